@@ -1,0 +1,101 @@
+import { forEachIndexedBreakAndReturn, getDataOrNull } from '../../common/extensions/list-generic';
+import { numberWordOf, sizeRowOf, unitRowOf, type ParserLanguage } from '../constant/parser-tables';
+import { ParserDataModel } from '../models/parser-data-model';
+import { ParserModel } from '../models/parser-model';
+import { ParserQtyModel } from '../models/parser-qty-model';
+import type { Token } from '../models/token';
+import { applyTokens, safeRemove } from './list-generic';
+import { checkNumberAndConvertToDouble } from './string-extension';
+
+const DIGITS_OR_SPACE = /[\d\s]/g;
+
+/** Replaces the pair at `index` and `index + 1` by one model with `data`, joining raw texts and tokens. */
+export function mergePairInto(list: ParserModel[], index: number, data: ParserDataModel): void {
+  const a = list[index];
+  const b = list[index + 1];
+  list[index] = a.copyWith(data, { raw: `${a.raw} ${b.raw}`, subTokens: [...a.tokens, ...b.tokens] });
+  safeRemove(list, index + 1);
+}
+
+/** Word typing shared by both languages; the subclasses choose the separator and range words. */
+export abstract class ParserMain {
+  constructor(readonly language: ParserLanguage) {}
+
+  protected abstract readonly separatorWord: string;
+  protected abstract readonly rangeWords: ReadonlySet<string>;
+
+  /** One model per token of the normalised line, each with its word type. */
+  tokenizeIngredient(line: string): ParserModel[] {
+    return this.splitIngredientToTokenized(line).map(
+      (token, index) => new ParserModel(index, token.item, '', token, undefined, '', '', this.determineWordType(token.item)),
+    );
+  }
+
+  splitIngredientToTokenized(line: string): Token[] {
+    return applyTokens(line.split(' '), line);
+  }
+
+  private determineWordType(word: string): ParserDataModel {
+    const lower = word.toLowerCase();
+    return (
+      this.checkNumeric(word) ??
+      this.checkSeparatorAction(lower) ??
+      this.checkRangeAction(lower) ??
+      this.checkSizesAction(lower) ??
+      this.checkUnitesAction(word) ??
+      ParserDataModel.empty
+    );
+  }
+
+  checkNumeric(word: string): ParserDataModel | undefined {
+    const value = checkNumberAndConvertToDouble(word) ?? this.convertTextNumberToIntBySentence(word.toLowerCase(), this.language);
+    return value === undefined ? undefined : new ParserDataModel('number', '', ParserQtyModel.single(value));
+  }
+
+  private checkSeparatorAction(lower: string): ParserDataModel | undefined {
+    return lower === this.separatorWord ? new ParserDataModel('and', '', ParserQtyModel.zero) : undefined;
+  }
+
+  private checkRangeAction(lower: string): ParserDataModel | undefined {
+    return this.rangeWords.has(lower) ? new ParserDataModel('rangeSeparator', '', ParserQtyModel.zero) : undefined;
+  }
+
+  private checkSizesAction(lower: string): ParserDataModel | undefined {
+    const row = sizeRowOf(lower, this.language);
+    return row && new ParserDataModel('size', row.name.replace(DIGITS_OR_SPACE, ''), ParserQtyModel.single(row.numeric));
+  }
+
+  /** A unit word, singular or plural and in any case ("CUPS" is a cup too). */
+  checkUnitesAction(word: string): ParserDataModel | undefined {
+    const last = word.charCodeAt(word.length - 1);
+    const singular = last === 0x73 || last === 0x53 ? word.slice(0, -1) : word;
+    const row = unitRowOf(singular.toLowerCase(), this.language);
+    return row && new ParserDataModel('unit', row.name, ParserQtyModel.zero);
+  }
+
+  convertTextNumberToIntBySentence(lower: string, language: ParserLanguage): number | undefined {
+    return numberWordOf(lower, language);
+  }
+
+  /** Joins the first pair of adjacent numbers ("1 1/2") or adjacent units; at most one pair per line. */
+  mergeTypes(list: ParserModel[]): ParserModel[] {
+    return forEachIndexedBreakAndReturn(list, (index) => this.mergePair(list, index), (index, model) => isMergeablePair(model, getDataOrNull(list, index + 1)));
+  }
+
+  protected mergePair(list: ParserModel[], index: number): void {
+    const a = list[index];
+    const b = list[index + 1];
+    if (a.data.type === 'number') {
+      // "1 1/2" adds the fraction; "2 3" keeps the first number.
+      const qty = b.data.qty.qty < 1 ? a.data.qty.qty + b.data.qty.qty : a.data.qty.qty;
+      mergePairInto(list, index, new ParserDataModel('number', a.data.label, ParserQtyModel.single(qty)));
+    } else {
+      mergePairInto(list, index, new ParserDataModel('unit', a.data.label, ParserQtyModel.zero));
+    }
+  }
+}
+
+export function isMergeablePair(a: ParserModel, b: ParserModel | undefined): boolean {
+  const next = b?.data.type ?? '';
+  return (a.data.type === 'unit' && next === 'unit') || (a.data.type === 'number' && next === 'number');
+}

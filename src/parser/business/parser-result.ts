@@ -1,0 +1,18 @@
+import type { ParserModel } from '../models/parser-model';
+import { ParserArabic } from './parser-arabic';
+import { ParserEnglish } from './parser-english';
+import { ParserUtils } from './parser-utils';
+import { isArabicByWord, normalizeString } from './string-extension';
+
+/** The parser's one entry point: an ingredient line in, its parse result out. Never throws on text. */
+export class ParserResult {
+  private constructor() {}
+
+  static finalResult(line: string): ParserModel {
+    const text = normalizeString(line);
+    const language = isArabicByWord(text) ? 'ar' : 'en';
+    const parser = language === 'ar' ? new ParserArabic() : new ParserEnglish();
+    const models = parser.mergeTypes(parser.tokenizeIngredient(text));
+    return ParserUtils.extractValues(language, text, ParserUtils.mergeSeparators(models));
+  }
+}

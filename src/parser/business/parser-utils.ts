@@ -1,0 +1,150 @@
+import { getDataOrNull } from '../../common/extensions/list-generic';
+import { objectives } from '../constant/objectives';
+import type { ParserLanguage } from '../constant/parser-tables';
+import { ParserDataModel } from '../models/parser-data-model';
+import { ParserModel } from '../models/parser-model';
+import { ParserQtyModel } from '../models/parser-qty-model';
+import type { Token } from '../models/token';
+import { safeRemove } from './list-generic';
+import { cleanSpecialCharacter, removeText } from './string-extension';
+
+function typeOf(model: ParserModel | undefined): string {
+  return model?.data.type ?? '';
+}
+
+function hasQuantity(qty: ParserQtyModel): boolean {
+  return qty.isRange || qty.qty > 0;
+}
+
+/**
+ * Joins "<number|unit> and <size|number>" into one group, turns "<number> - <number>" into a
+ * range, and lets a lone "and" take a following size. Each happens at most once per line.
+ */
+function mergeSeparators(list: ParserModel[]): ParserModel[] {
+  let andMerged = false;
+  let rangeMerged = false;
+  for (let i = 0; i < list.length; i++) {
+    const cur = list[i];
+    const prev = getDataOrNull(list, i - 1);
+    const next = getDataOrNull(list, i + 1);
+    const curType = cur.data.type;
+    const prevType = typeOf(prev);
+    const nextType = typeOf(next);
+    if (
+      !andMerged &&
+      curType === 'and' &&
+      prev &&
+      next &&
+      (prevType === 'unit' || prevType === 'number') &&
+      (nextType === 'size' || nextType === 'number')
+    ) {
+      const q = cur.data.qty;
+      const data = new ParserDataModel(
+        prev.data.type,
+        prev.data.label,
+        new ParserQtyModel(q.isRange, prev.data.qty.qty + next.data.qty.qty, q.min, q.max),
+      );
+      list[i] = cur.copyWith(data, {
+        raw: `${prev.raw} ${cur.raw} ${next.raw}`,
+        subTokens: [...prev.tokens, ...cur.tokens, ...next.tokens],
+      });
+      safeRemove(list, i + 1);
+      safeRemove(list, i - 1);
+      andMerged = true;
+    } else if (!andMerged && curType === 'and' && next && nextType === 'size') {
+      const q = cur.data.qty;
+      list[i] = cur.copyWith(cur.data.copyWith({ qty: new ParserQtyModel(q.isRange, next.data.qty.qty, q.min, q.max) }));
+      safeRemove(list, i + 1);
+      andMerged = true;
+    } else if (
+      !rangeMerged &&
+      curType === 'rangeSeparator' &&
+      prev &&
+      prevType === 'number' &&
+      typeOf(list[0]) === 'number' &&
+      // A range needs a number after the range word: "1 15-ounce can" and "2 -" keep their first number.
+      next &&
+      nextType === 'number'
+    ) {
+      const data = new ParserDataModel(
+        'range',
+        cur.data.label,
+        new ParserQtyModel(true, cur.data.qty.qty, prev.data.qty.qty, next.data.qty.qty),
+      );
+      list[i] = cur.copyWith(data, {
+        id: i,
+        raw: `${prev.raw} ${cur.raw} ${next.raw}`,
+        subTokens: [...prev.tokens, ...cur.tokens, ...next.tokens],
+      });
+      safeRemove(list, i + 1);
+      safeRemove(list, i - 1);
+      rangeMerged = true;
+    }
+    if (andMerged && rangeMerged) break;
+  }
+  return list;
+}
+
+/** Chooses quantity, unit or size, marks the recognised words and cuts out the ingredient text. */
+function extractValues(language: ParserLanguage, line: string, list: readonly ParserModel[]): ParserModel {
+  let type = ParserDataModel.empty.type;
+  let label: string | undefined = '';
+  let qty = ParserQtyModel.single(1);
+  let quantityFound = false;
+  let unitFound = false;
+  const marked: Token[] = [];
+  for (const model of list) {
+    const d = model.data;
+    if ((d.type === 'number' || d.type === 'range') && hasQuantity(d.qty) && !quantityFound) {
+      qty = d.qty;
+      quantityFound = true;
+    }
+    if (d.type === 'unit' && !unitFound) {
+      const q = d.qty;
+      // A unit's own quantity ("كوبين", "cup and half") adds to a quantity found before it, and
+      // stands alone when the line named none (the 1.0 then is only the default).
+      const newQty = hasQuantity(q) && !quantityFound ? q.qty : qty.qty + q.qty;
+      type = 'unit';
+      label = d.label;
+      qty = new ParserQtyModel(qty.isRange, newQty, qty.min, qty.max);
+      unitFound = true;
+    }
+    if (d.type === 'size' && !quantityFound) {
+      type = 'size';
+      label = d.label;
+      qty = d.qty;
+      quantityFound = true;
+    }
+    const isMarked = hasQuantity(d.qty) || (d.type === 'unit' && hasQuantity(qty));
+    for (const token of model.tokens) marked.push(isMarked ? token.copyWith() : token);
+  }
+  const parsed = combineTokenAndMarkIt(line, marked);
+  const rest = parsed.slice(parsed.lastIndexOf('>') + 1).trim();
+  const objective = checkObject(rest, language);
+  const leftOver = cleanSpecialCharacter(removeText(rest, objective));
+  return new ParserModel(1, line, parsed, undefined, marked, leftOver, objective, new ParserDataModel(type, label, qty));
+}
+
+/** The line with each marked token wrapped in bold tags (kept as text, never as markup to inject). */
+function combineTokenAndMarkIt(line: string, tokens: readonly Token[]): string {
+  let out = '';
+  let previousEnd = 0;
+  for (const token of tokens) {
+    const { start, end } = token;
+    if (previousEnd > 0 && previousEnd < start) out += line.slice(previousEnd, start);
+    if (start < end) {
+      const text = line.slice(start, end);
+      out += token.marked ? text.replaceAll(token.item, `<b>${token.item}</b>`) : text;
+    }
+    previousEnd = end;
+  }
+  return out;
+}
+
+/** The first word of `text` that is a descriptive word of the language ("chopped"), or "". */
+function checkObject(text: string, language: ParserLanguage): string {
+  const words = language === 'ar' ? objectives.arabicObjectives : objectives.englishObjectives;
+  return text.split(' ').find((piece) => words.includes(piece)) ?? '';
+}
+
+export const ParserUtils = { mergeSeparators, extractValues, combineTokenAndMarkIt, checkObject };

@@ -1,0 +1,138 @@
+/**
+ * String helpers of the ingredient parser. Pure functions without any DOM, so they run in a
+ * worker and in Node; the web import reuses `normalizeString` and `isArabicByWord`.
+ */
+import { toRoundDouble } from '../../common/extensions/double-nullable-ext';
+import { htmlTextContent } from './html-text-content';
+
+const SURVIVING_TAG = /<[^>]*>/g;
+const VULGAR_FRACTION = /[\u00BC-\u00BE\u2150-\u215E]/g;
+const SINGLE_QUOTES = /[\u2018\u2019\u201A\u201B\u2039\u203A]/g;
+const DOUBLE_QUOTES = /[\u201C\u201D\u201E\u201F\u203C\u203D]/g;
+const DASHES = /[\u2013\u2010\u2015\u2053\u207B\u208B\u2212\u2E3A\u2E3B\u301C\u3030\uFE31\uFE32\uFE58\uFE63\uFF0D]/g;
+const FRACTION_SLASH = /\u2044/g;
+const ARABIC_MARKS = /[\u0617-\u061A\u064B-\u0652]/g;
+const ALEF_FORMS = /[أإآ]/g;
+const TEH_MARBUTA = /ة/g;
+const TATWEEL = /ـ+/g;
+const WHITE_SPACE_RUN = /\s+/g;
+const PAREN_AFTER_WORD = /(?<![0-9\s])\((?=[0-9])/g;
+const ARABIC_CHAR = /[\u0600-\u06E0]/;
+// Printable ASCII without markup: NFKC and the character folds change nothing in it.
+const PLAIN_ASCII = /^[\x20-\x7E]*$/;
+const HAS_MARKUP = /[<&]/;
+
+export function cleanHtml(text: string): string {
+  return text.replace(SURVIVING_TAG, '');
+}
+
+export function addSpacesAroundFractions(text: string): string {
+  return text.replace(VULGAR_FRACTION, ' $& ');
+}
+
+export function cleanSpecialChar(text: string): string {
+  return text
+    .replace(SINGLE_QUOTES, "'")
+    .replace(DOUBLE_QUOTES, '"')
+    .replace(DASHES, '-')
+    .replace(FRACTION_SLASH, '/');
+}
+
+/** Folds Arabic spellings to the forms the word tables hold. Vowel marks go, so "مِلْعَقَة" reads "ملعقه". */
+export function arabicNormalize(text: string): string {
+  return text.replace(ARABIC_MARKS, '').replace(ALEF_FORMS, 'ا').replace(TEH_MARBUTA, 'ه').replace(TATWEEL, '');
+}
+
+export function cleanSpaces(text: string): string {
+  return text.replace(WHITE_SPACE_RUN, ' ');
+}
+
+/** "flour(2 cups)" → "flour (2 cups)", so the bracket does not glue to the word. */
+export function cleanParens(text: string): string {
+  return text.replace(PAREN_AFTER_WORD, ' (');
+}
+
+/** Cleans one line of free text (markup, references, fractions, dashes, Arabic forms, spaces). */
+export function normalizeString(text: string): string {
+  if (PLAIN_ASCII.test(text) && !HAS_MARKUP.test(text)) {
+    return cleanParens(cleanSpaces(text)).trim();
+  }
+  const content = HAS_MARKUP.test(text) ? cleanHtml(htmlTextContent(text)) : text;
+  const folded = cleanSpecialChar(addSpacesAroundFractions(content).normalize('NFKC'));
+  return cleanParens(cleanSpaces(arabicNormalize(folded))).trim();
+}
+
+/** True when any word holds an Arabic character: one Arabic word makes the whole line Arabic. */
+export function isArabicByWord(text: string): boolean {
+  return ARABIC_CHAR.test(text);
+}
+
+const NUM_THEN_LETTERS = /(\d+)([a-zA-Z]+)/;
+const SLASH_BEFORE_DIGIT = /(?<![0-9\s])\/(?=[0-9])/g;
+const DIGIT_DASH_DIGIT = /(\d+)-(\d+)/;
+const SPECIAL_CHAR = /([!@#$%^&*()\-_=+{}[\]|;:,<>?])/;
+const LETTER_SYMBOL_EDGE = /(?<=[a-zA-Z])(?=[^\w\s])|(?<=[^\w\s])(?=[a-zA-Z])/;
+// Words that none of the spacing rewrites can touch.
+const UNSPACED_WORD = /^(?:[a-zA-Z]+|[0-9]+|[\u0080-\uFFFF]+)$/;
+
+export function addSpaceBetweenNumAndChar(word: string): string {
+  return word.replace(NUM_THEN_LETTERS, '$1 $2');
+}
+
+export function addSpaceAroundSlash(word: string): string {
+  return word.replace(SLASH_BEFORE_DIGIT, ' / ');
+}
+
+export function addSpaceAroundDash(word: string): string {
+  return word.replace(DIGIT_DASH_DIGIT, '$1 - $2');
+}
+
+export function addSpaceAroundSpecialChar(word: string): string {
+  return word.replace(SPECIAL_CHAR, ' $1 ');
+}
+
+export function addSpaceBetweenCharAndSpecialChar(word: string): string {
+  return word.replace(LETTER_SYMBOL_EDGE, ' ');
+}
+
+/** Puts spaces into one word where numbers, letters and symbols meet ("2cups" → "2 cups"). */
+export function spacing(word: string): string {
+  if (UNSPACED_WORD.test(word)) return word;
+  return addSpaceBetweenCharAndSpecialChar(
+    addSpaceAroundSpecialChar(addSpaceAroundDash(addSpaceAroundSlash(addSpaceBetweenNumAndChar(word)))),
+  );
+}
+
+const FRACTION = /^(\d+)\/(\d+)$/;
+const WHOLE = /^[0-9]+$/;
+const DECIMAL = /^\d+\.\d+$/;
+
+/** The numeric value of a word ("2", "1/2", "1.5", or the digits of "3cm"), or undefined. */
+export function checkNumberAndConvertToDouble(word: string): number | undefined {
+  const glued = NUM_THEN_LETTERS.exec(word);
+  if (glued) return Number(glued[1]);
+  const fraction = FRACTION.exec(word);
+  if (fraction) {
+    const denominator = Number(fraction[2]);
+    if (denominator > 0) return toRoundDouble(Number(fraction[1]) / denominator);
+  }
+  if (WHOLE.test(word) || DECIMAL.test(word)) return Number(word);
+  return undefined;
+}
+
+const ARABIC_INDIC_DIGIT = /[\u0660-\u0669]/g;
+
+export function convertArabicNumberToEnInSentence(text: string): string {
+  return text.replace(ARABIC_INDIC_DIGIT, (digit) => String.fromCharCode(digit.charCodeAt(0) - 0x0660 + 48));
+}
+
+export function removeText(text: string, remove: string): string {
+  return remove ? text.replaceAll(remove, '') : text;
+}
+
+const NON_LETTER_RUN = /[^\p{L}\s]+/gu;
+
+/** Letters and single blanks only: "all-purpose flour" → "all purpose flour". */
+export function cleanSpecialCharacter(text: string): string {
+  return text.replace(NON_LETTER_RUN, ' ').replace(WHITE_SPACE_RUN, ' ').trim();
+}
