@@ -1,0 +1,20 @@
+import { fileURLToPath } from 'node:url';
+import { createAppServer, readPackageVersion } from './app-server';
+
+// Settings come from the environment; the defaults serve the build on this machine only.
+const host = process.env.HOST ?? '127.0.0.1';
+const port = Number(process.env.PORT ?? 8080);
+const staticRoot = process.env.STATIC_ROOT ?? fileURLToPath(new URL('../dist', import.meta.url));
+
+const server = createAppServer({
+  staticRoot,
+  version: process.env.APP_VERSION ?? readPackageVersion(),
+  forceUpdate: process.env.FORCE_UPDATE === 'true',
+  appUrl: process.env.APP_URL,
+});
+
+server.listen(port, host, () => {
+  const address = server.address();
+  const shown = typeof address === 'object' && address ? address.port : port;
+  console.log(`Recipe app served at http://${host}:${shown}/`);
+});

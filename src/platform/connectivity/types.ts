@@ -1,0 +1,4 @@
+/** Whether the internet can be reached now. */
+export interface ConnectivityChecker {
+  hasConnection(): Promise<boolean>;
+}

@@ -1,0 +1,7 @@
+/** Key-value storage whose values are encrypted at rest (tokens, session data). */
+export interface SecureStorage {
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+  deleteAll(): Promise<void>;
+}
