@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import type { AppLocalizations, AppLocalizationsTextKey } from './app-localizations';
+import { appLocalizationsAr } from './app-localizations-ar';
+import { appLocalizationsEn } from './app-localizations-en';
+import { appLocalizationsEs } from './app-localizations-es';
+import { appLocalizationsFr } from './app-localizations-fr';
+import { appLocalizationsId } from './app-localizations-id';
+import { appLocalizationsIt } from './app-localizations-it';
+import { appLocalizationsPt } from './app-localizations-pt';
+import { appLocalizationsTr } from './app-localizations-tr';
+import { languageNameKeys } from './language-name-keys';
+import { supportedLanguages, type SupportedLanguage } from './supported-languages';
+
+const tables: Record<SupportedLanguage, AppLocalizations> = {
+  ar: appLocalizationsAr,
+  en: appLocalizationsEn,
+  es: appLocalizationsEs,
+  fr: appLocalizationsFr,
+  id: appLocalizationsId,
+  it: appLocalizationsIt,
+  pt: appLocalizationsPt,
+  tr: appLocalizationsTr,
+};
+const languages = supportedLanguages.map((language) => [language, tables[language]] as const);
+const methodNames = ['perServing', 'lastSyncTitle', 'addItemTitle', 'copyright_tastoraskit'];
+const textKeys = Object.keys(appLocalizationsEn).filter(
+  (key): key is AppLocalizationsTextKey => !methodNames.includes(key),
+);
+
+function text(table: AppLocalizations, key: string): string {
+  return (table as unknown as Record<string, unknown>)[key] as string;
+}
+
+describe('AppLocalizations tables', () => {
+  it('lists 206 texts and 4 texts with arguments in English', () => {
+    expect(textKeys).toHaveLength(206);
+    for (const name of methodNames) expect(typeof text(appLocalizationsEn, name)).toBe('function');
+  });
+
+  it.each(languages)('%s has exactly the English keys, each a non-blank text', (_language, table) => {
+    expect(Object.keys(table).sort()).toEqual(Object.keys(appLocalizationsEn).sort());
+    const blank = textKeys.filter((key) => typeof text(table, key) !== 'string' || text(table, key).trim() === '');
+    expect(blank).toEqual([]);
+  });
+
+  it.each(languages)('%s keeps the line breaks of the English texts and has no leftover markers', (_language, table) => {
+    const breaks = (value: string) => value.split('\n').length;
+    const differing = textKeys.filter((key) => breaks(text(table, key)) !== breaks(text(appLocalizationsEn, key)));
+    expect(differing).toEqual([]);
+    const marked = textKeys.filter((key) => /[{}$]|\\n|undefined/.test(text(table, key)));
+    expect(marked).toEqual([]);
+  });
+
+  it.each(languages)('%s keeps the brand name in the first intro slide', (_language, table) => {
+    expect(table.boardingBodyOne).toContain('tastoras kit');
+  });
+
+  it.each(languages)('%s is immutable', (_language, table) => {
+    expect(Object.isFrozen(table)).toBe(true);
+  });
+
+  it.each<[AppLocalizationsTextKey, string]>([
+    ['leaveAppMsg', 'Do you want leave the app'],
+    ['getStaredLabel', 'Get started'],
+    ['emptyShoppingList', 'Nothing here yet!\n Start adding items to your shopping list.'],
+    ['boardingBodyOne', 'Create, import from the Web, organise, and categorise \n A free tastoras kit app'],
+    [
+      'rateMessage',
+      "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.",
+    ],
+    ['lessMoreLabel', 'Less more'],
+    ['you_recipe_won_t_be_saveMsg', "Your recipe won't be save"],
+    ['yesLabel', 'Ok'],
+    ['deLabel', 'Indonesian'],
+  ])('English %s is %j, odd wording included', (key, expected) => {
+    expect(appLocalizationsEn[key]).toBe(expected);
+  });
+});
+
+describe('difficultyLabels', () => {
+  it.each<[SupportedLanguage, string[]]>([
+    ['en', ['Easy', 'Medium', 'Hard']],
+    ['ar', ['سهلة', 'متوسطة', 'صعبة']],
+    ['es', ['Fácil', 'Medio', 'Difícil']],
+    ['fr', ['Facile', 'Moyen', 'Difficile']],
+    ['id', ['Mudah', 'Sedang', 'Sulit']],
+    ['it', ['Facile', 'Medio', 'Difficile']],
+    ['pt', ['Fácil', 'Médio', 'Difícil']],
+    ['tr', ['Kolay', 'Orta', 'Zor']],
+  ])('%s splits at "," into easy, medium and hard without blanks', (language, levels) => {
+    expect(tables[language].difficultyLabels.split(',')).toEqual(levels);
+  });
+});
+
+describe('language names', () => {
+  // In the order of the keys of `languageNameKeys` plus `systemLanguageLabel` last.
+  it.each<[SupportedLanguage, string[]]>([
+    ['en', ['العربية', 'English', 'Spanish', 'French', 'Indonesian', 'Italian', 'Portuguese', 'Turkish', 'System Language']],
+    ['ar', ['العربية', '  English', 'الاسبانية', 'الفرنسية', 'الاندونيسية', 'الايطالية', 'البرتغالية', 'التركية', 'لغة النظام']],
+    ['es', ['العربية', 'Inglés', 'Español', 'Francés', 'indonesio', 'Italiano', 'Portugués', 'turco', 'Idioma del sistema']],
+    ['fr', ['العربية', 'Anglais', 'Espagnol', 'Français', 'indonésien', 'Italien', 'Portugais', 'turc', 'Langue du système']],
+    ['id', ['العربية', 'Inggris', 'Spanyol', 'Prancis', 'Indonesia', 'Italia', 'Portugis', 'Turki', 'Bahasa Sistem']],
+    ['it', ['العربية', 'Inglese', 'Spagnolo', 'Francese', 'indonesiano', 'Italiano', 'Portoghese', 'turco', 'Lingua di sistema']],
+    ['pt', ['العربية', 'Inglês', 'Espanhol', 'Francês', 'indonésio', 'Italiano', 'Português', 'turco', 'Idioma do Sistema']],
+    ['tr', ['العربية', 'İngilizce', 'İspanyolca', 'Fransızca', 'Endonezya dili', 'İtalyanca', 'Portekizce', 'Türkçe', 'Sistem Dili']],
+  ])('%s names every language in its own words', (language, names) => {
+    const table = tables[language];
+    const shown = [
+      ...(['ar', 'en', 'es', 'fr', 'id', 'it', 'pt', 'tr'] as const).map((code) => table[languageNameKeys[code]]),
+      table.systemLanguageLabel,
+    ];
+    expect(shown).toEqual(names);
+  });
+});
+
+// Compile-time guarantees: a table that misses a key or adds one does not typecheck.
+// `tsc` fails if either expectation stops holding.
+{
+  const { yes: _yes, ...withoutYes } = appLocalizationsEn;
+  // @ts-expect-error a table without `yes` is not an AppLocalizations
+  void (withoutYes satisfies AppLocalizations);
+  // @ts-expect-error a key that no other language has is rejected
+  void ({ ...appLocalizationsEn, notAKey: 'x' } satisfies AppLocalizations);
+}
