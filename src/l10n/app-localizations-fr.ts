@@ -35,8 +35,8 @@ export const appLocalizationsFr = Object.freeze({
   sort_by_label: 'Trier par',
   name_a_z: 'Nom (A-Z)',
   name_z_a: 'Nom (Z-A)',
-  date_created_newest: 'Date de création (récentes)',
-  date_created_oldest: 'Date de création (anciennes)',
+  date_created_newest: 'Date de création (plus récentes)',
+  date_created_oldest: 'Date de création (plus anciennes)',
   renameLabel: 'Renommer',
 
   // Common components

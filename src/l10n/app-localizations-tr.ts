@@ -53,7 +53,7 @@ export const appLocalizationsTr = Object.freeze({
   boardingBodyFour: 'Sağlıklı bir yaşam için kolaylaştırılmış yemek planlama',
   skipLabel: 'Atla',
   nextLabel: 'İleri',
-  getStaredLabel: 'Başlayın',
+  getStaredLabel: 'Başla',
 
   // Recipe lists, search, favourites, categories and collections
   searchForRecipes: 'Tarif ara',
