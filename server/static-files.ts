@@ -37,6 +37,11 @@ async function fileAt(path: string) {
  * Serves the built app from `root`. Unknown paths without an extension get
  * index.html, so the app's own routes survive a reload.
  */
+// Pages of the app load only the app's own code; photos may come from any web address.
+export const CONTENT_SECURITY_POLICY =
+  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; img-src 'self' blob: data: https: http:; " +
+  "connect-src 'self'; frame-src 'self' blob:; worker-src 'self' blob:; object-src 'none'; base-uri 'self'; form-action 'self'";
+
 export function createStaticHandler(root: string) {
   const base = resolve(root);
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
@@ -68,6 +73,7 @@ export function createStaticHandler(root: string) {
       'content-length': info.size,
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
+      ...(type.startsWith('text/html') ? { 'content-security-policy': CONTENT_SECURITY_POLICY, 'referrer-policy': 'no-referrer' } : {}),
     });
     if (req.method === 'HEAD') {
       res.end();

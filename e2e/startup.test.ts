@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestApp, type TestApp } from './support/browser';
+
+let app: TestApp;
+
+beforeAll(async () => {
+  app = await startTestApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+describe('the served app', () => {
+  it('opens on its first screen without errors', async () => {
+    const { context, page } = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(app.url);
+    await expect.poll(() => page.getByTestId('first-screen').isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps a row written through the SQL port across a reload', async () => {
+    const { context, page } = await app.newPage();
+    const out = page.locator('#out[data-ready="true"]');
+    await page.goto(`${app.url}/e2e/probe/sql-probe.html?write=${encodeURIComponent('pâte à choux')}`);
+    expect(await out.textContent({ timeout: 15_000 })).toBe('["pâte à choux"]');
+    await page.goto(`${app.url}/e2e/probe/sql-probe.html`);
+    expect(await out.textContent({ timeout: 15_000 })).toBe('["pâte à choux"]');
+    await context.close();
+  });
+
+  it('tells a second tab that the app is open elsewhere', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.url);
+    await expect.poll(() => page.getByTestId('first-screen').isVisible(), { timeout: 15_000 }).toBe(true);
+    const second = await context.newPage();
+    await second.goto(app.url);
+    await expect.poll(() => second.getByRole('alert').textContent(), { timeout: 15_000 }).toContain('already open in another tab');
+    await context.close();
+  });
+});

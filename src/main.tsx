@@ -1,0 +1,55 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './resources/app.css';
+import { cloudOptions, dropboxOptions } from './build-settings';
+import { BlocObserver } from './common/bloc/bloc-observer';
+import { LicenseRegistry } from './common/licences/license-registry';
+import { locator } from './di/service-locator';
+import { createWebPlatform } from './platform/web-platform';
+import { installErrorGuard, reportFatal, startup } from './startup';
+import { MyApp } from './app/presentation/root/my-app';
+import { StartupErrorPage } from './app/presentation/root/startup-error-page';
+
+const platform = createWebPlatform();
+installErrorGuard(window, platform.crashReporter);
+
+let root: Root | undefined;
+let frameworkError: ((error: unknown) => void) | undefined;
+const rootElement = () => (root ??= createRoot(document.getElementById('root')!, {
+  onUncaughtError: (error) => frameworkError?.(error),
+  onRecoverableError: (error) => frameworkError?.(error),
+}));
+
+startup({
+  platform,
+  locator,
+  cloudOptions,
+  dropboxOptions,
+  licenses: new LicenseRegistry(),
+  fontLicenses: [
+    async () => (await import('@fontsource/rubik/LICENSE?raw')).default,
+    async () => (await import('@fontsource/open-sans/LICENSE?raw')).default,
+  ],
+  observer: () => new BlocObserver(),
+  insertDefaults: async () => undefined,
+  installFrameworkErrorHook: (report) => {
+    frameworkError = report;
+  },
+  runApp: () =>
+    rootElement().render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
+}).catch((error: unknown) => {
+  reportFatal(platform.crashReporter, error);
+  rootElement().render(<StartupErrorPage error={error} />);
+});
+
+if ('serviceWorker' in navigator && import.meta.env.PROD) {
+  void navigator.serviceWorker.register('/sw.js', { type: 'module' }).catch((error: unknown) => platform.crashReporter.recordError(error));
+}
