@@ -39,18 +39,18 @@ export class ParserArabic extends ParserMain {
     return tokens;
   }
 
-  override checkNumeric(word: string): ParserDataModel | undefined {
+  override checkNumeric(word: string, lower = word.toLowerCase()): ParserDataModel | undefined {
     const ascii = convertArabicNumberToEnInSentence(word).replace(DECIMAL_COMMA, '$1.$2');
-    return super.checkNumeric(ascii);
+    return super.checkNumeric(ascii, ascii === word ? lower : ascii.toLowerCase());
   }
 
   /** A dual form ("كوبين", "ملعقتين") is two of the unit its stem names. */
-  override checkUnitesAction(word: string): ParserDataModel | undefined {
+  override checkUnitesAction(word: string, lower = word.toLowerCase()): ParserDataModel | undefined {
     if (DUAL_ENDING.test(word)) {
       const row = unitRowOf(word.slice(0, -2), 'ar');
       if (row) return new ParserDataModel('unit', row.name, ParserQtyModel.single(2));
     }
-    return super.checkUnitesAction(word);
+    return super.checkUnitesAction(word, lower);
   }
 
   protected override mergePair(list: ParserModel[], index: number): void {

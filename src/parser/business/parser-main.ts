@@ -1,6 +1,7 @@
 import { forEachIndexedBreakAndReturn, getDataOrNull } from '../../common/extensions/list-generic';
 import { numberWordOf, sizeRowOf, unitRowOf, type ParserLanguage } from '../constant/parser-tables';
 import { ParserDataModel } from '../models/parser-data-model';
+import type { ParserDataSetModel } from '../models/parser-data-set-model';
 import { ParserModel } from '../models/parser-model';
 import { ParserQtyModel } from '../models/parser-qty-model';
 import type { Token } from '../models/token';
@@ -8,6 +9,23 @@ import { applyTokens, safeRemove } from './list-generic';
 import { checkNumberAndConvertToDouble } from './string-extension';
 
 const DIGITS_OR_SPACE = /[\d\s]/g;
+
+// Word types of table rows never change, so each row's model is made once.
+const unitData = new WeakMap<ParserDataSetModel, ParserDataModel>();
+const sizeData = new WeakMap<ParserDataSetModel, ParserDataModel>();
+
+function cached(
+  cache: WeakMap<ParserDataSetModel, ParserDataModel>,
+  row: ParserDataSetModel,
+  make: (row: ParserDataSetModel) => ParserDataModel,
+): ParserDataModel {
+  let data = cache.get(row);
+  if (!data) cache.set(row, (data = make(row)));
+  return data;
+}
+
+const AND = new ParserDataModel('and', '', ParserQtyModel.zero);
+const RANGE_SEPARATOR = new ParserDataModel('rangeSeparator', '', ParserQtyModel.zero);
 
 /** Replaces the pair at `index` and `index + 1` by one model with `data`, joining raw texts and tokens. */
 export function mergePairInto(list: ParserModel[], index: number, data: ParserDataModel): void {
@@ -38,39 +56,42 @@ export abstract class ParserMain {
   private determineWordType(word: string): ParserDataModel {
     const lower = word.toLowerCase();
     return (
-      this.checkNumeric(word) ??
+      this.checkNumeric(word, lower) ??
       this.checkSeparatorAction(lower) ??
       this.checkRangeAction(lower) ??
       this.checkSizesAction(lower) ??
-      this.checkUnitesAction(word) ??
+      this.checkUnitesAction(word, lower) ??
       ParserDataModel.empty
     );
   }
 
-  checkNumeric(word: string): ParserDataModel | undefined {
-    const value = checkNumberAndConvertToDouble(word) ?? this.convertTextNumberToIntBySentence(word.toLowerCase(), this.language);
+  /** `lower` is the word lowercased, when the caller has it already. */
+  checkNumeric(word: string, lower = word.toLowerCase()): ParserDataModel | undefined {
+    const value = checkNumberAndConvertToDouble(word) ?? this.convertTextNumberToIntBySentence(lower, this.language);
     return value === undefined ? undefined : new ParserDataModel('number', '', ParserQtyModel.single(value));
   }
 
   private checkSeparatorAction(lower: string): ParserDataModel | undefined {
-    return lower === this.separatorWord ? new ParserDataModel('and', '', ParserQtyModel.zero) : undefined;
+    return lower === this.separatorWord ? AND : undefined;
   }
 
   private checkRangeAction(lower: string): ParserDataModel | undefined {
-    return this.rangeWords.has(lower) ? new ParserDataModel('rangeSeparator', '', ParserQtyModel.zero) : undefined;
+    return this.rangeWords.has(lower) ? RANGE_SEPARATOR : undefined;
   }
 
   private checkSizesAction(lower: string): ParserDataModel | undefined {
     const row = sizeRowOf(lower, this.language);
-    return row && new ParserDataModel('size', row.name.replace(DIGITS_OR_SPACE, ''), ParserQtyModel.single(row.numeric));
+    return (
+      row &&
+      cached(sizeData, row, (r) => new ParserDataModel('size', r.name.replace(DIGITS_OR_SPACE, ''), ParserQtyModel.single(r.numeric)))
+    );
   }
 
   /** A unit word, singular or plural and in any case ("CUPS" is a cup too). */
-  checkUnitesAction(word: string): ParserDataModel | undefined {
-    const last = word.charCodeAt(word.length - 1);
-    const singular = last === 0x73 || last === 0x53 ? word.slice(0, -1) : word;
-    const row = unitRowOf(singular.toLowerCase(), this.language);
-    return row && new ParserDataModel('unit', row.name, ParserQtyModel.zero);
+  checkUnitesAction(word: string, lower = word.toLowerCase()): ParserDataModel | undefined {
+    const singular = lower.endsWith('s') ? lower.slice(0, -1) : lower;
+    const row = unitRowOf(singular, this.language);
+    return row && cached(unitData, row, (r) => new ParserDataModel('unit', r.name, ParserQtyModel.zero));
   }
 
   convertTextNumberToIntBySentence(lower: string, language: ParserLanguage): number | undefined {

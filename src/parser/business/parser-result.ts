@@ -5,13 +5,17 @@ import { ParserUtils } from './parser-utils';
 import { isArabicByWord, normalizeString } from './string-extension';
 
 /** The parser's one entry point: an ingredient line in, its parse result out. Never throws on text. */
+// The parsers hold nothing but their language, so two shared instances serve every call.
+const english = new ParserEnglish();
+const arabic = new ParserArabic();
+
 export class ParserResult {
   private constructor() {}
 
   static finalResult(line: string): ParserModel {
     const text = normalizeString(line);
     const language = isArabicByWord(text) ? 'ar' : 'en';
-    const parser = language === 'ar' ? new ParserArabic() : new ParserEnglish();
+    const parser = language === 'ar' ? arabic : english;
     const models = parser.mergeTypes(parser.tokenizeIngredient(text));
     return ParserUtils.extractValues(language, text, ParserUtils.mergeSeparators(models));
   }

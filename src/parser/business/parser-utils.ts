@@ -134,17 +134,25 @@ function combineTokenAndMarkIt(line: string, tokens: readonly Token[]): string {
     if (previousEnd > 0 && previousEnd < start) out += line.slice(previousEnd, start);
     if (start < end) {
       const text = line.slice(start, end);
-      out += token.marked ? text.replaceAll(token.item, `<b>${token.item}</b>`) : text;
+      if (!token.marked) out += text;
+      else out += text === token.item ? `<b>${text}</b>` : text.replaceAll(token.item, `<b>${token.item}</b>`);
     }
     previousEnd = end;
   }
   return out;
 }
 
+const objectiveSets = {
+  ar: new Set(objectives.arabicObjectives),
+  en: new Set(objectives.englishObjectives),
+};
+
 /** The first word of `text` that is a descriptive word of the language ("chopped"), or "". */
 function checkObject(text: string, language: ParserLanguage): string {
-  const words = language === 'ar' ? objectives.arabicObjectives : objectives.englishObjectives;
-  return text.split(' ').find((piece) => words.includes(piece)) ?? '';
+  if (text.length === 0) return '';
+  const words = objectiveSets[language];
+  for (const piece of text.split(' ')) if (words.has(piece)) return piece;
+  return '';
 }
 
 export const ParserUtils = { mergeSeparators, extractValues, combineTokenAndMarkIt, checkObject };

@@ -47,6 +47,8 @@ export function cleanSpaces(text: string): string {
   return text.replace(WHITE_SPACE_RUN, ' ');
 }
 
+const SPACE_RUN = / {2,}/g;
+
 /** "flour(2 cups)" → "flour (2 cups)", so the bracket does not glue to the word. */
 export function cleanParens(text: string): string {
   return text.replace(PAREN_AFTER_WORD, ' (');
@@ -55,7 +57,9 @@ export function cleanParens(text: string): string {
 /** Cleans one line of free text (markup, references, fractions, dashes, Arabic forms, spaces). */
 export function normalizeString(text: string): string {
   if (PLAIN_ASCII.test(text) && !HAS_MARKUP.test(text)) {
-    return cleanParens(cleanSpaces(text)).trim();
+    // Only blanks can be white space here, and most lines have neither runs nor brackets.
+    const spaced = text.includes('  ') ? text.replace(SPACE_RUN, ' ') : text;
+    return (spaced.includes('(') ? cleanParens(spaced) : spaced).trim();
   }
   const content = HAS_MARKUP.test(text) ? cleanHtml(htmlTextContent(text)) : text;
   const folded = cleanSpecialChar(addSpacesAroundFractions(content).normalize('NFKC'));
@@ -104,11 +108,13 @@ export function spacing(word: string): string {
 }
 
 const FRACTION = /^(\d+)\/(\d+)$/;
+const ANY_DIGIT = /[0-9]/;
 const WHOLE = /^[0-9]+$/;
 const DECIMAL = /^\d+\.\d+$/;
 
 /** The numeric value of a word ("2", "1/2", "1.5", or the digits of "3cm"), or undefined. */
 export function checkNumberAndConvertToDouble(word: string): number | undefined {
+  if (!ANY_DIGIT.test(word)) return undefined;
   const glued = NUM_THEN_LETTERS.exec(word);
   if (glued) return Number(glued[1]);
   const fraction = FRACTION.exec(word);
@@ -131,8 +137,11 @@ export function removeText(text: string, remove: string): string {
 }
 
 const NON_LETTER_RUN = /[^\p{L}\s]+/gu;
+// Already clean: ASCII letters and single blanks between words.
+const CLEAN_LATIN = /^(?:[a-zA-Z]+(?: [a-zA-Z]+)*)?$/;
 
 /** Letters and single blanks only: "all-purpose flour" → "all purpose flour". */
 export function cleanSpecialCharacter(text: string): string {
+  if (CLEAN_LATIN.test(text)) return text;
   return text.replace(NON_LETTER_RUN, ' ').replace(WHITE_SPACE_RUN, ' ').trim();
 }

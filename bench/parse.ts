@@ -1,0 +1,112 @@
+/**
+ * Ingredient parser benchmark.
+ *
+ *   npx tsx bench/parse.ts [file]          throughput of ours and of parse-ingredient, side by side
+ *   npx tsx bench/parse.ts --json [file]   one JSON result per input line, for comparing versions
+ *
+ * Lines come from the file, or from standard input when it is piped; without either the
+ * bundled sample is used. parse-ingredient reads English only, so the comparison runs on the
+ * English lines; our figures for all lines are printed too.
+ */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { parseIngredient } from 'parse-ingredient';
+import { ParserResult } from '../src/parser/business/parser-result';
+import { isArabicByWord } from '../src/parser/business/string-extension';
+
+const WARM_UP_ROUNDS = 3;
+const ROUNDS = 9;
+const ROUND_MS = 200;
+
+function readLines(file: string | undefined): string[] {
+  const sample = (): string => readFileSync(fileURLToPath(new URL('./ingredients-sample.txt', import.meta.url)), 'utf8');
+  const piped = file || process.stdin.isTTY ? '' : readFileSync(0, 'utf8');
+  const text = file ? readFileSync(file, 'utf8') : piped.trim() ? piped : sample();
+  return text.split(/\r?\n/).filter((line) => line.trim().length > 0);
+}
+
+function printJson(lines: readonly string[]): void {
+  // A reader that stops early (`| head`) is no error.
+  process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code === 'EPIPE') process.exit(0);
+    throw error;
+  });
+  for (const line of lines) {
+    const model = ParserResult.finalResult(line);
+    const qty = model.data.qty;
+    process.stdout.write(
+      JSON.stringify({
+        line,
+        result: model.toJson(),
+        quantity: qty.isRange ? { min: qty.min, max: qty.max } : qty.qty,
+        unit: model.data.type === 'unit' ? (model.data.label ?? null) : null,
+        leftOver: model.leftOver,
+      }) + '\n',
+    );
+  }
+}
+
+interface Figures {
+  linesPerSecond: number;
+  microsPerLine: number;
+  peakHeapMb: number;
+}
+
+// Keeps the results alive so the engine cannot drop the work.
+let sink = 0;
+
+function measure(lines: readonly string[], parse: (line: string) => number): Figures {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  gc?.();
+  let peak = process.memoryUsage().heapUsed;
+  const runOnce = (repeats: number): number => {
+    const started = process.hrtime.bigint();
+    for (let r = 0; r < repeats; r++) {
+      for (const line of lines) sink += parse(line);
+      if ((r & 7) === 0) peak = Math.max(peak, process.memoryUsage().heapUsed);
+    }
+    return Number(process.hrtime.bigint() - started) / 1e6;
+  };
+  // Calibrate: repeat the line set until one round lasts about ROUND_MS.
+  let repeats = 1;
+  while (runOnce(repeats) < ROUND_MS / 4) repeats *= 2;
+  repeats = Math.max(1, Math.round((repeats * ROUND_MS) / Math.max(1, runOnce(repeats))));
+  for (let i = 0; i < WARM_UP_ROUNDS; i++) runOnce(repeats);
+  const perLine: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) perLine.push((runOnce(repeats) * 1000) / (repeats * lines.length));
+  perLine.sort((a, b) => a - b);
+  const micros = perLine[Math.floor(perLine.length / 2)];
+  peak = Math.max(peak, process.memoryUsage().heapUsed);
+  return { linesPerSecond: 1e6 / micros, microsPerLine: micros, peakHeapMb: peak / (1024 * 1024) };
+}
+
+const ours = (line: string): number => ParserResult.finalResult(line).data.qty.qty;
+const theirs = (line: string): number => parseIngredient(line)[0]?.quantity ?? 0;
+
+function row(name: string, count: number, f: Figures): string {
+  return `${name.padEnd(34)} ${String(count).padStart(6)} ${f.linesPerSecond.toFixed(0).padStart(12)} ${f.microsPerLine
+    .toFixed(2)
+    .padStart(10)} ${f.peakHeapMb.toFixed(1).padStart(10)}`;
+}
+
+function printThroughput(lines: readonly string[]): void {
+  const english = lines.filter((line) => !isArabicByWord(line));
+  const arabicCount = lines.length - english.length;
+  console.log(`${lines.length} lines (${english.length} English, ${arabicCount} Arabic); median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds`);
+  console.log(`${'parser'.padEnd(34)} ${'lines'.padStart(6)} ${'lines/s'.padStart(12)} ${'µs/line'.padStart(10)} ${'heap MB'.padStart(10)}`);
+  if (english.length > 0) {
+    const mine = measure(english, ours);
+    const other = measure(english, theirs);
+    console.log(row('ours (English lines)', english.length, mine));
+    console.log(row('parse-ingredient (English lines)', english.length, other));
+    console.log(`throughput ratio ours / parse-ingredient: ${(mine.linesPerSecond / other.linesPerSecond).toFixed(2)}x`);
+  }
+  if (arabicCount > 0) console.log(row('ours (all lines)', lines.length, measure(lines, ours)));
+  if (sink === Number.MIN_VALUE) console.log('');
+}
+
+const args = process.argv.slice(2);
+const json = args.includes('--json');
+const lines = readLines(args.find((arg) => arg !== '--json'));
+if (json) printJson(lines);
+else printThroughput(lines);
