@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import {
+  checkNumberAndConvertToDouble,
+  cleanSpecialCharacter,
+  convertArabicNumberToEnInSentence,
+  isArabicByWord,
+  normalizeString,
+  removeText,
+} from './string-extension';
+
+describe('normalizeString', () => {
+  it.each([
+    ['1½ cups flour', '1 1/2 cups flour'],
+    ['½ cup', '1/2 cup'],
+    ['2–3 cups', '2-3 cups'],
+    ['2—3', '2—3'],
+    ['flour(2 cups)', 'flour (2 cups)'],
+    ['flour (2 cups)', 'flour (2 cups)'],
+    ['(2 cups)', '(2 cups)'],
+    ['  2 \t cups\u00a0 flour \n', '2 cups flour'],
+    ['“sifted” ‘flour’', '"sifted" \'flour\''],
+    ['２ｃｕｐｓ', '2cups'],
+    ['&frac12; cup', '1/2 cup'],
+    ['<b>2</b> cups <i>flour</i>', '2 cups flour'],
+    ['&lt;b&gt;2&lt;/b&gt; cups', '2 cups'],
+    ['salt &amp; pepper', 'salt & pepper'],
+    ['1 < 2 cups', '1 < 2 cups'],
+    ['إلى', 'الى'],
+    ['ملعقة', 'ملعقه'],
+    ['مِلْعَقَة', 'ملعقه'],
+    ['ملعـــقه', 'ملعقه'],
+    ['ﻛﻮﺏ', 'كوب'],
+  ])('%j → %j', (input, expected) => {
+    expect(normalizeString(input)).toBe(expected);
+  });
+});
+
+describe('isArabicByWord', () => {
+  it.each([
+    ['', false],
+    ['2 cups flour', false],
+    ['123 abc', false],
+    ['2 cups سكر', true],
+    ['كوب', true],
+  ])('%j → %s', (input, expected) => {
+    expect(isArabicByWord(input)).toBe(expected);
+  });
+});
+
+describe('checkNumberAndConvertToDouble', () => {
+  it.each<[string, number | undefined]>([
+    ['12', 12],
+    ['0', 0],
+    ['1/2', 0.5],
+    ['1/3', 0.33],
+    ['2/3', 0.67],
+    ['1/8', 0.13],
+    ['1/0', undefined],
+    ['1.5', 1.5],
+    ['0.75', 0.75],
+    ['1.5.2', undefined],
+    ['x3cm', 3],
+    ['three', undefined],
+    ['', undefined],
+  ])('%j → %s', (input, expected) => {
+    expect(checkNumberAndConvertToDouble(input)).toBe(expected);
+  });
+});
+
+describe('small text helpers', () => {
+  it('turns Arabic-Indic digits into ASCII digits', () => {
+    expect(convertArabicNumberToEnInSentence('١٢٣ و ٠٩')).toBe('123 و 09');
+  });
+
+  it('removes every occurrence of a text, and nothing for an empty one', () => {
+    expect(removeText('hot and hot', 'hot')).toBe(' and ');
+    expect(removeText('flour', '')).toBe('flour');
+  });
+
+  it.each([
+    ['all-purpose flour', 'all purpose flour'],
+    ['(sifted) flour', 'sifted flour'],
+    [' a  ,  b 2 ', 'a b'],
+    ['دقيق، ابيض', 'دقيق ابيض'],
+    ['', ''],
+  ])('cleanSpecialCharacter %j → %j', (input, expected) => {
+    expect(cleanSpecialCharacter(input)).toBe(expected);
+  });
+});
