@@ -1,0 +1,122 @@
+/** The parts of `window.history` the back handling needs. */
+export interface HistoryPort {
+  pushState(state: unknown): void;
+  back(): void;
+  onPop(listener: () => void): () => void;
+}
+
+export function browserHistory(win: Window = window): HistoryPort {
+  return {
+    pushState: (state) => win.history.pushState(state, ''),
+    back: () => win.history.back(),
+    onPop: (listener) => {
+      win.addEventListener('popstate', listener);
+      return () => win.removeEventListener('popstate', listener);
+    },
+  };
+}
+
+export interface BackEntry {
+  /** Removes the entry without running it (the thing closed by itself). */
+  release(): void;
+}
+
+/**
+ * Ties the browser's Back (and the phone's back gesture, which browsers turn
+ * into Back) to the app: each open sheet, dialog or page above the main page
+ * holds one history entry, and Back closes the newest first. When nothing is
+ * open, Back goes to the base handler (the main page's tab history).
+ */
+export class BackDispatcher {
+  private readonly stack: { handler: () => void; id: number }[] = [];
+  private ignoredPops = 0;
+  private nextId = 1;
+  private baseArmed = false;
+  private base: (() => 'stay' | 'leave') | undefined;
+  private readonly unlisten: () => void;
+
+  constructor(private readonly history: HistoryPort) {
+    this.unlisten = history.onPop(() => this.onPop());
+  }
+
+  /** Sets what Back does when nothing is open; 'leave' lets the browser go on. */
+  setBaseHandler(handler: (() => 'stay' | 'leave') | undefined): void {
+    this.base = handler;
+    if (handler) this.armBase();
+  }
+
+  /** Makes sure a history entry stands between the main page and leaving the app. */
+  armBase(): void {
+    if (this.baseArmed || this.stack.length > 0) return;
+    this.baseArmed = true;
+    this.history.pushState({ appBack: 'base' });
+  }
+
+  push(handler: () => void): BackEntry {
+    const id = this.nextId++;
+    this.stack.push({ handler, id });
+    this.history.pushState({ appBack: id });
+    return {
+      release: () => {
+        const at = this.stack.findIndex((entry) => entry.id === id);
+        if (at < 0) return;
+        this.stack.splice(at, 1);
+        // Consume the entry the thing held, without running anything.
+        this.ignoredPops++;
+        this.history.back();
+      },
+    };
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  private onPop(): void {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops--;
+      return;
+    }
+    const top = this.stack.pop();
+    if (top) {
+      top.handler();
+      return;
+    }
+    this.baseArmed = false;
+    const outcome = this.base?.() ?? 'leave';
+    if (outcome === 'stay') this.armBase();
+    else this.history.back();
+  }
+
+  dispose(): void {
+    this.unlisten();
+  }
+}
+
+/** An in-memory history for tests: `pressBack` is the user's Back. */
+export function createMemoryHistory(): HistoryPort & { entries: unknown[]; pressBack(): void; left: boolean } {
+  const listeners = new Set<() => void>();
+  const port = {
+    entries: [] as unknown[],
+    left: false,
+    pushState(state: unknown) {
+      port.entries.push(state);
+    },
+    back() {
+      if (port.entries.length === 0) {
+        port.left = true;
+        return;
+      }
+      port.entries.pop();
+      queueMicrotask(() => listeners.forEach((l) => l()));
+    },
+    pressBack() {
+      port.back();
+    },
+    onPop(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return port;
+}

@@ -1,0 +1,122 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { BackDispatcher, BackEntry } from './back-dispatcher';
+
+export interface RouteSettings {
+  readonly name: string;
+  readonly argument?: unknown;
+}
+
+export interface RootNavigator {
+  /** Pushes a named page above everything; resolves with the value it pops with. */
+  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  /** Pops the top page with an optional result. */
+  pop(result?: unknown): void;
+  /** Replaces the bottom page (the intro, say) with another. */
+  replaceBase(name: string, argument?: unknown): void;
+  /** Pages above the bottom one. */
+  readonly depth: number;
+}
+
+interface StackEntry {
+  readonly key: number;
+  readonly settings: RouteSettings;
+  readonly page: ReactNode;
+  readonly resolve: (value: unknown) => void;
+  back?: BackEntry;
+}
+
+const NavigatorContext = createContext<RootNavigator | undefined>(undefined);
+
+export function useRootNavigator(): RootNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No root navigator above this component.');
+  return navigator;
+}
+
+/** The settings of the page a component is in (its route name and argument). */
+const RouteContext = createContext<RouteSettings | undefined>(undefined);
+export const useRouteSettings = () => useContext(RouteContext);
+
+let keys = 0;
+
+/**
+ * The app-level page stack, above the main page and its tabs. Pages are
+ * built by `generate` from a route name and one argument; the system Back
+ * pops the top page before it reaches the bottom one.
+ */
+export function RootNavigatorView(props: {
+  initial: RouteSettings;
+  generate: (settings: RouteSettings) => ReactNode;
+  back: BackDispatcher;
+  onRoute?: (settings: RouteSettings) => void;
+}) {
+  const { generate, back, onRoute } = props;
+  const [base, setBase] = useState(() => ({ key: ++keys, settings: props.initial, page: generate(props.initial) }));
+  const [stack, setStack] = useState<StackEntry[]>([]);
+  const stackRef = useRef<StackEntry[]>([]);
+  stackRef.current = stack;
+
+  const remove = useCallback((key: number, result: unknown, fromBack: boolean) => {
+    const entry = stackRef.current.find((e) => e.key === key);
+    if (!entry) return;
+    if (!fromBack) entry.back?.release();
+    setStack((current) => current.filter((e) => e.key !== key));
+    entry.resolve(result);
+  }, []);
+
+  const navigator = useMemo<RootNavigator>(
+    () => ({
+      pushNamed<T>(name: string, argument?: unknown) {
+        const settings = { name, argument };
+        // Built now, so a wrong argument fails here and nothing is pushed.
+        const page = generate(settings);
+        return new Promise<T | undefined>((resolve) => {
+          const entry: StackEntry = { key: ++keys, settings, page, resolve: resolve as (value: unknown) => void };
+          entry.back = back.push(() => remove(entry.key, undefined, true));
+          setStack((current) => [...current, entry]);
+          onRoute?.(settings);
+        });
+      },
+      pop(result?: unknown) {
+        const top = stackRef.current.at(-1);
+        if (top) remove(top.key, result, false);
+      },
+      replaceBase(name: string, argument?: unknown) {
+        const settings = { name, argument };
+        setBase({ key: ++keys, settings, page: generate(settings) });
+        onRoute?.(settings);
+      },
+      get depth() {
+        return stackRef.current.length;
+      },
+    }),
+    [generate, back, remove, onRoute],
+  );
+
+  useEffect(() => {
+    onRoute?.(props.initial);
+    // Reported once, for the first page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the initial route never changes
+  }, []);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="root-stack">
+        <div className="root-page root-page--base" key={base.key} aria-hidden={stack.length > 0 || undefined}>
+          <RouteContext.Provider value={base.settings}>{base.page}</RouteContext.Provider>
+        </div>
+        {stack.map((entry, i) => (
+          <div className="root-page root-page--pushed" key={entry.key} aria-hidden={i < stack.length - 1 || undefined}>
+            <RouteContext.Provider value={entry.settings}>{entry.page}</RouteContext.Provider>
+          </div>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+/** `pushNamedAsRootPage` / `pushReplacementNamedAsRootPage` as functions of the navigator. */
+export const NavigatorExtension = {
+  pushNamedAsRootPage: <T = unknown,>(navigator: RootNavigator, name: string, argument?: unknown) => navigator.pushNamed<T>(name, argument),
+  pushReplacementNamedAsRootPage: (navigator: RootNavigator) => navigator.replaceBase('/home'),
+};
