@@ -53,16 +53,20 @@ export function RootNavigatorView(props: {
   const { generate, back, onRoute } = props;
   const [base, setBase] = useState(() => ({ key: ++keys, settings: props.initial, page: generate(props.initial) }));
   const [stack, setStack] = useState<StackEntry[]>([]);
+  // The source of truth for the callbacks; `stack` is its rendered copy.
   const stackRef = useRef<StackEntry[]>([]);
-  stackRef.current = stack;
+  const update = useCallback((next: StackEntry[]) => {
+    stackRef.current = next;
+    setStack(next);
+  }, []);
 
   const remove = useCallback((key: number, result: unknown, fromBack: boolean) => {
     const entry = stackRef.current.find((e) => e.key === key);
     if (!entry) return;
     if (!fromBack) entry.back?.release();
-    setStack((current) => current.filter((e) => e.key !== key));
+    update(stackRef.current.filter((e) => e.key !== key));
     entry.resolve(result);
-  }, []);
+  }, [update]);
 
   const navigator = useMemo<RootNavigator>(
     () => ({
@@ -73,7 +77,7 @@ export function RootNavigatorView(props: {
         return new Promise<T | undefined>((resolve) => {
           const entry: StackEntry = { key: ++keys, settings, page, resolve: resolve as (value: unknown) => void };
           entry.back = back.push(() => remove(entry.key, undefined, true));
-          setStack((current) => [...current, entry]);
+          update([...stackRef.current, entry]);
           onRoute?.(settings);
         });
       },
@@ -90,7 +94,7 @@ export function RootNavigatorView(props: {
         return stackRef.current.length;
       },
     }),
-    [generate, back, remove, onRoute],
+    [generate, back, remove, onRoute, update],
   );
 
   useEffect(() => {
