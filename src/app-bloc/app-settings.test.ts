@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { AppSettingsCubit } from './app-settings-cubit';
+import { AppSettingsState } from './app-settings-state';
+import { directionOf, fontFamilyOf, resolveAppLanguage } from './locale-resolution';
+import type { ProfileSettings } from './profile-settings';
+
+function profile(stored: { language?: string; color?: string; mode?: string }, writes = true): ProfileSettings {
+  return {
+    getLanguage: async () => stored.language ?? 'auto',
+    getCurrentColor: async () => stored.color,
+    getLightMode: async () => stored.mode,
+    changeColor: async (c) => (writes ? ((stored.color = c), true) : false),
+    changeLanguage: async (l) => (writes ? ((stored.language = l), true) : false),
+    updateIntro: async () => undefined,
+    isIntro: () => false,
+  };
+}
+
+describe('settings resolution', () => {
+  it.each<[string, string, string, 'ltr' | 'rtl', string]>([
+    ['fr', 'en-US', 'fr', 'ltr', 'Open Sans'],
+    ['auto', 'ar_EG', 'ar', 'rtl', 'Open Sans'],
+    ['auto', 'ar-EG', 'ar', 'rtl', 'Open Sans'],
+    ['auto', 'de-DE', 'en', 'ltr', 'Open Sans'],
+    ['ar', 'en-US', 'ar', 'rtl', 'Rubik'],
+    ['en', 'ar', 'en', 'ltr', 'Lato'],
+    ['auto', 'in_ID', 'id', 'ltr', 'Open Sans'],
+    ['auto', 'pt-BR', 'pt', 'ltr', 'Open Sans'],
+  ])('stored %s on %s → %s, %s, %s', (stored, platform, language, dir, font) => {
+    const resolved = resolveAppLanguage(stored, platform);
+    expect([resolved, directionOf(resolved), fontFamilyOf(stored)]).toEqual([language, dir, font]);
+  });
+});
+
+describe('AppSettingsCubit', () => {
+  it('loads stored settings with their defaults', async () => {
+    const cubit = new AppSettingsCubit(profile({ language: 'fr' }));
+    await cubit.loadAllSettings();
+    expect(cubit.state).toEqual(new AppSettingsState('fr', 'pink', 'light'));
+  });
+
+  it('changes only what the store accepted', async () => {
+    const accepting = new AppSettingsCubit(profile({}), new AppSettingsState('en', 'pink', 'light'));
+    await accepting.changeColor('blue');
+    await accepting.changeLanguage('auto');
+    expect([accepting.state.color, accepting.state.language]).toEqual(['blue', 'auto']);
+    const refusing = new AppSettingsCubit(profile({}, false), new AppSettingsState('en', 'pink', 'light'));
+    await refusing.changeLanguage('ar');
+    expect(refusing.state.language).toBe('en');
+  });
+});
