@@ -52,36 +52,59 @@ interface Figures {
   peakHeapMb: number;
 }
 
+type Parse = (line: string) => number;
+
 // Keeps the results alive so the engine cannot drop the work.
 let sink = 0;
 
-function measure(lines: readonly string[], parse: (line: string) => number): Figures {
-  const gc = (globalThis as { gc?: () => void }).gc;
-  gc?.();
-  let peak = process.memoryUsage().heapUsed;
-  const runOnce = (repeats: number): number => {
+/** One contender: its repeat count per round, its per-line times and its heap peak. */
+class Runner {
+  private repeats = 1;
+  private peak = 0;
+  private readonly perLine: number[] = [];
+
+  constructor(
+    private readonly lines: readonly string[],
+    private readonly parse: Parse,
+  ) {}
+
+  private runOnce(): number {
     const started = process.hrtime.bigint();
-    for (let r = 0; r < repeats; r++) {
-      for (const line of lines) sink += parse(line);
-      if ((r & 7) === 0) peak = Math.max(peak, process.memoryUsage().heapUsed);
+    for (let r = 0; r < this.repeats; r++) {
+      for (const line of this.lines) sink += this.parse(line);
+      if ((r & 7) === 0) this.peak = Math.max(this.peak, process.memoryUsage().heapUsed);
     }
     return Number(process.hrtime.bigint() - started) / 1e6;
-  };
-  // Calibrate: repeat the line set until one round lasts about ROUND_MS.
-  let repeats = 1;
-  while (runOnce(repeats) < ROUND_MS / 4) repeats *= 2;
-  repeats = Math.max(1, Math.round((repeats * ROUND_MS) / Math.max(1, runOnce(repeats))));
-  for (let i = 0; i < WARM_UP_ROUNDS; i++) runOnce(repeats);
-  const perLine: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) perLine.push((runOnce(repeats) * 1000) / (repeats * lines.length));
-  perLine.sort((a, b) => a - b);
-  const micros = perLine[Math.floor(perLine.length / 2)];
-  peak = Math.max(peak, process.memoryUsage().heapUsed);
-  return { linesPerSecond: 1e6 / micros, microsPerLine: micros, peakHeapMb: peak / (1024 * 1024) };
+  }
+
+  /** Repeats the line set until one round lasts about ROUND_MS, then warms up. */
+  calibrate(): void {
+    while (this.runOnce() < ROUND_MS / 4) this.repeats *= 2;
+    this.repeats = Math.max(1, Math.round((this.repeats * ROUND_MS) / Math.max(1, this.runOnce())));
+    for (let i = 0; i < WARM_UP_ROUNDS; i++) this.runOnce();
+  }
+
+  round(): void {
+    (globalThis as { gc?: () => void }).gc?.();
+    this.perLine.push((this.runOnce() * 1000) / (this.repeats * this.lines.length));
+  }
+
+  figures(): Figures {
+    const sorted = [...this.perLine].sort((a, b) => a - b);
+    const micros = sorted[Math.floor(sorted.length / 2)];
+    return { linesPerSecond: 1e6 / micros, microsPerLine: micros, peakHeapMb: this.peak / (1024 * 1024) };
+  }
 }
 
-const ours = (line: string): number => ParserResult.finalResult(line).data.qty.qty;
-const theirs = (line: string): number => parseIngredient(line)[0]?.quantity ?? 0;
+/** Rounds of the contenders alternate, so a busy machine slows them alike. */
+function measure(...runners: Runner[]): Figures[] {
+  for (const runner of runners) runner.calibrate();
+  for (let i = 0; i < ROUNDS; i++) for (const runner of runners) runner.round();
+  return runners.map((runner) => runner.figures());
+}
+
+const ours: Parse = (line) => ParserResult.finalResult(line).data.qty.qty;
+const theirs: Parse = (line) => parseIngredient(line)[0]?.quantity ?? 0;
 
 function row(name: string, count: number, f: Figures): string {
   return `${name.padEnd(34)} ${String(count).padStart(6)} ${f.linesPerSecond.toFixed(0).padStart(12)} ${f.microsPerLine
@@ -95,13 +118,12 @@ function printThroughput(lines: readonly string[]): void {
   console.log(`${lines.length} lines (${english.length} English, ${arabicCount} Arabic); median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds`);
   console.log(`${'parser'.padEnd(34)} ${'lines'.padStart(6)} ${'lines/s'.padStart(12)} ${'µs/line'.padStart(10)} ${'heap MB'.padStart(10)}`);
   if (english.length > 0) {
-    const mine = measure(english, ours);
-    const other = measure(english, theirs);
+    const [mine, other] = measure(new Runner(english, ours), new Runner(english, theirs));
     console.log(row('ours (English lines)', english.length, mine));
     console.log(row('parse-ingredient (English lines)', english.length, other));
     console.log(`throughput ratio ours / parse-ingredient: ${(mine.linesPerSecond / other.linesPerSecond).toFixed(2)}x`);
   }
-  if (arabicCount > 0) console.log(row('ours (all lines)', lines.length, measure(lines, ours)));
+  if (arabicCount > 0) console.log(row('ours (all lines)', lines.length, measure(new Runner(lines, ours))[0]));
   if (sink === Number.MIN_VALUE) console.log('');
 }
 

@@ -116,7 +116,9 @@ function extractValues(language: ParserLanguage, line: string, list: readonly Pa
       quantityFound = true;
     }
     const isMarked = hasQuantity(d.qty) || (d.type === 'unit' && hasQuantity(qty));
-    for (const token of model.tokens) marked.push(isMarked ? token.copyWith() : token);
+    const group = model.subTokens;
+    if (group) for (const token of group) marked.push(isMarked ? token.copyWith() : token);
+    else if (model.token) marked.push(isMarked ? model.token.copyWith() : model.token);
   }
   const parsed = combineTokenAndMarkIt(line, marked);
   const rest = parsed.slice(parsed.lastIndexOf('>') + 1).trim();

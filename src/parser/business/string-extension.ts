@@ -76,8 +76,17 @@ const SLASH_BEFORE_DIGIT = /(?<![0-9\s])\/(?=[0-9])/g;
 const DIGIT_DASH_DIGIT = /(\d+)-(\d+)/;
 const SPECIAL_CHAR = /([!@#$%^&*()\-_=+{}[\]|;:,<>?])/;
 const LETTER_SYMBOL_EDGE = /(?<=[a-zA-Z])(?=[^\w\s])|(?<=[^\w\s])(?=[a-zA-Z])/;
-// Words that none of the spacing rewrites can touch.
-const UNSPACED_WORD = /^(?:[a-zA-Z]+|[0-9]+|[\u0080-\uFFFF]+)$/;
+/** True for a word that no spacing rewrite can touch: only ASCII letters, only digits, or no ASCII at all. */
+function isUnspacedWord(word: string): boolean {
+  const first = word.charCodeAt(0);
+  const kind = first >= 0x80 ? 2 : first >= 0x30 && first <= 0x39 ? 1 : (first | 0x20) >= 0x61 && (first | 0x20) <= 0x7a ? 0 : -1;
+  if (kind < 0) return false;
+  for (let i = 1; i < word.length; i++) {
+    const c = word.charCodeAt(i);
+    if (kind === 0 ? !((c | 0x20) >= 0x61 && (c | 0x20) <= 0x7a) : kind === 1 ? !(c >= 0x30 && c <= 0x39) : c < 0x80) return false;
+  }
+  return true;
+}
 
 export function addSpaceBetweenNumAndChar(word: string): string {
   return word.replace(NUM_THEN_LETTERS, '$1 $2');
@@ -101,7 +110,7 @@ export function addSpaceBetweenCharAndSpecialChar(word: string): string {
 
 /** Puts spaces into one word where numbers, letters and symbols meet ("2cups" → "2 cups"). */
 export function spacing(word: string): string {
-  if (UNSPACED_WORD.test(word)) return word;
+  if (isUnspacedWord(word)) return word;
   return addSpaceBetweenCharAndSpecialChar(
     addSpaceAroundSpecialChar(addSpaceAroundDash(addSpaceAroundSlash(addSpaceBetweenNumAndChar(word)))),
   );
