@@ -1,0 +1,54 @@
+import { Observable } from 'rxjs';
+
+/** One item shared to the app; the app uses only "url". */
+export type SharedItem = Readonly<Record<string, string | null>>;
+
+const LINK = /https?:\/\/[^\s<>"']+/;
+
+/**
+ * Items shared to the installed app. The manifest's share target opens
+ * "/share-target?title=…&text=…&url=…"; many apps put the link in "text",
+ * so the first web address there stands in for a missing "url".
+ */
+export function readSharedItem(location: Pick<Location, 'pathname' | 'search'>): SharedItem | undefined {
+  if (location.pathname !== '/share-target') return undefined;
+  const params = new URLSearchParams(location.search);
+  const text = params.get('text');
+  const url = params.get('url') || text?.match(LINK)?.[0] || null;
+  return { url, title: params.get('title'), text };
+}
+
+export class ShareIntent {
+  private static shared: ShareIntent | undefined;
+
+  static get instance(): ShareIntent {
+    return (ShareIntent.shared ??= new ShareIntent());
+  }
+
+  private pending: SharedItem[] = [];
+  private readonly listeners = new Set<(item: SharedItem) => void>();
+
+  /** Called once at start with the page's address; the item waits for a listener. */
+  deliverFromLocation(location: Pick<Location, 'pathname' | 'search'>, clear: () => void): void {
+    const item = readSharedItem(location);
+    if (!item) return;
+    clear();
+    this.deliver(item);
+  }
+
+  deliver(item: SharedItem): void {
+    if (this.listeners.size === 0) this.pending.push(item);
+    else this.listeners.forEach((listener) => listener(item));
+  }
+
+  getIntentStream(): Observable<SharedItem> {
+    return new Observable<SharedItem>((subscriber) => {
+      const listener = (item: SharedItem) => subscriber.next(item);
+      this.listeners.add(listener);
+      const waiting = this.pending;
+      this.pending = [];
+      waiting.forEach(listener);
+      return () => this.listeners.delete(listener);
+    });
+  }
+}
