@@ -61,7 +61,8 @@ export class ParserArabic extends ParserMain {
       mergePairInto(list, index, new ParserDataModel(a.data.type, 'tablespoon', ParserQtyModel.single(a.data.qty.qty)));
     } else if (a.data.type === 'number') {
       // In Arabic lines two adjacent numbers always add up ("2 3" is 5).
-      mergePairInto(list, index, new ParserDataModel('number', a.data.label, ParserQtyModel.single(a.data.qty.qty + b.data.qty.qty)));
+      const sum = a.data.qty.qty + b.data.qty.qty;
+      mergePairInto(list, index, new ParserDataModel('number', a.data.label, ParserQtyModel.single(sum)));
     } else {
       mergePairInto(list, index, new ParserDataModel('unit', a.data.label, ParserQtyModel.zero));
     }

@@ -45,7 +45,8 @@ export abstract class ParserMain {
   /** One model per token of the normalised line, each with its word type. */
   tokenizeIngredient(line: string): ParserModel[] {
     return this.splitIngredientToTokenized(line).map(
-      (token, index) => new ParserModel(index, token.item, '', token, undefined, '', '', this.determineWordType(token.item)),
+      (token, index) =>
+        new ParserModel(index, token.item, '', token, undefined, '', '', this.determineWordType(token.item)),
     );
   }
 
@@ -67,7 +68,8 @@ export abstract class ParserMain {
 
   /** `lower` is the word lowercased, when the caller has it already. */
   checkNumeric(word: string, lower = word.toLowerCase()): ParserDataModel | undefined {
-    const value = checkNumberAndConvertToDouble(word) ?? this.convertTextNumberToIntBySentence(lower, this.language);
+    const value =
+      checkNumberAndConvertToDouble(word) ?? this.convertTextNumberToIntBySentence(lower, this.language);
     return value === undefined ? undefined : new ParserDataModel('number', '', ParserQtyModel.single(value));
   }
 
@@ -100,7 +102,11 @@ export abstract class ParserMain {
 
   /** Joins the first pair of adjacent numbers ("1 1/2") or adjacent units; at most one pair per line. */
   mergeTypes(list: ParserModel[]): ParserModel[] {
-    return forEachIndexedBreakAndReturn(list, (index) => this.mergePair(list, index), (index, model) => isMergeablePair(model, getDataOrNull(list, index + 1)));
+    return forEachIndexedBreakAndReturn(
+      list,
+      (index) => this.mergePair(list, index),
+      (index, model) => isMergeablePair(model, getDataOrNull(list, index + 1)),
+    );
   }
 
   protected mergePair(list: ParserModel[], index: number): void {

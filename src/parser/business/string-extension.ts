@@ -76,15 +76,20 @@ const SLASH_BEFORE_DIGIT = /(?<![0-9\s])\/(?=[0-9])/g;
 const DIGIT_DASH_DIGIT = /(\d+)-(\d+)/;
 const SPECIAL_CHAR = /([!@#$%^&*()\-_=+{}[\]|;:,<>?])/;
 const LETTER_SYMBOL_EDGE = /(?<=[a-zA-Z])(?=[^\w\s])|(?<=[^\w\s])(?=[a-zA-Z])/;
+const CharKind = { letter: 0, digit: 1, nonAscii: 2, other: 3 } as const;
+
+function charKind(code: number): number {
+  if (code >= 0x80) return CharKind.nonAscii;
+  if (code >= 0x30 && code <= 0x39) return CharKind.digit;
+  const folded = code | 0x20;
+  return folded >= 0x61 && folded <= 0x7a ? CharKind.letter : CharKind.other;
+}
+
 /** True for a word that no spacing rewrite can touch: only ASCII letters, only digits, or no ASCII at all. */
 function isUnspacedWord(word: string): boolean {
-  const first = word.charCodeAt(0);
-  const kind = first >= 0x80 ? 2 : first >= 0x30 && first <= 0x39 ? 1 : (first | 0x20) >= 0x61 && (first | 0x20) <= 0x7a ? 0 : -1;
-  if (kind < 0) return false;
-  for (let i = 1; i < word.length; i++) {
-    const c = word.charCodeAt(i);
-    if (kind === 0 ? !((c | 0x20) >= 0x61 && (c | 0x20) <= 0x7a) : kind === 1 ? !(c >= 0x30 && c <= 0x39) : c < 0x80) return false;
-  }
+  const kind = charKind(word.charCodeAt(0));
+  if (kind === CharKind.other) return false;
+  for (let i = 1; i < word.length; i++) if (charKind(word.charCodeAt(i)) !== kind) return false;
   return true;
 }
 
