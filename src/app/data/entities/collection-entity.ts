@@ -1,0 +1,22 @@
+import { CollectionModel } from '../../domain/models/collection-model';
+import type { JsonMap } from '../../domain/models/json-fields';
+import { ContainerEntity } from './container-entity';
+
+/** A stored collection (table "CollectionEntity"). */
+export class CollectionEntity extends ContainerEntity {
+  copyWith(changes: { images?: readonly string[]; recipeCount?: number }): CollectionEntity {
+    return new CollectionEntity(this.fields(changes));
+  }
+
+  toCollectionModel(): CollectionModel {
+    return new CollectionModel({ id: this.id, uid: this.uid, title: this.title, recipeCount: this.recipeCount, images: this.images });
+  }
+
+  static fromJson(json: JsonMap): CollectionEntity {
+    return new CollectionEntity(ContainerEntity.readFields(json));
+  }
+
+  static fromModel(model: CollectionModel): CollectionEntity {
+    return new CollectionEntity({ id: model.id, uid: model.uid, title: model.title, recipeCount: model.recipeCount, images: model.images });
+  }
+}

@@ -1,0 +1,13 @@
+import { ContainerModel } from './container-model';
+import type { JsonMap } from './json-fields';
+
+/** A collection: a recipe may belong to any number. */
+export class CollectionModel extends ContainerModel {
+  copyWith(title: string): CollectionModel {
+    return new CollectionModel({ ...this, title });
+  }
+
+  static fromJson(json: JsonMap): CollectionModel {
+    return new CollectionModel(ContainerModel.readFields(json));
+  }
+}

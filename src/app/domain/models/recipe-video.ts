@@ -1,0 +1,75 @@
+import { JsonFields, type JsonMap } from './json-fields';
+import { fieldsEqual, fieldsHash } from './value-equals';
+
+export interface RecipeVideoFields {
+  contentUrl?: string;
+  duration?: string;
+  name?: string;
+  embedUrl?: string;
+  thumbnailUrl?: string;
+  description?: string;
+}
+
+/** A recipe's video link. Equal when name, address and duration are. */
+export class RecipeVideo {
+  readonly contentUrl?: string;
+  readonly duration?: string;
+  readonly name?: string;
+  readonly embedUrl?: string;
+  readonly thumbnailUrl?: string;
+  readonly description?: string;
+
+  constructor(fields: RecipeVideoFields = {}) {
+    this.contentUrl = fields.contentUrl;
+    this.duration = fields.duration;
+    this.name = fields.name;
+    this.embedUrl = fields.embedUrl;
+    this.thumbnailUrl = fields.thumbnailUrl;
+    this.description = fields.description;
+  }
+
+  copyWith(changes: RecipeVideoFields): RecipeVideo {
+    return new RecipeVideo({
+      contentUrl: changes.contentUrl ?? this.contentUrl,
+      duration: changes.duration ?? this.duration,
+      name: changes.name ?? this.name,
+      embedUrl: changes.embedUrl ?? this.embedUrl,
+      thumbnailUrl: changes.thumbnailUrl ?? this.thumbnailUrl,
+      description: changes.description ?? this.description,
+    });
+  }
+
+  props(): readonly unknown[] {
+    return [this.name, this.contentUrl, this.duration];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof RecipeVideo && fieldsEqual(this.props(), other.props());
+  }
+
+  get hashCode(): number {
+    return fieldsHash(this.props());
+  }
+
+  toJson(): JsonMap {
+    return {
+      contentUrl: this.contentUrl ?? null,
+      duration: this.duration ?? null,
+      name: this.name ?? null,
+      embedUrl: this.embedUrl ?? null,
+      thumbnailUrl: this.thumbnailUrl ?? null,
+      description: this.description ?? null,
+    };
+  }
+
+  static fromJson(json: JsonMap): RecipeVideo {
+    return new RecipeVideo({
+      contentUrl: JsonFields.optString(json, 'contentUrl'),
+      duration: JsonFields.optString(json, 'duration'),
+      name: JsonFields.optString(json, 'name'),
+      embedUrl: JsonFields.optString(json, 'embedUrl'),
+      thumbnailUrl: JsonFields.optString(json, 'thumbnailUrl'),
+      description: JsonFields.optString(json, 'description'),
+    });
+  }
+}
