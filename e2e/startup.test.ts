@@ -17,7 +17,7 @@ describe('the served app', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(app.url);
-    await expect.poll(() => page.getByTestId('first-screen').isVisible(), { timeout: 15_000 }).toBe(true);
+    await page.getByTestId('intro-page').waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -35,7 +35,7 @@ describe('the served app', () => {
   it('tells a second tab that the app is open elsewhere', async () => {
     const { context, page } = await app.newPage();
     await page.goto(app.url);
-    await expect.poll(() => page.getByTestId('first-screen').isVisible(), { timeout: 15_000 }).toBe(true);
+    await page.getByTestId('intro-page').waitFor({ timeout: 15_000 });
     const second = await context.newPage();
     await second.goto(app.url);
     await expect.poll(() => second.getByRole('alert').textContent(), { timeout: 15_000 }).toContain('already open in another tab');

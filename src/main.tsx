@@ -13,8 +13,10 @@ import { createWebPlatform } from './platform/web-platform';
 import { installErrorGuard, reportFatal, startup } from './startup';
 import { MyApp } from './app/presentation/root/my-app';
 import { StartupErrorPage } from './app/presentation/root/startup-error-page';
+import { ShareIntent } from './app/presentation/root/share-intent';
 
 const platform = createWebPlatform();
+ShareIntent.instance.deliverFromLocation(location, () => history.replaceState(null, '', '/'));
 installErrorGuard(window, platform.crashReporter);
 
 let root: Root | undefined;
@@ -42,7 +44,7 @@ startup({
   runApp: () =>
     rootElement().render(
       <StrictMode>
-        <MyApp />
+        <MyApp locator={locator} />
       </StrictMode>,
     ),
 }).catch((error: unknown) => {

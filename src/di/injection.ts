@@ -1,4 +1,6 @@
+import { preferencesProfileSettings } from '../app-bloc/preferences-profile-settings';
 import { NetworkInfo, NetworkInfoImpl } from '../common/network/network-info';
+import { registerShell } from './register-shell';
 import type { Platform } from '../platform/platform';
 import type { SqlDatabase } from '../platform/sql/types';
 import type { ServiceLocator } from './service-locator';
@@ -56,4 +58,6 @@ export async function init(locator: ServiceLocator, { platform, openDatabase = o
   locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(ConnectivityCheckerKey)));
   const preferences = await platform.preferences();
   locator.registerLazySingleton(PreferencesKey, () => preferences);
+
+  registerShell(locator, () => preferencesProfileSettings(locator.get(PreferencesKey)));
 }

@@ -88,6 +88,13 @@ export class BackDispatcher {
     else this.history.back();
   }
 
+  /** Leaves the app: Back goes on past the app's own entries. */
+  leave(): void {
+    this.base = () => 'leave';
+    // Through the guard entry (if armed) and then out of the app.
+    this.history.back();
+  }
+
   dispose(): void {
     this.unlisten();
   }

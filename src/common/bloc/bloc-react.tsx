@@ -3,11 +3,13 @@ import type { BlocBase } from './bloc-base';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders are looked up by their class, whatever its constructor
 type HolderClass<H> = abstract new (...args: any[]) => H;
-type Registry = ReadonlyMap<HolderClass<unknown>, BlocBase<unknown>>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder of any state
+type AnyHolder = BlocBase<any>;
+type Registry = ReadonlyMap<HolderClass<unknown>, AnyHolder>;
 
 const HolderContext = createContext<Registry>(new Map());
 
-function useProvide(holder: BlocBase<unknown>, as: HolderClass<unknown> | undefined, children: ReactNode) {
+function useProvide(holder: AnyHolder, as: HolderClass<unknown> | undefined, children: ReactNode) {
   const parent = useContext(HolderContext);
   const [registry] = useState(() => {
     const next = new Map(parent);
@@ -18,7 +20,7 @@ function useProvide(holder: BlocBase<unknown>, as: HolderClass<unknown> | undefi
 }
 
 /** Creates a holder once, provides it below, and closes it when unmounted. */
-export function BlocProvider<H extends BlocBase<unknown>>(props: {
+export function BlocProvider<H extends AnyHolder>(props: {
   create: () => H;
   as?: HolderClass<H>;
   children: ReactNode;
@@ -29,7 +31,7 @@ export function BlocProvider<H extends BlocBase<unknown>>(props: {
 }
 
 /** Provides a holder owned elsewhere; it is not closed here. */
-export function BlocValueProvider<H extends BlocBase<unknown>>(props: { value: H; as?: HolderClass<H>; children: ReactNode }) {
+export function BlocValueProvider<H extends AnyHolder>(props: { value: H; as?: HolderClass<H>; children: ReactNode }) {
   return useProvide(props.value, props.as, props.children);
 }
 

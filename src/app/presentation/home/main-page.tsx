@@ -1,0 +1,112 @@
+import { IonAlert, IonIcon } from '@ionic/react';
+import { calendar, calendarOutline, heart, heartOutline, home, homeOutline, list, listOutline, person, personOutline } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useBlocInstance, useBlocState } from '../../../common/bloc/bloc-react';
+import { useLocalization } from '../../../l10n/use-localization';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { useBackDispatcher } from '../../../router/back-context';
+import { useRootNavigator } from '../../../router/root-navigator';
+import { RouteNames } from '../../../router/route-names';
+import { ShareIntent } from '../root/share-intent';
+import { handleMainBack, MainNotifier } from './main-notifier';
+import { TabControllerPositionCubit } from './tab-controller-position-cubit';
+
+interface TabSpec {
+  readonly label: (l: AppLocalizations) => string;
+  readonly icon: string;
+  readonly activeIcon: string;
+  readonly testId: string;
+}
+
+const TABS: readonly TabSpec[] = [
+  { label: (l) => l.recipes_navLabel, icon: homeOutline, activeIcon: home, testId: 'tab-home' },
+  { label: (l) => l.favorites_navLabel, icon: heartOutline, activeIcon: heart, testId: 'tab-favorites' },
+  { label: (l) => l.planner_navLabel, icon: calendarOutline, activeIcon: calendar, testId: 'tab-planner' },
+  { label: (l) => l.shoppingListLabel, icon: listOutline, activeIcon: list, testId: 'tab-shopping' },
+  { label: (l) => l.settings_label, icon: personOutline, activeIcon: person, testId: 'tab-settings' },
+];
+
+/**
+ * The five tabs above the bottom bar. Every tab stays mounted, so each keeps
+ * its own screen while another is shown; Back walks the tab history.
+ */
+export function MainPage(props: { tabs: readonly ReactNode[] }) {
+  const { tabs } = props;
+  const notifier = useBlocInstance(MainNotifier);
+  const position = useBlocInstance(TabControllerPositionCubit);
+  const current = useBlocState(notifier, (s) => s.currentIndex);
+  const l10n = useLocalization();
+  const back = useBackDispatcher();
+  const navigator = useRootNavigator();
+  const [asking, setAsking] = useState(false);
+
+  useEffect(() => {
+    back.setBaseHandler(() => {
+      if (handleMainBack(notifier) === 'ask-to-leave') setAsking(true);
+      return 'stay';
+    });
+    return () => back.setBaseHandler(undefined);
+  }, [back, notifier]);
+
+  useEffect(() => {
+    const subscription = ShareIntent.instance.getIntentStream().subscribe({
+      next: (item) => {
+        if (item.url != null) void navigator.pushNamed(RouteNames.scrapeRecipe, { url: item.url, search: null });
+      },
+      error: () => undefined,
+    });
+    return () => subscription.unsubscribe();
+  }, [navigator]);
+
+  const tap = (index: number) => {
+    back.armBase();
+    if (index === 0) position.moveToRecipeTab();
+    if (index !== notifier.state.currentIndex) notifier.changeNav(index);
+  };
+
+  return (
+    <div className="main-page">
+      <div className="main-page__tabs">
+        {tabs.map((tab, i) => (
+          <section key={i} className="main-page__tab" hidden={i !== current} aria-hidden={i !== current}>
+            {tab}
+          </section>
+        ))}
+      </div>
+      <nav className="bottom-nav" role="tablist">
+        {TABS.map((tab, i) => {
+          const selected = i === current;
+          return (
+            <button
+              key={tab.testId}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              data-testid={tab.testId}
+              className={selected ? 'bottom-nav__item bottom-nav__item--active' : 'bottom-nav__item'}
+              onClick={() => tap(i)}
+            >
+              <span className="bottom-nav__icon">
+                <IonIcon icon={selected ? tab.activeIcon : tab.icon} aria-hidden="true" />
+              </span>
+              <span className="bottom-nav__label">{tab.label(l10n)}</span>
+            </button>
+          );
+        })}
+      </nav>
+      <IonAlert
+        isOpen={asking}
+        header={l10n.leaveApp}
+        message={l10n.leaveAppMsg}
+        buttons={[
+          { text: l10n.cancelLabel, role: 'cancel' },
+          { text: l10n.yes, role: 'confirm' },
+        ]}
+        onDidDismiss={(event) => {
+          setAsking(false);
+          if (event.detail.role === 'confirm') back.leave();
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useRootNavigator } from '../../../router/root-navigator';
+
+/** A page whose screen comes in a later release: its title and a way back. */
+export function PlaceholderPage(props: { title: string; back?: boolean; children?: ReactNode }) {
+  const navigator = useRootNavigator();
+  return (
+    <div className="ion-page app-page" data-testid="placeholder-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          {props.back !== false && (
+            <IonButtons slot="start">
+              <IonButton aria-label="Back" onClick={() => navigator.pop()}>
+                <IonIcon slot="icon-only" icon={arrowBack} className="flip-rtl" />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>{props.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">{props.children}</IonContent>
+    </div>
+  );
+}
