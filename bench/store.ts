@@ -1,0 +1,167 @@
+/**
+ * Recipe store benchmark, on the sqlite-wasm build the app ships, in memory.
+ *
+ *   npx tsx bench/store.ts [recipes]        default 10,000 recipes
+ *
+ * Prints insert throughput, then for each read the time of the store's path and
+ * of its floor (the bare SELECT of the same rows with their JSON columns
+ * decoded), with the ratio between them, and the peak heap.
+ */
+import { firstValueFrom, skip, type Observable } from 'rxjs';
+import { CategoryEntity } from '../src/app/data/entities/category-entity';
+import { CollectionEntity } from '../src/app/data/entities/collection-entity';
+import { RecipeEntity } from '../src/app/data/entities/recipe-entity';
+import { RecipeIngredientEntity } from '../src/app/data/entities/recipe-ingredient-entity';
+import { RecipeMethodEntity } from '../src/app/data/entities/recipe-method-entity';
+import { RecipeNutritionEntity } from '../src/app/data/entities/recipe-nutrition-entity';
+import { RecipeQtyEntity } from '../src/app/data/entities/recipe-qty-entity';
+import { RecipeUnitEntity } from '../src/app/data/entities/recipe-unit-entity';
+import { containsPattern } from '../src/common/local-database/like-pattern';
+import type { LocalDatabases } from '../src/common/local-database/local-databases';
+import { openLocalDatabases } from '../src/common/local-database/open-local-databases';
+import { createLocalCrashReporter } from '../src/platform/crash-reporter/local-crash-reporter';
+import { createMemoryFileStore } from '../src/platform/files/memory';
+import { createMemorySqlFactory } from '../src/platform/sql/memory';
+import type { SqlRow } from '../src/platform/sql/types';
+
+const N = Number(process.argv[2] ?? 10_000);
+const CONTAINERS = 20;
+const ROUNDS = 7;
+const JSON_COLUMNS = ['video', 'ingredientList', 'methodList', 'photos', 'category', 'collections', 'nutrition'];
+
+let peakHeap = 0;
+let peakRss = 0;
+// Statements run synchronously in Node, so the sampler also runs after every measured step.
+const sample = () => {
+  const usage = process.memoryUsage();
+  peakHeap = Math.max(peakHeap, usage.heapUsed);
+  peakRss = Math.max(peakRss, usage.rss);
+};
+const sampler = setInterval(sample, 5);
+
+const categories = Array.from({ length: CONTAINERS }, (_, i) => new CategoryEntity({ id: i + 1, uid: '', title: `Category ${i + 1}`, recipeCount: 0 }));
+const collections = Array.from({ length: CONTAINERS }, (_, i) => new CollectionEntity({ id: i + 1, uid: '', title: `Collection ${i + 1}`, recipeCount: 0 }));
+
+function benchRecipe(i: number): RecipeEntity {
+  return new RecipeEntity({
+    uid: `recipe-${i}`,
+    name: i % 7 === 0 ? `Lentil soup ${i}` : `Recipe number ${i}`,
+    source: `https://example.com/recipes/${i}`,
+    authorName: 'Bench Chef',
+    description: 'A realistic description of a recipe that takes a couple of sentences to read through.',
+    ingredientList: Array.from({ length: 10 }, (_, k) =>
+      new RecipeIngredientEntity({
+        id: k + 1,
+        raw: `${k + 1} cups of ingredient number ${k}`,
+        type: 'item',
+        parser: `<b>${k + 1} cups</b> of ingredient number ${k}`,
+        tmp: `ingredient number ${k}`,
+        qty: new RecipeQtyEntity(false, k + 1, 0, 0),
+        units: new RecipeUnitEntity('cup'),
+      }),
+    ),
+    methodList: Array.from({ length: 8 }, (_, k) => new RecipeMethodEntity(k + 1, `Step ${k + 1}: stir the pot gently and wait a few minutes.`, 'item')),
+    photos: [`recipeImages/recipe-${i}/1.jpg`, `recipeImages/recipe-${i}/2.jpg`],
+    cookTime: '0:45',
+    preTime: '0:15',
+    totalTime: '1:00',
+    yield: '4',
+    saveTimes: 1,
+    creationDate: 1_700_000_000_000 + i,
+    category: categories[i % CONTAINERS],
+    collections: [collections[i % CONTAINERS], collections[(i + 3) % CONTAINERS]],
+    difficulty: 'Easy',
+    nutrition: new RecipeNutritionEntity({ calories: '420', fat: '12', protein: '18', servingSize: '1' }),
+    fav: i % 10 === 0,
+  });
+}
+
+function decodeFloor(rows: readonly SqlRow[]): number {
+  let n = 0;
+  for (const row of rows) {
+    for (const column of JSON_COLUMNS) {
+      const text = row[column];
+      if (typeof text === 'string') JSON.parse(text);
+    }
+    n++;
+  }
+  return n;
+}
+
+async function median(run: () => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const start = performance.now();
+    await run();
+    sample();
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
+}
+
+function report(name: string, ours: number, floor: number): void {
+  console.log(`${name.padEnd(34)} ${ours.toFixed(1).padStart(8)} ms   floor ${floor.toFixed(1).padStart(8)} ms   ratio ${(ours / floor).toFixed(2)}`);
+}
+
+/** Time from a write to the stream's next delivery. */
+async function redelivery<T>(stream: Observable<T>, write: () => Promise<void>): Promise<number> {
+  const subscription = stream.subscribe();
+  await firstValueFrom(stream);
+  const time = await median(async () => {
+    const next = firstValueFrom(stream.pipe(skip(1)));
+    await write();
+    await next;
+  });
+  subscription.unsubscribe();
+  return time;
+}
+
+async function openBenchStore(): Promise<LocalDatabases> {
+  return openLocalDatabases({
+    sql: createMemorySqlFactory(),
+    files: createMemoryFileStore(),
+    crashReporter: createLocalCrashReporter({ log: () => undefined }),
+  });
+}
+
+async function main(): Promise<void> {
+  const db = await openBenchStore();
+  await db.categoryDao.insertAllCategory(categories);
+  await db.collectionDao.insertAllCollection(collections);
+
+  const insertStart = performance.now();
+  for (let from = 0; from < N; from += 500) {
+    await db.recipeDao.insertAllRecipe(Array.from({ length: Math.min(500, N - from) }, (_, k) => benchRecipe(from + k)));
+    sample();
+  }
+  const insertMs = performance.now() - insertStart;
+  console.log(`recipes ${N}, categories ${CONTAINERS}, collections ${CONTAINERS}`);
+  console.log(`insert (batches of 500)            ${insertMs.toFixed(0)} ms   ${((N / insertMs) * 1000).toFixed(0)} recipes/s`);
+
+  const allSql = 'Select * from RecipeEntity order by creationDate DESC';
+  const favSql = 'Select * from RecipeEntity where fav=1';
+  const floorOf = (sql: string, params: string[] = []) => median(async () => decodeFloor(await db.database.query(sql, params)));
+  const updateOne = (i: number) => db.recipeDao.updateRecipe(benchRecipe(i));
+  // The floor of a re-delivery is the same write followed by the bare read.
+  const writeThenFloor = (sql: string) => median(async () => {
+    await updateOne(1);
+    decodeFloor(await db.database.query(sql));
+  });
+
+  report('all recipes: re-delivery', await redelivery(db.recipeDao.streamRecipes(), () => updateOne(1)), await writeThenFloor(allSql));
+  report('favourites: re-delivery', await redelivery(db.recipeDao.streamFavoriteRecipes(), () => updateOne(10)), await writeThenFloor(favSql));
+  report('favourites: first delivery', await median(() => firstValueFrom(db.recipeDao.streamFavoriteRecipes())), await floorOf(favSql));
+  report('all recipes: one-shot read', await median(() => db.recipeDao.getRecipes()), await floorOf(allSql));
+  report(
+    'name search "lentil"',
+    await median(() => db.recipeDao.searchRecipe(containsPattern('lentil'))),
+    await floorOf("Select * from RecipeEntity where name like ?1 escape '\\'", ['%lentil%']),
+  );
+
+  clearInterval(sampler);
+  sample();
+  console.log(`peak heap ${(peakHeap / 1024 / 1024).toFixed(0)} MB, peak resident ${(peakRss / 1024 / 1024).toFixed(0)} MB (SQLite's memory is outside the heap)`);
+  await db.database.close();
+}
+
+void main();
