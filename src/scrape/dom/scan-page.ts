@@ -1,0 +1,129 @@
+import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
+
+const JSON_LD_TYPE = 'application/ld+json';
+
+/**
+ * Deeper than this, a page is cut before it is built into a tree: an HTML5 parser scans
+ * its stack of open elements for many start tags, so a hostile page of a hundred thousand
+ * nested blocks would take hours. Browsers cap their trees at a similar depth.
+ */
+export const MAX_TREE_DEPTH = 512;
+
+const VOID = new Set([
+  'area', 'base', 'basefont', 'bgsound', 'br', 'col', 'command', 'embed', 'frame', 'hr', 'image', 'img',
+  'input', 'keygen', 'link', 'meta', 'param', 'source', 'track', 'wbr',
+]);
+const BLOCKS = [
+  'address', 'article', 'aside', 'blockquote', 'details', 'div', 'dl', 'fieldset', 'figcaption', 'figure',
+  'footer', 'form', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hgroup', 'hr', 'main', 'menu', 'nav', 'ol',
+  'p', 'pre', 'section', 'table', 'ul',
+];
+// Start tags that close an open element without its end tag, as in `<li>a<li>b`.
+const IMPLIED_CLOSE = new Map<string, ReadonlySet<string>>([
+  ...BLOCKS.map((name) => [name, new Set(['p'])] as const),
+  ['li', new Set(['li', 'p'])],
+  ['dt', new Set(['dt', 'dd', 'p'])],
+  ['dd', new Set(['dt', 'dd', 'p'])],
+  ['tr', new Set(['tr', 'td', 'th'])],
+  ['td', new Set(['td', 'th'])],
+  ['th', new Set(['td', 'th'])],
+  ['tbody', new Set(['thead', 'tbody', 'tr', 'td', 'th'])],
+  ['tfoot', new Set(['thead', 'tbody', 'tr', 'td', 'th'])],
+  ['option', new Set(['option'])],
+  ['optgroup', new Set(['optgroup', 'option'])],
+]);
+
+export interface PageScan {
+  /** The raw text of every `<script type="application/ld+json">` block, in document order. */
+  readonly jsonLdBlocks: string[];
+  /** How much of the page may be built into a tree: all of it, or up to the first too-deep tag. */
+  readonly treeSafeLength: number;
+}
+
+/**
+ * One pass of htmlparser2's streaming tokenizer over the page, without a tree and without
+ * the parser's own unbounded stack. Script text is raw in HTML, so character references in
+ * a JSON-LD block stay as written, exactly as a tree holds them.
+ */
+export function scanPage(html: string, maxDepth = MAX_TREE_DEPTH): PageScan {
+  const jsonLdBlocks: string[] = [];
+  // Open elements, approximately as an HTML5 parser nests them; dropped once the page is cut.
+  let stack: string[] | undefined = [];
+  let treeSafeLength = html.length;
+  let tagName = '';
+  let tagStart = 0;
+  let attribName = '';
+  let attribValue = '';
+  let scriptType: string | undefined;
+  let capture: string[] | undefined;
+  let inNoscript = false;
+
+  const openTag = () => {
+    if (tagName === 'noscript') inNoscript = true;
+    if (tagName === 'script' && !inNoscript && scriptType?.trim().toLowerCase() === JSON_LD_TYPE) capture = [];
+    if (!stack || VOID.has(tagName)) return;
+    const closes = IMPLIED_CLOSE.get(tagName);
+    while (closes && stack.length > 0 && closes.has(stack[stack.length - 1])) stack.pop();
+    stack.push(tagName);
+    if (stack.length > maxDepth) {
+      treeSafeLength = tagStart;
+      stack = undefined;
+    }
+  };
+
+  const callbacks: TokenizerCallbacks = {
+    onopentagname(start, end) {
+      tagName = html.slice(start, end).toLowerCase();
+      tagStart = start - 1;
+      scriptType = undefined;
+    },
+    onattribname(start, end) {
+      attribName = html.slice(start, end).toLowerCase();
+      attribValue = '';
+    },
+    onattribdata(start, end) {
+      attribValue += html.slice(start, end);
+    },
+    onattribentity(codepoint) {
+      attribValue += String.fromCodePoint(codepoint);
+    },
+    onattribend() {
+      if (tagName === 'script' && attribName === 'type' && scriptType === undefined) scriptType = attribValue;
+    },
+    onopentagend() {
+      openTag();
+    },
+    onselfclosingtag() {
+      openTag();
+      if (tagName !== 'script') stack?.pop();
+    },
+    ontext(start, end) {
+      capture?.push(html.slice(start, end));
+    },
+    ontextentity(codepoint) {
+      capture?.push(String.fromCodePoint(codepoint));
+    },
+    onclosetag(start, end) {
+      const name = html.slice(start, end).toLowerCase();
+      if (name === 'script' && capture) {
+        jsonLdBlocks.push(capture.join(''));
+        capture = undefined;
+      }
+      if (name === 'noscript') inNoscript = false;
+      if (!stack) return;
+      const at = stack.lastIndexOf(name);
+      if (at >= 0) stack.length = at;
+    },
+    oncdata() {},
+    oncomment() {},
+    ondeclaration() {},
+    onprocessinginstruction() {},
+    onend() {
+      if (capture) jsonLdBlocks.push(capture.join(''));
+    },
+  };
+  const tokenizer = new Tokenizer({ decodeEntities: true }, callbacks);
+  tokenizer.write(html);
+  tokenizer.end();
+  return { jsonLdBlocks, treeSafeLength };
+}
