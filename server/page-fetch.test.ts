@@ -1,0 +1,310 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import http, { type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createAppServer } from './app-server';
+import { createPageFetchHandler, PAGE_REFERER, PAGE_USER_AGENT, type PageFetchOptions } from './page-fetch';
+import { refusedAddress } from './page-fetch-address';
+import { decodePage } from './page-fetch-charset';
+
+const APP_ORIGIN = 'http://app.test';
+
+function listen(server: Server): Promise<number> {
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)));
+}
+
+function close(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+// The site the page fetch reaches in these tests: a local server of small pages.
+const seen: { path: string; headers: IncomingHttpHeaders }[] = [];
+let sitePort = 0;
+const site = http.createServer((req, res) => {
+  seen.push({ path: req.url ?? '', headers: req.headers });
+  const path = new URL(req.url ?? '/', 'http://site').pathname;
+  const page = (body: string | Buffer, type = 'text/html; charset=utf-8') => {
+    res.writeHead(200, { 'content-type': type, 'set-cookie': 'session=secret' });
+    res.end(body);
+  };
+  switch (path) {
+    case '/ok':
+      return page('<html><head><title>Soup</title></head><body>ok</body></html>');
+    case '/redirect':
+      res.writeHead(302, { location: '/ok' });
+      return res.end();
+    case '/loop':
+      res.writeHead(301, { location: '/loop' });
+      return res.end();
+    case '/to-private':
+      res.writeHead(302, { location: 'http://10.0.0.7/admin' });
+      return res.end();
+    case '/to-mapped':
+      res.writeHead(307, { location: 'http://[::ffff:a9fe:a9fe]/latest/meta-data' });
+      return res.end();
+    case '/to-file':
+      res.writeHead(302, { location: 'file:///etc/passwd' });
+      return res.end();
+    case '/stall-headers':
+      return; // never answers
+    case '/stall-body':
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.write('<html>');
+      return; // never ends
+    case '/big-declared':
+      res.writeHead(200, { 'content-type': 'text/html', 'content-length': 5000 });
+      return res.end('x'.repeat(5000));
+    case '/big-chunked':
+      res.writeHead(200, { 'content-type': 'text/html' });
+      for (let i = 0; i < 10; i++) res.write('y'.repeat(500));
+      return res.end();
+    case '/missing':
+      res.writeHead(404, { 'content-type': 'text/html' });
+      return res.end('not here');
+    case '/image':
+      return page(Buffer.from([0x89, 0x50, 0x4e, 0x47]), 'image/png');
+    case '/latin':
+      return page(Buffer.from('<p>caf\xe9</p>', 'latin1'), 'text/html; charset=windows-1252');
+    case '/arabic-meta':
+      return page(Buffer.concat([Buffer.from('<meta charset="windows-1256"><p>'), Buffer.from([0xc7, 0xe1]), Buffer.from('</p>')]), 'text/html');
+    case '/gzip':
+      res.writeHead(200, { 'content-type': 'text/html', 'content-encoding': 'gzip' });
+      return res.end('not really gzip');
+    default:
+      res.writeHead(500);
+      return res.end();
+  }
+});
+
+interface Answer {
+  status: number;
+  body: Record<string, unknown>;
+}
+
+function ask(port: number, query: string, headers: Record<string, string> = { origin: APP_ORIGIN }, method = 'GET') {
+  return new Promise<Answer>((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: `/api/page${query}`, method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Record<string, unknown> }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const servers: Server[] = [];
+
+async function startApp(options: Partial<PageFetchOptions> = {}): Promise<number> {
+  const server = createAppServer({
+    staticRoot: '/nonexistent',
+    version: 'test',
+    routes: {
+      '/api/page': createPageFetchHandler({ allowedOrigins: [APP_ORIGIN], allowLoopback: true, timeoutMs: 2_000, ...options }),
+    },
+  });
+  servers.push(server);
+  return listen(server);
+}
+
+const target = (path: string) => `?url=${encodeURIComponent(`http://127.0.0.1:${sitePort}${path}`)}`;
+
+beforeAll(async () => {
+  sitePort = await listen(site);
+});
+
+afterAll(async () => {
+  await Promise.all([...servers, site].map(close));
+});
+
+describe('page fetch', () => {
+  it('answers the final address and the page, with the mobile agent, the referer and no cookies', async () => {
+    const port = await startApp();
+    seen.length = 0;
+    const answer = await ask(port, target('/redirect'), { origin: APP_ORIGIN, cookie: 'mine=1' });
+    expect(answer).toEqual({
+      status: 200,
+      body: { url: `http://127.0.0.1:${sitePort}/ok`, status: 200, html: expect.stringContaining('<title>Soup</title>') },
+    });
+    expect(seen.map((request) => request.path)).toEqual(['/redirect', '/ok']);
+    for (const { headers } of seen) {
+      expect(headers['user-agent']).toBe(PAGE_USER_AGENT);
+      expect(headers.referer).toBe(PAGE_REFERER);
+      expect(headers.cookie).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['/missing', 502, 'upstream_status'],
+    ['/loop', 502, 'too_many_redirects'],
+    ['/to-private', 403, 'refused_address'],
+    ['/to-mapped', 403, 'refused_address'],
+    ['/to-file', 400, 'bad_url'],
+    ['/big-declared', 502, 'too_large'],
+    ['/big-chunked', 502, 'too_large'],
+    ['/image', 502, 'not_text'],
+    ['/gzip', 502, 'unsupported_encoding'],
+  ])('%s → %i %s, in JSON without a stack trace', async (path, status, code) => {
+    const port = await startApp({ maxBytes: 4000 });
+    const answer = await ask(port, target(path));
+    expect(answer.status).toBe(status);
+    expect(answer.body.error).toBe(code);
+    expect(typeof answer.body.message).toBe('string');
+    expect(JSON.stringify(answer.body)).not.toMatch(/\bat .*\.ts:\d+/);
+    if (code === 'upstream_status') expect(answer.body.status).toBe(404);
+  });
+
+  it('follows at most five redirects', async () => {
+    const port = await startApp();
+    seen.length = 0;
+    await ask(port, target('/loop'));
+    expect(seen).toHaveLength(6);
+  });
+
+  it.each(['/stall-headers', '/stall-body'])('gives up on %s when the time is up', async (path) => {
+    const port = await startApp({ timeoutMs: 300 });
+    const started = Date.now();
+    const answer = await ask(port, target(path));
+    expect(answer).toEqual({ status: 504, body: { error: 'timeout', message: expect.any(String) } });
+    expect(Date.now() - started).toBeLessThan(2_000);
+  });
+
+  it.each([
+    ['/latin', '<p>café</p>'],
+    ['/arabic-meta', '<meta charset="windows-1256"><p>ال</p>'],
+  ])('decodes %s by its charset', async (path, html) => {
+    const port = await startApp();
+    expect((await ask(port, target(path))).body.html).toBe(html);
+  });
+
+  it.each<[string, string | undefined, number, string]>([
+    ['http://127.0.0.1/x', undefined, 403, 'refused_address'],
+    ['http://localhost/x', '127.0.0.1', 403, 'refused_address'],
+    ['http://[::1]/x', undefined, 403, 'refused_address'],
+    ['http://[::ffff:127.0.0.1]/x', undefined, 403, 'refused_address'],
+    ['http://0x7f.1/x', undefined, 403, 'refused_address'],
+    ['http://metadata.test/x', '169.254.169.254', 403, 'refused_address'],
+    ['http://rebind.test/x', '::ffff:192.168.0.1', 403, 'refused_address'],
+    ['http://public.test:8080/x', '93.184.216.34', 403, 'refused_port'],
+    ['http://user:pw@public.test/x', '93.184.216.34', 400, 'bad_url'],
+    ['ftp://public.test/x', '93.184.216.34', 400, 'bad_url'],
+    ['javascript:alert(1)', undefined, 400, 'bad_url'],
+    ['not a url', undefined, 400, 'bad_url'],
+  ])('by default refuses %s', async (address, resolved, status, code) => {
+    const port = await startApp({
+      allowLoopback: undefined,
+      lookup: async () => (resolved ? [{ address: resolved, family: resolved.includes(':') ? 6 : 4 }] : []),
+    });
+    const answer = await ask(port, `?url=${encodeURIComponent(address)}`);
+    expect([answer.status, answer.body.error]).toEqual([status, code]);
+  });
+
+  it('refuses a host when any of its addresses is refused', async () => {
+    const port = await startApp({
+      allowLoopback: false,
+      lookup: async () => [
+        { address: '93.184.216.34', family: 4 },
+        { address: '10.0.0.1', family: 4 },
+      ],
+    });
+    expect((await ask(port, `?url=${encodeURIComponent('http://mixed.test/')}`)).body.error).toBe('refused_address');
+  });
+
+  it('connects to the address that was checked, resolving each host once', async () => {
+    const lookups: string[] = [];
+    const port = await startApp({
+      // A second answer would point elsewhere; the connection must not ask again.
+      lookup: async (hostname) => {
+        lookups.push(hostname);
+        return lookups.length === 1 ? [{ address: '127.0.0.1', family: 4 }] : [{ address: '10.9.9.9', family: 4 }];
+      },
+    });
+    seen.length = 0;
+    const answer = await ask(port, `?url=${encodeURIComponent(`http://pinned.test:${sitePort}/ok`)}`);
+    expect(answer.status).toBe(200);
+    expect(lookups).toEqual(['pinned.test']);
+    expect(seen[0].headers.host).toBe(`pinned.test:${sitePort}`);
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['the app origin', { origin: APP_ORIGIN }, 200],
+    ['a same-origin fetch without Origin', { 'sec-fetch-site': 'same-origin' }, 200],
+    ['another origin', { origin: 'https://evil.test' }, 403],
+    ['a cross-site fetch', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['a request that says nothing', {}, 403],
+  ])('answers %s with %i', async (_name, headers, status) => {
+    const port = await startApp();
+    expect((await ask(port, target('/ok'), headers)).status).toBe(status);
+  });
+
+  it('takes GET only and asks for the address', async () => {
+    const port = await startApp();
+    expect((await ask(port, target('/ok'), { origin: APP_ORIGIN }, 'POST')).status).toBe(405);
+    expect((await ask(port, '')).body.error).toBe('bad_request');
+  });
+
+  it('limits the rate per client', async () => {
+    let time = 0;
+    const port = await startApp({ rateLimit: { max: 2, windowMs: 1_000 }, now: () => time });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await ask(port, target('/ok'))).status);
+    time = 1_000;
+    statuses.push((await ask(port, target('/ok'))).status);
+    expect(statuses).toEqual([200, 200, 429, 200]);
+  });
+});
+
+describe('refusedAddress', () => {
+  it.each<[string, string | undefined]>([
+    ['93.184.216.34', undefined],
+    ['2606:2800:220:1:248:1893:25c8:1946', undefined],
+    ['::ffff:8.8.8.8', undefined],
+    ['0.0.0.0', 'unspecified'],
+    ['::', 'unspecified'],
+    ['127.0.0.1', 'loopback'],
+    ['127.255.0.9', 'loopback'],
+    ['::1', 'loopback'],
+    ['::ffff:127.0.0.1', 'loopback'],
+    ['::ffff:7f00:1', 'loopback'],
+    ['0:0:0:0:0:ffff:7f00:0001', 'loopback'],
+    ['::127.0.0.1', 'loopback'],
+    ['10.0.0.1', 'private'],
+    ['172.16.5.4', 'private'],
+    ['172.31.255.255', 'private'],
+    ['192.168.1.1', 'private'],
+    ['::ffff:10.0.0.1', 'private'],
+    ['64:ff9b::192.168.0.1', 'private'],
+    ['2002:c0a8:0101::1', 'private'],
+    ['fd00::1', 'private'],
+    ['169.254.169.254', 'link-local'],
+    ['fe80::1%eth0', 'link-local'],
+    ['100.64.0.1', 'carrier-grade NAT'],
+    ['100.127.255.255', 'carrier-grade NAT'],
+    ['224.0.0.251', 'multicast'],
+    ['ff02::fb', 'multicast'],
+    ['255.255.255.255', 'broadcast'],
+    ['172.32.0.1', undefined],
+    ['100.128.0.1', undefined],
+    ['example.com', 'not an address'],
+  ])('%s → %s', (address, refusal) => expect(refusedAddress(address)).toBe(refusal));
+});
+
+describe('decodePage', () => {
+  it.each<[string, number[], string | undefined, string]>([
+    ['UTF-8 by default', [0x63, 0x61, 0x66, 0xc3, 0xa9], undefined, 'café'],
+    ['the header charset', [0x63, 0x61, 0x66, 0xe9], 'text/html; charset=ISO-8859-1', 'café'],
+    ['a quoted header charset', [0xe9], 'text/html; charset="windows-1252"', 'é'],
+    ['a byte-order mark over the header', [0xef, 0xbb, 0xbf, 0xc3, 0xa9], 'text/html; charset=windows-1252', 'é'],
+    ['an unknown charset as UTF-8', [0xc3, 0xa9], 'text/html; charset=x-made-up', 'é'],
+  ])('reads %s', (_name, bytes, type, text) => {
+    expect(decodePage(Uint8Array.from(bytes), type)).toBe(text);
+  });
+
+  it('reads a meta charset in the first 1024 bytes only', () => {
+    const late = Buffer.concat([Buffer.from(' '.repeat(1100) + '<meta charset="windows-1256">'), Buffer.from([0xc3, 0xa9])]);
+    expect(decodePage(late, 'text/html').endsWith('é')).toBe(true);
+    const early = Buffer.concat([Buffer.from('<meta http-equiv="content-type" content="text/html; charset=windows-1256">'), Buffer.from([0xc7])]);
+    expect(decodePage(early, undefined).endsWith('ا')).toBe(true);
+  });
+});
