@@ -26,7 +26,15 @@ export function BlocProvider<H extends AnyHolder>(props: {
   children: ReactNode;
 }) {
   const [holder] = useState(props.create);
-  useEffect(() => () => void holder.close(), [holder]);
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    // React may unmount and mount again at once (development checks, a moved
+    // subtree): close only when the holder stays unmounted.
+    clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => void holder.close(), 0);
+    };
+  }, [holder]);
   return useProvide(holder, props.as, props.children);
 }
 

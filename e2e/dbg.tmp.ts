@@ -1,0 +1,18 @@
+import { startTestApp } from './support/browser';
+const app = await startTestApp();
+const { page } = await app.newPage();
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+page.on('console', (m) => console.log('console', m.type(), m.text()));
+await page.goto(app.url);
+await page.getByTestId('intro-start').click({ timeout: 15_000 });
+await page.getByTestId('home-page').waitFor();
+console.log('len0', await page.evaluate(() => history.length));
+await page.getByTestId('tab-planner').click();
+console.log('len1', await page.evaluate(() => history.length));
+await page.getByTestId('tab-home').click();
+console.log('visible home', await page.getByTestId('home-page').isVisible(), await page.getByTestId('search-box').isVisible());
+await page.screenshot({ path: '/tmp/dbg.png' });
+console.log(await page.evaluate(() => document.querySelector('.main-page__tabs')!.outerHTML.slice(0, 600)));
+const r = await Promise.race([page.goBack({ timeout: 5000 }).then(() => 'ok').catch((e) => 'err ' + e.message.slice(0, 80)), new Promise((r) => setTimeout(() => r('race-timeout'), 6000))]);
+console.log('goBack', r, page.url());
+await app.close();

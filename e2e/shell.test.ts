@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startTestApp, type TestApp } from './support/browser';
+
+let app: TestApp;
+
+beforeAll(async () => {
+  app = await startTestApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+async function openMain(page: Page) {
+  await page.goto(app.url);
+  await page.getByTestId('intro-start').click({ timeout: 15_000 });
+  await page.getByTestId('home-page').waitFor();
+}
+
+const selectedTab = (page: Page) => page.locator('.bottom-nav [aria-selected="true"]').getAttribute('data-testid');
+
+describe('the shell', () => {
+  it('shows the intro first, then the main page with five tabs, and remembers the intro', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page);
+    expect(await page.locator('.bottom-nav [role="tab"]').count()).toBe(5);
+    await page.reload();
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('intro-page').count()).toBe(0);
+    await context.close();
+  });
+
+  it('walks the tab history with Back, a revisited tab moving to the end', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page);
+    for (const tab of ['tab-planner', 'tab-shopping', 'tab-planner']) await page.getByTestId(tab).click();
+    await page.goBack();
+    await expect.poll(() => selectedTab(page)).toBe('tab-shopping');
+    await page.goBack();
+    await expect.poll(() => selectedTab(page)).toBe('tab-home');
+    await page.goBack();
+    await page.getByRole('alertdialog').waitFor();
+    await context.close();
+  });
+
+  it('keeps the state of a tab while another is shown, and Home goes back to its first inner tab', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page);
+    await page.getByTestId('home-inner-tab-2').click();
+    await page.getByTestId('tab-favorites').click();
+    await page.getByTestId('tab-settings').click();
+    expect(await page.getByTestId('home-inner-tab-2').getAttribute('class')).toContain('segment-button-checked');
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('home-inner-tab-1').click();
+    await page.getByTestId('tab-home').click();
+    await expect.poll(() => page.getByTestId('home-inner-tab-0').getAttribute('class')).toContain('segment-button-checked');
+    await context.close();
+  });
+
+  it('pops a page pushed above the tabs with Back before the tab history', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page);
+    await page.getByTestId('tab-planner').click();
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('search-box').click();
+    await page.locator('.root-page--pushed').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.locator('.root-page--pushed').count()).toBe(0);
+    expect(await selectedTab(page)).toBe('tab-home');
+    await context.close();
+  });
+});
