@@ -1,0 +1,21 @@
+import type { Failure } from '../failures/failure';
+import { failureToStringMessage } from '../failures/mapper-to-string';
+import { MaterialColors } from '../../resources/material-colors';
+import type { OverlayController } from './overlay-controller';
+import type { SnackBarController } from './snack-bar-queue';
+
+/** The usual time a snack bar stays. */
+export const DEFAULT_SNACK_BAR_MS = 4000;
+
+/** Shows the failure's sentence in a red snack bar, in white bold letters. */
+export function showErrorMsg(failure: Failure, overlays: OverlayController): SnackBarController {
+  return overlays.showSnackBar({
+    kind: 'error',
+    text: failureToStringMessage(failure),
+    background: MaterialColors.redAccent,
+    color: MaterialColors.white,
+    fontWeight: 700,
+    durationMs: DEFAULT_SNACK_BAR_MS,
+    swipeToDismiss: false,
+  });
+}

@@ -1,0 +1,20 @@
+import { CircularProgress } from './circular-progress';
+import type { OverlayController } from './overlay-controller';
+import type { OverlayHandle } from './overlay-stack';
+
+/**
+ * A small modal dialog with a progress indicator. Neither a tap outside nor
+ * Back closes it: only its owner does, through the returned handle, whose
+ * `close` does nothing once the dialog is gone (so it can never close
+ * something else in its place).
+ */
+export function loadingDialogWidget(color: string | undefined, overlays: OverlayController): OverlayHandle<void> {
+  return overlays.showDialog<void>(
+    () => (
+      <div className="app-dialog__loading">
+        <CircularProgress size={30} color={color} />
+      </div>
+    ),
+    { dismissible: false, className: 'app-dialog--loading', label: 'Loading' },
+  );
+}

@@ -1,0 +1,32 @@
+/** The names of the app's own artwork, as screens refer to it. */
+export const AssetPaths = {
+  plusCircle: 'assets/svg/plus_circle.svg',
+  newRecipe: 'assets/svg/new_recipe.svg',
+  importFromInternet: 'assets/svg/import_from_internet.svg',
+  addNewCategory: 'assets/svg/add_new_category.svg',
+  addNewCollection: 'assets/svg/add_new_collection.svg',
+  appLogoBw: 'assets/svg/app_logo_bw.svg',
+  iconsAppLogoBw: 'assets/icons/svg/app_logo_bw.svg',
+  boarding1: 'assets/svg/boarding_1.svg',
+  boarding2: 'assets/svg/boarding_2.svg',
+  boarding3: 'assets/svg/boarding_3.svg',
+  boarding4: 'assets/svg/boarding_4.svg',
+  logo: 'assets/icons/svg/logo.svg',
+  heartOutline: 'assets/icons/svg/heart_outline.svg',
+  calendarOutline: 'assets/icons/svg/calendar_outline.svg',
+  listOutline: 'assets/icons/svg/list_outline.svg',
+  userOutline: 'assets/icons/svg/user_outline.svg',
+  googleIcon: 'assets/icons/svg/google_icon.svg',
+  facebookIcon: 'assets/icons/svg/facebook_icon.svg',
+  imageOutline: 'assets/icons/svg/image_outline.svg',
+  videoOutline: 'assets/icons/svg/video_outline.svg',
+  bookSaved: 'assets/svg/book-saved.svg',
+  calories: 'assets/svg/calories.svg',
+  chefHat: 'assets/svg/chef_hat.svg',
+  dinner: 'assets/svg/dinner.svg',
+  restaurant: 'assets/svg/restaurant.svg',
+  timer: 'assets/svg/timer.svg',
+  kitchenPhoto: 'assets/images/kitchen_photo.png',
+} as const;
+
+export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];
