@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import { parseHtmlDocument } from '../dom/parse-html-document';
+import { RecipeScrapeModel } from '../model/recipe-scrape-model';
+import { htmlPage, metaName, metaProperty } from '../test-support/html-page';
+import type { FetchedPage, PageFetcher } from './page-fetcher';
+import { PageFetchError } from './page-fetcher';
+import { importRecipeFromUrl, scrape } from './scrape-driver';
+import { ScrapeOpenGraph } from './scrape-open-graph';
+
+const URL = 'https://example.com/recipes/soup';
+const jsonLdRecipe = { '@type': 'Recipe', name: 'From JSON-LD', recipeIngredient: ['1 egg', '2 eggs'] };
+const microdata =
+  '<div itemscope itemtype="https://schema.org/Recipe"><h1 itemprop="name">From microdata</h1>' +
+  '<li itemprop="recipeIngredient">1 cup rice</li></div>';
+
+describe('scrape: reader order', () => {
+  it.each<[string, Parameters<typeof htmlPage>[0], string | undefined]>([
+    ['JSON-LD before microdata', { jsonLd: [jsonLdRecipe], body: microdata }, 'From JSON-LD'],
+    ['microdata before Open Graph', { head: metaProperty('og:title', 'From OG'), body: microdata }, 'From microdata'],
+    ['Open Graph when JSON-LD has no name', { jsonLd: [{ '@type': 'Recipe' }], head: metaName('twitter:title', 'From OG') }, 'From OG'],
+    ['RDFa last', { head: metaProperty('v:name', 'From RDFa') }, 'From RDFa'],
+    ['nothing', { body: '<p>No recipe here</p>' }, undefined],
+  ])('answers %s', async (_name, page, title) => {
+    expect((await scrape(htmlPage(page), URL))?.title).toBe(title);
+  });
+
+  it('starts each reader from the fresh record', async () => {
+    // The JSON-LD recipe has ingredients but no name; the Open Graph answer must not carry them.
+    const page = htmlPage({ jsonLd: [{ '@type': 'Recipe', recipeIngredient: ['1 egg', '2 eggs'] }], head: metaProperty('og:title', 'T') });
+    const result = await scrape(page, URL);
+    expect([result?.title, result?.ingredients]).toEqual(['T', undefined]);
+  });
+
+  it('answers JSON-LD pages without building the HTML tree', async () => {
+    let parses = 0;
+    const parseHtml = (html: string) => {
+      parses++;
+      return parseHtmlDocument(html);
+    };
+    await scrape(htmlPage({ jsonLd: [jsonLdRecipe] }), URL, { parseHtml });
+    expect(parses).toBe(0);
+    await scrape(htmlPage({ body: microdata }), URL, { parseHtml });
+    expect(parses).toBe(1);
+  });
+
+  it('goes on to the next reader when one fails, and records the error', async () => {
+    const original = ScrapeOpenGraph.prototype.baseParse;
+    ScrapeOpenGraph.prototype.baseParse = () => Promise.reject(new Error('reader broke'));
+    try {
+      // Microdata starts from Open Graph, so both fail; RDFa still answers.
+      const result = await scrape(htmlPage({ head: metaProperty('v:name', 'RDFa') }), URL);
+      expect([result?.title, result?.errorMsg]).toEqual(['RDFa', 'reader broke']);
+    } finally {
+      ScrapeOpenGraph.prototype.baseParse = original;
+    }
+  });
+
+  it.each<[string, string | undefined]>([
+    ['/img/a.jpg', 'https://example.com/img/a.jpg'],
+    ['//cdn.example.net/a.jpg', 'https://cdn.example.net/a.jpg'],
+    ['https://img.example.org/b.png', 'https://img.example.org/b.png'],
+    ['javascript:alert(1)', undefined],
+  ])('resolves the image %j against the page', async (image, expected) => {
+    const result = await scrape(htmlPage({ jsonLd: [{ ...jsonLdRecipe, image }] }), URL);
+    expect(result?.image).toBe(expected);
+  });
+});
+
+describe('scrape: site templates', () => {
+  it('answers a template host with the template alone, title or not', async () => {
+    const page = htmlPage({ head: metaProperty('og:title', 'OG title'), body: microdata });
+    const result = await scrape(page, 'https://www.bbc.co.uk/food/recipes/soup');
+    // The broadcaster's template reads JSON-LD only; the page has none.
+    expect(result?.equals(new RecipeScrapeModel('https://www.bbc.co.uk/food/recipes/soup'))).toBe(true);
+  });
+
+  it('matches hosts whole', async () => {
+    const page = htmlPage({ jsonLd: [jsonLdRecipe] });
+    expect((await scrape(page, 'https://shop.bbc.co.uk/x'))?.title).toBe('From JSON-LD');
+  });
+
+  it('keeps the reader result when a template misses a required element', async () => {
+    const page = htmlPage({ head: metaProperty('og:title', 'Cookpad soup') });
+    const result = await scrape(page, 'https://cookpad.com/uk/recipes/1-soup');
+    expect(result?.title).toBe('Cookpad soup');
+    expect(result?.errorMsg).toMatch(/og:url/);
+  });
+});
+
+describe('scrape: hostile pages', () => {
+  const huge = htmlPage({ body: '<div class="x"><p>line of text</p></div>'.repeat(100_000), head: metaProperty('og:title', 'Big') });
+  const deep = htmlPage({ head: metaProperty('og:title', 'Deep'), body: '<div>'.repeat(100_000) + 'x' });
+  const broken = '<html><head><meta property="og:title" content="Broken<body><div <p>>>></scr' + '<table><td><tr>'.repeat(50);
+  const bigJsonLd = htmlPage({
+    jsonLd: [{ '@type': 'Recipe', name: 'Large', recipeIngredient: Array.from({ length: 20_000 }, (_, i) => `${i} g of flour number ${i}`) }],
+  });
+  const badJsonLd = htmlPage({ jsonLd: ['{"@type": "Recipe", "name": ' + '['.repeat(100_000)], head: metaProperty('og:title', 'Fallback') });
+
+  it.each<[string, string, string | undefined]>([
+    ['a huge page', huge, 'Big'],
+    ['a deeply nested page', deep, 'Deep'],
+    ['broken markup', broken, undefined],
+    ['a megabyte of JSON-LD', bigJsonLd, 'Large'],
+    ['JSON-LD nested too deeply to decode', badJsonLd, 'Fallback'],
+  ])('survives %s', async (_name, html, title) => {
+    const result = await scrape(html, URL);
+    expect(result?.title).toBe(title);
+  });
+
+  it('has pages of the expected size', () => {
+    expect(bigJsonLd.length).toBeGreaterThan(500_000);
+    expect(huge.length).toBeGreaterThan(4_000_000);
+  });
+});
+
+describe('importRecipeFromUrl', () => {
+  const html = htmlPage({ jsonLd: [jsonLdRecipe] });
+  const fetcher = (page: Partial<FetchedPage>): PageFetcher & { calls: string[] } => {
+    const calls: string[] = [];
+    return Object.assign(
+      async (address: string) => {
+        calls.push(address);
+        return { url: address, status: 200, html, ...page };
+      },
+      { calls },
+    );
+  };
+
+  it('scrapes the given HTML without fetching', async () => {
+    const fetchPage = fetcher({});
+    expect((await importRecipeFromUrl(URL, html, { fetchPage }))?.title).toBe('From JSON-LD');
+    expect(fetchPage.calls).toEqual([]);
+  });
+
+  it.each<[string, string | undefined, number, string | undefined]>([
+    ['no HTML and a 200 reply', undefined, 200, 'From JSON-LD'],
+    ['no HTML and a 203 reply', undefined, 203, undefined],
+    ['empty HTML and a 203 reply', '', 203, 'From JSON-LD'],
+  ])('fetches with %s', async (_name, given, status, title) => {
+    const fetchPage = fetcher({ status });
+    expect((await importRecipeFromUrl(URL, given, { fetchPage }))?.title).toBe(title);
+    expect(fetchPage.calls).toEqual([URL]);
+  });
+
+  it('fails with the fetch error', async () => {
+    const fetchPage: PageFetcher = () => Promise.reject(new PageFetchError('The site answered with status 404.', 'upstream_status', 404));
+    await expect(importRecipeFromUrl(URL, undefined, { fetchPage })).rejects.toThrow('status 404');
+  });
+});
