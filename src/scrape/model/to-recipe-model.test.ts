@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { ParserResult } from '../../parser/business/parser-result';
+import { RecipeScrapeIngredientModel } from './recipe-scrape-ingredient-model';
+import { RecipeScrapeMethodModel } from './recipe-scrape-method-model';
+import { RecipeScrapeModel } from './recipe-scrape-model';
+import { RecipeScrapeNutritionModel } from './recipe-scrape-nutrition-model';
+import { RecipeScrapeVideo } from './recipe-scrape-video';
+import { toRecipeModel } from './to-recipe-model';
+
+const URL = 'https://example.com/soup';
+
+describe('toRecipeModel', () => {
+  it('converts a record with only an address and a title', () => {
+    const recipe = toRecipeModel(new RecipeScrapeModel(URL, { title: '  Lemon   soup ' }));
+    expect(recipe).toMatchObject({ recipeName: 'Lemon soup', recipeSource: URL, serving: '1', saveTimes: 1, tag: 'add', fav: false, selected: false });
+    expect([recipe.preTime, recipe.cookTime, recipe.totalTime, recipe.ingredientList, recipe.methodList, recipe.recipeVideo]).toEqual([
+      undefined, undefined, undefined, undefined, undefined, undefined,
+    ]);
+  });
+
+  it('converts every field', () => {
+    const recipe = toRecipeModel(
+      new RecipeScrapeModel(URL, {
+        title: 'Soup',
+        description: 'Warm &amp; good',
+        authorName: ' Jane ',
+        image: 'https://img.example/s.jpg',
+        preTime: 'PT10M',
+        cookTime: 'P0DT1H0M',
+        totalTime: 'nonsense',
+        serving: 'Serves 4-6',
+        video: new RecipeScrapeVideo({ name: 'v', duration: 'PT2M30S', embedUrl: 'e' }),
+        errorMsg: 'noted',
+      }),
+    );
+    expect(recipe).toMatchObject({
+      recipeDescription: 'Warm & good',
+      chefName: 'Jane',
+      photoUrl: 'https://img.example/s.jpg',
+      preTime: '00:10',
+      cookTime: '01:00',
+      totalTime: undefined,
+      serving: '4',
+      errorMsg: 'noted',
+    });
+    expect(recipe.recipeVideo).toMatchObject({ name: 'v', duration: '00:02', embedUrl: 'e' });
+  });
+
+  it.each<[string, string]>([
+    ['12 cookies', '12'],
+    ['1.5 cups', '1'],
+    ['a dozen', '1'],
+    ['٤ أشخاص', '4'],
+    ['1,250 bites', '1250'],
+  ])('reads the serving %j as %j', (serving, expected) => {
+    expect(toRecipeModel(new RecipeScrapeModel(URL, { serving })).serving).toBe(expected);
+  });
+
+  it('numbers the lines from 0 and parses the items only', () => {
+    const recipe = toRecipeModel(
+      new RecipeScrapeModel(URL, {
+        ingredients: [
+          RecipeScrapeIngredientModel.header('Dough'),
+          RecipeScrapeIngredientModel.item('2 cups flour'),
+          RecipeScrapeIngredientModel.item('1 egg'),
+        ],
+        methods: [RecipeScrapeMethodModel.item('Mix'), new RecipeScrapeMethodModel(undefined, 'item')],
+      }),
+    );
+    const [header, flour, egg] = recipe.ingredientList!;
+    expect(recipe.ingredientList!.map((line) => [line.id, line.type, line.raw])).toEqual([
+      [0, 'header', 'Dough'],
+      [1, 'item', '2 cups flour'],
+      [2, 'item', '1 egg'],
+    ]);
+    expect([header.parser, header.qty, header.units, header.leftOver]).toEqual([undefined, undefined, undefined, undefined]);
+    const parsed = ParserResult.finalResult('2 cups flour');
+    expect([flour.parser, flour.leftOver, flour.units?.unit, flour.qty?.qty]).toEqual([parsed.parsed, parsed.leftOver, parsed.data.label ?? '', parsed.data.qty.qty]);
+    expect(egg.parser).toBeDefined();
+    expect(recipe.methodList!.map((step) => [step.id, step.raw, step.type])).toEqual([
+      [0, 'Mix', 'item'],
+      [1, '', 'item'],
+    ]);
+  });
+
+  it('keeps the raw text of a line the parser cannot read', () => {
+    const original = ParserResult.finalResult;
+    ParserResult.finalResult = () => {
+      throw new Error('parser broke');
+    };
+    try {
+      const [line] = toRecipeModel(new RecipeScrapeModel(URL, { ingredients: [RecipeScrapeIngredientModel.item('odd line')] })).ingredientList!;
+      expect([line.raw, line.type, line.parser]).toEqual(['odd line', 'item', undefined]);
+    } finally {
+      ParserResult.finalResult = original;
+    }
+  });
+
+  it('turns nutrition texts into numbers', () => {
+    const nutrition = toRecipeModel(
+      new RecipeScrapeModel(URL, {
+        nutritionModel: new RecipeScrapeNutritionModel({
+          caloriesValue: 'calories: about 250',
+          fatValue: '12,5 g',
+          sodiumValue: '1,250 mg',
+          proteinValue: 'n/a',
+          sugarValue: '٤ غ',
+        }),
+      }),
+    ).nutrition!;
+    expect([nutrition.caloriesValue, nutrition.fatValue, nutrition.sodiumValue, nutrition.proteinValue, nutrition.sugarValue, nutrition.fiberValue]).toEqual([
+      '250', '12.5', '1250', '', '4', undefined,
+    ]);
+  });
+});
