@@ -1,3 +1,30 @@
+import { RecipeLocalDatasource, RecipeLocalDatasourceImpl } from '../app/data/datasources/recipe-local-datasource';
+import type { AssetLoader } from '../app/data/datasources/asset-loader';
+import { CategoryLocalDatasource, CategoryLocalDatasourceImpl } from '../app/data/datasources/category-local-datasource';
+import { CollectionLocalDatasource, CollectionLocalDatasourceImpl } from '../app/data/datasources/collection-local-datasource';
+import { PlannerLocalDatasource, PlannerLocalDatasourceImpl } from '../app/data/datasources/planner-local-datasource';
+import { ProfileLocalDatasource, ProfileLocalDatasourceImpl } from '../app/data/datasources/profile-local-datasource';
+import { RecipeRemoteDatasource, RecipeRemoteDatasourceImpl } from '../app/data/datasources/recipe-remote-datasource';
+import { SampleRecipes } from '../app/data/datasources/sample-recipes';
+import { ShoppingLocalDatasource, ShoppingLocalDatasourceImpl } from '../app/data/datasources/shopping-local-datasource';
+import { CategoryRepositoryImpl } from '../app/data/repositories/category-repository-impl';
+import { CollectionRepositoryImpl } from '../app/data/repositories/collection-repository-impl';
+import { MealPlannerRepositoryImpl } from '../app/data/repositories/meal-planner-repository-impl';
+import { parseTitlesInline, type ParseTitles } from '../app/data/repositories/parse-titles';
+import { ProfileRepositoryImpl } from '../app/data/repositories/profile-repository-impl';
+import { RecipeRepositoryImpl } from '../app/data/repositories/recipe-repository-impl';
+import { ShoppingRepositoryImpl } from '../app/data/repositories/shopping-repository-impl';
+import { CategoryRepository, CollectionRepository } from '../app/domain/repositories/container-repository';
+import { MealPlannerRepository } from '../app/domain/repositories/meal-planner-repository';
+import { ProfileRepository } from '../app/domain/repositories/profile-repository';
+import { RecipeRepository } from '../app/domain/repositories/recipe-repository';
+import { ShoppingRepository } from '../app/domain/repositories/shopping-repository';
+import { CategoryUseCases } from '../app/domain/usecases/category-use-cases';
+import { CollectionUseCases } from '../app/domain/usecases/collection-use-cases';
+import { MealPlannerUsecases } from '../app/domain/usecases/meal-planner-usecases';
+import { ProfileUseCases } from '../app/domain/usecases/profile-use-cases';
+import { RecipeUseCases } from '../app/domain/usecases/recipe-use-cases';
+import { ShoppingUseCases } from '../app/domain/usecases/shopping-use-cases';
 import { CategoryDao } from '../common/local-database/category-dao';
 import { CollectionDao } from '../common/local-database/collection-dao';
 import type { DatabaseDependencies } from '../common/local-database/database-builder';
@@ -8,15 +35,32 @@ import { PlannerDao } from '../common/local-database/planner-dao';
 import { RecipeContainerDao } from '../common/local-database/recipe-container-dao';
 import { RecipesDao } from '../common/local-database/recipes-dao';
 import { ShoppingDao } from '../common/local-database/shopping-dao';
+import { NetworkInfo } from '../common/network/network-info';
+import type { Preferences } from '../platform/preferences/types';
 import type { ServiceLocator } from './service-locator';
 
+export interface StoreDependencies extends DatabaseDependencies {
+  readonly preferences: Preferences;
+  /** The platform's locale ("en-US", "ar_EG"), for the default titles when no language is chosen. */
+  readonly locale: () => string;
+  readonly assets: AssetLoader;
+  /** Where the app's server forwards nutrition requests; "/api/nutrition" by default. */
+  readonly nutritionBaseUrl?: string;
+  readonly fetch?: typeof globalThis.fetch;
+  /** Parses shopping item texts; the app passes its parse worker. */
+  readonly parseTitles?: ParseTitles;
+  readonly log?: (line: string) => void;
+}
+
 /**
- * Opens the database (migrating an older file and restoring a pending dump)
- * and registers it with its data-access objects. Fails, registering nothing,
- * when the database cannot be opened.
+ * Opens the database (migrating an older file and restoring a pending dump),
+ * then registers it, its data-access objects, and the store's data sources,
+ * repositories and use cases. `NetworkInfo` is looked up when first needed.
+ * Fails, registering nothing, when the database cannot be opened.
  */
-export async function registerStore(locator: ServiceLocator, dependencies: DatabaseDependencies): Promise<LocalDatabases> {
-  const database = await openLocalDatabases(dependencies);
+export async function registerStore(locator: ServiceLocator, deps: StoreDependencies): Promise<LocalDatabases> {
+  const database = await openLocalDatabases(deps);
+  const { preferences } = deps;
   locator.registerLazySingleton(LocalDatabases, () => database);
   locator.registerLazySingleton(CategoryDao, () => database.categoryDao);
   locator.registerLazySingleton(CollectionDao, () => database.collectionDao);
@@ -25,5 +69,63 @@ export async function registerStore(locator: ServiceLocator, dependencies: Datab
   locator.registerLazySingleton(RecipeContainerDao, () => database.recipeContainerDao);
   locator.registerLazySingleton(ShoppingDao, () => database.shoppingDao);
   locator.registerLazySingleton(OperationHistoryDao, () => database.operationHistoryDao);
+
+  locator.registerFactory(CategoryUseCases, () => new CategoryUseCases(locator.get(CategoryRepository)));
+  locator.registerFactory(CollectionUseCases, () => new CollectionUseCases(locator.get(CollectionRepository)));
+  locator.registerFactory(RecipeUseCases, () => new RecipeUseCases(locator.get(RecipeRepository)));
+  locator.registerFactory(MealPlannerUsecases, () => new MealPlannerUsecases(locator.get(MealPlannerRepository)));
+  locator.registerFactory(ProfileUseCases, () => new ProfileUseCases(locator.get(ProfileRepository)));
+  locator.registerFactory(ShoppingUseCases, () => new ShoppingUseCases(locator.get(ShoppingRepository)));
+
+  locator.registerLazySingleton(
+    CategoryLocalDatasource,
+    () => new CategoryLocalDatasourceImpl(locator.get(CategoryDao), locator.get(LocalDatabases), preferences, deps.locale),
+  );
+  locator.registerLazySingleton(
+    CollectionLocalDatasource,
+    () => new CollectionLocalDatasourceImpl(locator.get(CollectionDao), locator.get(LocalDatabases), preferences, deps.locale),
+  );
+  locator.registerLazySingleton(
+    RecipeRemoteDatasource,
+    () => new RecipeRemoteDatasourceImpl({ baseUrl: deps.nutritionBaseUrl ?? '/api/nutrition', fetch: deps.fetch, log: deps.log }),
+  );
+  locator.registerLazySingleton(
+    RecipeLocalDatasource,
+    () => new RecipeLocalDatasourceImpl(locator.get(RecipesDao), locator.get(RecipeContainerDao), locator.get(LocalDatabases), preferences),
+  );
+  locator.registerLazySingleton(PlannerLocalDatasource, () => new PlannerLocalDatasourceImpl(locator.get(LocalDatabases)));
+  locator.registerLazySingleton(ProfileLocalDatasource, () => new ProfileLocalDatasourceImpl(preferences));
+  locator.registerLazySingleton(ShoppingLocalDatasource, () => new ShoppingLocalDatasourceImpl(locator.get(ShoppingDao), locator.get(LocalDatabases)));
+
+  locator.registerLazySingleton(CategoryRepository, () => new CategoryRepositoryImpl(locator.get(CategoryLocalDatasource)));
+  locator.registerLazySingleton(CollectionRepository, () => new CollectionRepositoryImpl(locator.get(CollectionLocalDatasource)));
+  locator.registerLazySingleton(
+    RecipeRepository,
+    () =>
+      new RecipeRepositoryImpl(
+        locator.get(RecipeLocalDatasource),
+        locator.get(RecipeRemoteDatasource),
+        locator.get(NetworkInfo),
+        new SampleRecipes(deps.assets, deps.files),
+        deps.crashReporter,
+      ),
+  );
+  locator.registerLazySingleton(MealPlannerRepository, () => new MealPlannerRepositoryImpl(locator.get(PlannerLocalDatasource)));
+  locator.registerLazySingleton(ProfileRepository, () => new ProfileRepositoryImpl(locator.get(ProfileLocalDatasource)));
+  locator.registerLazySingleton(
+    ShoppingRepository,
+    () => new ShoppingRepositoryImpl(locator.get(ShoppingLocalDatasource), deps.parseTitles ?? parseTitlesInline),
+  );
   return database;
+}
+
+/**
+ * The first-run data, at every start after the registrations: the default
+ * categories and collections when their tables are empty, then the sample
+ * recipes once per installation (which never fails the start-up).
+ */
+export async function insertFirstRunDefaults(locator: ServiceLocator): Promise<void> {
+  await locator.get(CategoryUseCases).insertCategoryByDefault();
+  await locator.get(CollectionUseCases).insertCollectionByDefault();
+  await locator.get(RecipeUseCases).insertRecipesDefault();
 }

@@ -8,6 +8,11 @@ export class CategoryEntity extends ContainerEntity {
     return new CategoryEntity(this.fields(changes));
   }
 
+  /** The recount's result: count and photos set exactly (no photos clears the list). */
+  withTally(recipeCount: number, images: readonly string[] | undefined): CategoryEntity {
+    return new CategoryEntity({ ...this, recipeCount, images });
+  }
+
   toCategoryModel(): CategoryModel {
     return new CategoryModel({ id: this.id, uid: this.uid, title: this.title, recipeCount: this.recipeCount, images: this.images });
   }

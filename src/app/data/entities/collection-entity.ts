@@ -8,6 +8,11 @@ export class CollectionEntity extends ContainerEntity {
     return new CollectionEntity(this.fields(changes));
   }
 
+  /** The recount's result: count and photos set exactly (no photos clears the list). */
+  withTally(recipeCount: number, images: readonly string[] | undefined): CollectionEntity {
+    return new CollectionEntity({ ...this, recipeCount, images });
+  }
+
   toCollectionModel(): CollectionModel {
     return new CollectionModel({ id: this.id, uid: this.uid, title: this.title, recipeCount: this.recipeCount, images: this.images });
   }

@@ -1,0 +1,48 @@
+import type { Observable } from 'rxjs';
+import type { CategoryDao } from '../../../common/local-database/category-dao';
+import type { LocalDatabases } from '../../../common/local-database/local-databases';
+import type { Preferences } from '../../../platform/preferences/types';
+import type { CategoryEntity } from '../entities/category-entity';
+import { ContainerLocalDatasource } from './container-local-datasource';
+
+export abstract class CategoryLocalDatasource extends ContainerLocalDatasource<CategoryEntity> {
+  abstract deleteCategory(entity: CategoryEntity): Promise<void>;
+  abstract updateCategory(entity: CategoryEntity): Promise<void>;
+  abstract insertCategory(entity: CategoryEntity): Promise<void>;
+  abstract streamCategories(): Observable<CategoryEntity[]>;
+  abstract getCategories(): Promise<CategoryEntity[]>;
+}
+
+export class CategoryLocalDatasourceImpl extends CategoryLocalDatasource {
+  constructor(dao: CategoryDao, database: LocalDatabases, preferences: Preferences, platformLocale: () => string) {
+    super(
+      'category',
+      {
+        insert: (t, e) => t.categoryDao.insertCategory(e),
+        update: (t, e) => t.categoryDao.updateCategory(e),
+        delete: (t, e) => t.categoryDao.deleteCategory(e),
+        stream: () => dao.streamCategories(),
+        list: () => dao.getCategories(),
+      },
+      database,
+      preferences,
+      platformLocale,
+    );
+  }
+
+  deleteCategory(entity: CategoryEntity): Promise<void> {
+    return this.write(entity, 'delete');
+  }
+  updateCategory(entity: CategoryEntity): Promise<void> {
+    return this.write(entity, 'update');
+  }
+  insertCategory(entity: CategoryEntity): Promise<void> {
+    return this.write(entity, 'add');
+  }
+  streamCategories(): Observable<CategoryEntity[]> {
+    return this.stream();
+  }
+  getCategories(): Promise<CategoryEntity[]> {
+    return this.list();
+  }
+}

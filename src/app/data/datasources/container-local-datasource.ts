@@ -1,0 +1,52 @@
+import type { Observable } from 'rxjs';
+import { getSafeLocaleCode } from '../../../common/extensions/string-extension';
+import type { LocalDatabases, TransactionDaos } from '../../../common/local-database/local-databases';
+import type { Preferences } from '../../../platform/preferences/types';
+import type { ContainerEntity } from '../entities/container-entity';
+import { Journal } from './journal';
+import { PROFILE_LANGUAGE } from './profile-local-datasource';
+
+/** The store operations that categories and collections each have. */
+export interface ContainerStore<E> {
+  insert(t: TransactionDaos, entity: E): Promise<void>;
+  update(t: TransactionDaos, entity: E): Promise<void>;
+  delete(t: TransactionDaos, entity: E): Promise<void>;
+  stream(): Observable<E[]>;
+  list(): Promise<E[]>;
+}
+
+/**
+ * The shared data path of categories and collections: each write and its
+ * journal row commit together.
+ */
+export abstract class ContainerLocalDatasource<E extends ContainerEntity> {
+  constructor(
+    private readonly kind: 'category' | 'collection',
+    private readonly store: ContainerStore<E>,
+    private readonly database: LocalDatabases,
+    private readonly preferences: Preferences,
+    private readonly platformLocale: () => string,
+  ) {}
+
+  protected write(entity: E, operation: 'add' | 'update' | 'delete'): Promise<void> {
+    return this.database.transaction(async (t) => {
+      if (operation === 'add') await this.store.insert(t, entity);
+      else if (operation === 'update') await this.store.update(t, entity);
+      else await this.store.delete(t, entity);
+      await t.operationHistoryDao.insertHistoryOperation(Journal.byId(this.kind, entity.id, operation));
+    });
+  }
+
+  protected stream(): Observable<E[]> {
+    return this.store.stream();
+  }
+
+  protected list(): Promise<E[]> {
+    return this.store.list();
+  }
+
+  /** The language of the default titles: the stored choice, else the platform's ("en-US" and "en_US" give "en"). */
+  getLanguage(): string {
+    return this.preferences.getString(PROFILE_LANGUAGE) ?? getSafeLocaleCode(this.platformLocale());
+  }
+}

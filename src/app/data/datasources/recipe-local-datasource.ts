@@ -1,0 +1,161 @@
+import type { Observable } from 'rxjs';
+import type { LocalDatabases } from '../../../common/local-database/local-databases';
+import type { RecipeContainerDao } from '../../../common/local-database/recipe-container-dao';
+import type { RecipesDao } from '../../../common/local-database/recipes-dao';
+import type { Preferences } from '../../../platform/preferences/types';
+import type { RecipeEntity } from '../entities/recipe-entity';
+import type { RecipeNutritionEntity } from '../entities/recipe-nutrition-entity';
+import { recountCategories, recountCollections, updateContainers } from './container-recount';
+import { Journal } from './journal';
+
+export const RECIPE_FIRST_TIME = 'recipeFirstTime';
+
+export interface SampleInsertResult {
+  readonly inserted: readonly RecipeEntity[];
+  readonly failed: readonly { readonly entity: RecipeEntity; readonly error: unknown }[];
+}
+
+export abstract class RecipeLocalDatasource {
+  abstract insertRecipe(recipe: RecipeEntity): Promise<void>;
+  abstract updateRecipe(recipe: RecipeEntity): Promise<void>;
+  /**
+   * Replaces only the nutrition of the recipe as it is stored now (an edit made
+   * meanwhile stays); false when the recipe is no longer stored.
+   */
+  abstract updateRecipeNutrition(uid: string, update: (current: RecipeNutritionEntity | undefined) => RecipeNutritionEntity): Promise<boolean>;
+  abstract deleteRecipe(uid: string): Promise<void>;
+  abstract getRecipeDetails(uid: string): Observable<RecipeEntity | undefined>;
+  abstract getFavoriteRecipes(): Observable<RecipeEntity[]>;
+  abstract streamRecipes(): Observable<RecipeEntity[]>;
+  abstract searchRecipes(pattern: string): Promise<RecipeEntity[]>;
+  abstract getRecipesByContainer(containerType: string, containerId: string): Observable<RecipeEntity[]>;
+  abstract updateRecipeFirstTime(): Promise<boolean>;
+  abstract isRecipeFirstTime(): boolean;
+  abstract getRecipes(): Promise<RecipeEntity[]>;
+  abstract insertContainersByRecipes(recipes: readonly RecipeEntity[]): Promise<SampleInsertResult>;
+  abstract insertAllRecipe(recipes: readonly RecipeEntity[]): Promise<void>;
+}
+
+/**
+ * The one writer of recipe rows. Every save runs in one transaction: links,
+ * row, journal rows and the recount of every category and collection commit
+ * together or not at all, and saves never interleave.
+ */
+export class RecipeLocalDatasourceImpl extends RecipeLocalDatasource {
+  constructor(
+    private readonly recipesDao: RecipesDao,
+    private readonly recipeContainerDao: RecipeContainerDao,
+    private readonly database: LocalDatabases,
+    private readonly preferences: Preferences,
+  ) {
+    super();
+  }
+
+  insertRecipe(recipe: RecipeEntity): Promise<void> {
+    return this.database.transaction(async (t) => {
+      await updateContainers(t, recipe);
+      await t.recipeDao.insertRecipe(recipe);
+      await t.operationHistoryDao.insertHistoryOperation(Journal.row('recipe', recipe.uid, 'add'));
+      await recountCategories(t);
+      await recountCollections(t);
+    });
+  }
+
+  updateRecipe(recipe: RecipeEntity): Promise<void> {
+    return this.database.transaction(async (t) => {
+      await updateContainers(t, recipe);
+      await t.recipeDao.updateRecipe(recipe);
+      await recountCategories(t);
+      await recountCollections(t);
+      await t.operationHistoryDao.insertHistoryOperation(Journal.row('recipe', recipe.uid, 'update'));
+    });
+  }
+
+  updateRecipeNutrition(uid: string, update: (current: RecipeNutritionEntity | undefined) => RecipeNutritionEntity): Promise<boolean> {
+    return this.database.transaction(async (t) => {
+      const [current] = (await t.recipeDao.getRecipeByUid(uid, '')).filter((r) => r.uid === uid);
+      if (!current) return false;
+      await t.recipeDao.updateRecipe(current.copyWith({ nutrition: update(current.nutrition) }));
+      await t.operationHistoryDao.insertHistoryOperation(Journal.row('recipe', uid, 'update'));
+      return true;
+    });
+  }
+
+  deleteRecipe(uid: string): Promise<void> {
+    return this.database.transaction(async (t) => {
+      const [found] = await t.recipeDao.getRecipeByUid(uid, '');
+      await t.recipeDao.deleteRecipe(uid);
+      if (found) {
+        await recountCollections(t);
+        await recountCategories(t);
+      }
+      await t.operationHistoryDao.insertHistoryOperation(Journal.row('recipe', uid, 'delete'));
+    });
+  }
+
+  getRecipeDetails(uid: string): Observable<RecipeEntity | undefined> {
+    return this.recipesDao.getRecipeDetails(uid);
+  }
+
+  getFavoriteRecipes(): Observable<RecipeEntity[]> {
+    return this.recipesDao.streamFavoriteRecipes();
+  }
+
+  streamRecipes(): Observable<RecipeEntity[]> {
+    return this.recipesDao.streamRecipes();
+  }
+
+  searchRecipes(pattern: string): Promise<RecipeEntity[]> {
+    return this.recipesDao.searchRecipe(pattern);
+  }
+
+  getRecipesByContainer(containerType: string, containerId: string): Observable<RecipeEntity[]> {
+    return containerType === 'category'
+      ? this.recipeContainerDao.getRecipesByCategory(containerId)
+      : this.recipeContainerDao.getRecipesByCollection(containerId);
+  }
+
+  updateRecipeFirstTime(): Promise<boolean> {
+    return this.preferences.setBool(RECIPE_FIRST_TIME, true);
+  }
+
+  isRecipeFirstTime(): boolean {
+    return this.preferences.getBool(RECIPE_FIRST_TIME) ?? false;
+  }
+
+  getRecipes(): Promise<RecipeEntity[]> {
+    return this.recipesDao.getRecipes();
+  }
+
+  /**
+   * The sample recipes of a first run: each one with its links in its own
+   * transaction, so one that cannot be stored is skipped and the others still
+   * are; then one recount. No "recipe" journal rows.
+   */
+  async insertContainersByRecipes(recipes: readonly RecipeEntity[]): Promise<SampleInsertResult> {
+    const inserted: RecipeEntity[] = [];
+    const failed: { entity: RecipeEntity; error: unknown }[] = [];
+    for (const recipe of recipes) {
+      try {
+        await this.database.transaction(async (t) => {
+          await updateContainers(t, recipe);
+          await t.recipeDao.insertAllRecipe([recipe]);
+        });
+        inserted.push(recipe);
+      } catch (error) {
+        failed.push({ entity: recipe, error });
+      }
+    }
+    if (inserted.length > 0) {
+      await this.database.transaction(async (t) => {
+        await recountCategories(t);
+        await recountCollections(t);
+      });
+    }
+    return { inserted, failed };
+  }
+
+  insertAllRecipe(recipes: readonly RecipeEntity[]): Promise<void> {
+    return this.recipesDao.insertAllRecipe(recipes);
+  }
+}
