@@ -27,7 +27,7 @@ function OverlayView(props: { entry: OverlayEntry; stack: OverlayStack }): React
       initialBreakpoint={sheet ? 1 : undefined}
       handle={sheet ? true : undefined}
       onWillDismiss={() => stack.dismiss(entry.id)}
-      onDidDismiss={() => stack.finished(entry.id)}
+      onDidDismiss={() => stack.dismissed(entry.id)}
     >
       <div className={sheet ? 'app-sheet__content' : 'app-dialog__content'}>{entry.content}</div>
     </IonModal>

@@ -43,8 +43,8 @@ interface Slot {
 
 type Schedule = (run: () => void, ms: number) => void;
 
-// If the view never reports the end of a closing animation (an overlay closed
-// before it was even presented), the entry is dropped after this long.
+// A closed entry is dropped after its closing animation; the toolkit does not
+// report the end of one that was closed before it was even presented.
 const REMOVE_AFTER_MS = 1000;
 
 /**
@@ -98,7 +98,16 @@ export class OverlayStack {
     if (slot?.entry.dismissible) this.close(id, undefined);
   }
 
-  /** The view's report that the overlay is gone (closing animation done, or closed by the toolkit itself). */
+  /**
+   * The view's report that the toolkit has dismissed the overlay. The entry
+   * stays a moment longer: unmounting it within the toolkit's own dismiss
+   * handling breaks the toolkit's clean-up.
+   */
+  dismissed(id: number): void {
+    this.close(id, undefined);
+  }
+
+  /** Drops the entry of a closed overlay (and closes it first if still open). */
   finished(id: number): void {
     const slot = this.find(id);
     if (!slot) return;
