@@ -1,0 +1,196 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { RecipeLocalDatasourceImpl } from '../src/app/data/datasources/recipe-local-datasource';
+import { RecipeRemoteDatasourceImpl } from '../src/app/data/datasources/recipe-remote-datasource';
+import { SampleRecipes } from '../src/app/data/datasources/sample-recipes';
+import { toRecipeEntity } from '../src/app/data/entities/recipe-mapper';
+import { RecipeRepositoryImpl } from '../src/app/data/repositories/recipe-repository-impl';
+import { RecipeIngredientModel } from '../src/app/domain/models/recipe-ingredient-model';
+import { RecipeModel } from '../src/app/domain/models/recipe-model';
+import { RecipeNutritionModel } from '../src/app/domain/models/recipe-nutrition-model';
+import { FailureWithMessage, OfflineFailure } from '../src/common/failures/failure';
+import { openTestStore } from '../src/common/local-database/testing/test-database';
+import { NetworkInfo } from '../src/common/network/network-info';
+import { createMemoryFileStore } from '../src/platform/files/memory';
+import { createMemoryPreferences } from '../src/platform/preferences/key-value-preferences';
+import { createAppServer } from './app-server';
+import { basicCredential, createNutritionProxy, NUTRITION_PREFIX, type NutritionProxyOptions } from './nutrition-proxy';
+
+type Reply = (req: IncomingMessage, body: string, res: ServerResponse) => void;
+
+const NUTRIENTS = ['calories', 'fat_g', 'protein_g', 'carbohydrate_g', 'sugars_g', 'fiber_g', 'cholesterol_mg', 'saturated_fats_g', 'calcium_mg', 'iron_mg', 'potassium_mg', 'magnesium_mg', 'vitamin_a_IU', 'vitamin_a_RAE_mcg', 'vitamin_c_mg', 'vitamin_b12_mcg', 'vitamin_d_mcg', 'vitamin_e_mg', 'added_sugar_g', 'net_carbs_g', 'water_g', 'omega_3s_mg', 'omega_6s_mg', 'PRAL_score', 'trans_fats_g'];
+
+function food(calories: number, omit?: string) {
+  const record: Record<string, unknown> = { id: 1, name: 'food', food_group: 'g' };
+  for (const key of NUTRIENTS) record[key] = key === 'calories' ? calories : 1;
+  if (omit) delete record[omit];
+  return record;
+}
+
+function answerItem(item: Record<string, unknown>, ingredient: unknown) {
+  return { id: item['id'], lang: item['lang'], raw: item['raw'], parser: 'p', selection: false, qty: { isRange: false, qty: 1, min: 0, max: 0 }, units: { unit: '' }, leftOver: 'x', ingredient };
+}
+
+const json = (res: ServerResponse, status: number, body: unknown) => {
+  res.writeHead(status, { 'content-type': 'application/json' });
+  res.end(JSON.stringify(body));
+};
+
+class FakeNetwork extends NetworkInfo {
+  online = true;
+  async isConnected() {
+    return this.online;
+  }
+}
+
+let fake: Server;
+let reply: Reply;
+const seen: { path: string; authorization?: string; body: unknown }[] = [];
+
+async function listen(server: Server): Promise<string> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+beforeAll(async () => {
+  fake = createServer((req, res) => {
+    let body = '';
+    req.on('data', (c: Buffer) => (body += c.toString()));
+    req.on('end', () => {
+      seen.push({ path: req.url ?? '', authorization: req.headers.authorization, body: JSON.parse(body) });
+      reply(req, body, res);
+    });
+  });
+});
+afterAll(() => new Promise<void>((resolve) => fake.close(() => resolve())));
+beforeEach(() => {
+  seen.length = 0;
+});
+
+async function appWith(options: Partial<NutritionProxyOptions>) {
+  const serviceUrl = fake.listening ? `http://127.0.0.1:${(fake.address() as AddressInfo).port}` : await listen(fake);
+  const app = createAppServer({
+    staticRoot: tmpdir(),
+    version: 'test',
+    routes: { [NUTRITION_PREFIX]: createNutritionProxy({ baseUrl: serviceUrl, user: 'svc-user', password: 'pässwörd', ...options }) },
+  });
+  const base = (await listen(app)) + NUTRITION_PREFIX;
+  const { db } = await openTestStore();
+  const network = new FakeNetwork();
+  const local = new RecipeLocalDatasourceImpl(db.recipeDao, db.recipeContainerDao, db, createMemoryPreferences());
+  const remote = new RecipeRemoteDatasourceImpl({ baseUrl: base });
+  const reporter = { recordError: () => undefined, setCollectionEnabled: async () => undefined, reports: () => [] };
+  const repository = new RecipeRepositoryImpl(local, remote, network, new SampleRecipes({ loadString: async () => '{}', loadBytes: async () => new Uint8Array() }, createMemoryFileStore()), reporter);
+  return { app, base, db, network, repository, close: () => new Promise<void>((resolve) => app.close(() => resolve())) };
+}
+
+const soup = new RecipeModel({
+  recipeUid: 'soup',
+  recipeName: 'Soup',
+  serving: '4',
+  nutrition: new RecipeNutritionModel({ sodiumValue: '0.3', servingSize: '250', unSaturatedValue: '1.5' }),
+  ingredientList: [
+    new RecipeIngredientModel({ id: 1, raw: '2 cups lentils', type: 'item', leftOver: 'lentils' }),
+    new RecipeIngredientModel({ id: 2, raw: 'Spices', type: 'header' }),
+    new RecipeIngredientModel({ id: 3, raw: 'ملعقة ملح', type: 'item', leftOver: 'ملح' }),
+  ],
+});
+
+describe('nutrition through the app server', () => {
+  it('forwards with the service credential and stores the sums per serving', async () => {
+    const calories = [200, 100];
+    reply = (_req, body, res) => {
+      const items = (JSON.parse(body) as { ingredients: Record<string, unknown>[] }).ingredients;
+      json(res, 200, { ingredientList: items.map((item, i) => answerItem(item, food(calories[i]))) });
+    };
+    const { db, repository, close } = await appWith({});
+    await db.recipeDao.insertRecipe(toRecipeEntity(soup));
+    // An edit saved while the look-up runs on its older copy of the recipe.
+    await db.recipeDao.updateRecipe(toRecipeEntity(soup.copyWith({ recipeName: 'Edited soup' })));
+    const result = await repository.findNutrition(soup);
+    expect(result).toEqual({ isLeft: false, isRight: true, value: true });
+
+    expect(seen).toHaveLength(1);
+    expect(seen[0].path).toBe('/nutrition/');
+    expect(seen[0].authorization).toBe(`Basic ${basicCredential('svc-user', 'pässwörd')}`);
+    const sent = (seen[0].body as { ingredients: Record<string, unknown>[] }).ingredients;
+    expect(sent.map((item) => [item['id'], item['lang']])).toEqual([[1, 'en'], [3, 'ar']]);
+
+    const [stored] = await db.recipeDao.getRecipes();
+    expect(stored.nutrition).toMatchObject({ calories: '75.0', fat: '0.5', sodium: '0.3', servingSize: '250', unSaturated: '1.5' });
+    expect(stored.name).toBe('Edited soup');
+    await close();
+  });
+
+  it('counts a line without a food record as 0', async () => {
+    reply = (_req, body, res) => {
+      const items = (JSON.parse(body) as { ingredients: Record<string, unknown>[] }).ingredients;
+      json(res, 200, { ingredientList: [answerItem(items[0], food(80)), answerItem(items[1], null)] });
+    };
+    const { db, repository, close } = await appWith({});
+    await db.recipeDao.insertRecipe(toRecipeEntity(soup));
+    await repository.findNutrition(soup.copyWith({ serving: '0' }));
+    expect((await db.recipeDao.getRecipes())[0].nutrition?.calories).toBe('80.0');
+    await close();
+  });
+
+  it.each([
+    ['a service error', (_req: IncomingMessage, _b: string, res: ServerResponse) => json(res, 500, { message: 'Service down' }), {}, 'Service down'],
+    ['an incomplete food record', (_req: IncomingMessage, body: string, res: ServerResponse) => {
+      const items = (JSON.parse(body) as { ingredients: Record<string, unknown>[] }).ingredients;
+      json(res, 200, { ingredientList: [answerItem(items[0], food(1, 'trans_fats_g'))] });
+    }, {}, 'Unknown Error, try again'],
+    ['no configured service', () => undefined, { password: undefined }, 'The nutrition service is not configured on this server.'],
+    ['a service that does not answer in time', () => undefined, { timeoutMs: 100 }, 'The nutrition service did not answer in time.'],
+  ])('reports %s as a failure and changes nothing', async (_name, behaviour, options, message) => {
+    reply = behaviour as Reply;
+    const { db, repository, close } = await appWith(options);
+    await db.recipeDao.insertRecipe(toRecipeEntity(soup));
+    const result = await repository.findNutrition(soup);
+    expect(result.isLeft && result.value).toEqual(new FailureWithMessage(message));
+    expect((await db.recipeDao.getRecipes())[0].nutrition?.calories).toBeUndefined();
+    await close();
+  });
+
+  it('sends nothing without a connection, or without ingredient lines', async () => {
+    const { network, repository, close } = await appWith({});
+    network.online = false;
+    expect((await repository.findNutrition(soup)).value).toBeInstanceOf(OfflineFailure);
+    network.online = true;
+    expect((await repository.findNutrition(new RecipeModel({ recipeUid: 'x' }))).value).toBe(false);
+    expect(seen).toHaveLength(0);
+    await close();
+  });
+
+  it('fills image ids and better parses from the ingredient service', async () => {
+    reply = (_req, _body, res) =>
+      json(res, 200, { ingredients: [{ id: 1, image_link: '1234', parser_new: '<b>2 cups</b> lentils' }, { id: 3, image_link: '' }] });
+    const { repository, close } = await appWith({});
+    const lines = await repository.getIngredientImage(soup.ingredientList ?? []);
+    expect(seen[0].path).toBe('/parse_ingredients');
+    expect((seen[0].body as { ingredients: unknown[] }).ingredients).toEqual([
+      { id: 1, leftOver: 'lentils', parser: '2 cups lentils', lang: 'en' },
+      { id: 3, leftOver: 'ملح', parser: 'ملعقة ملح', lang: 'ar' },
+    ]);
+    expect(lines?.map((l) => [l.id, l.imageId, l.parser])).toEqual([
+      [1, 1234, '<b>2 cups</b> lentils'],
+      [2, undefined, undefined],
+      [3, undefined, undefined],
+    ]);
+    reply = (_req, _body, res) => json(res, 500, {});
+    expect(await repository.getIngredientImage(soup.ingredientList ?? [])).toBeUndefined();
+    await close();
+  });
+
+  it('refuses what is not a JSON POST to a known path', async () => {
+    const { base, close } = await appWith({});
+    expect((await fetch(base + '/nutrition/', { method: 'GET' })).status).toBe(405);
+    expect((await fetch(base + '/nutrition/', { method: 'POST', body: '{}', headers: { 'content-type': 'text/plain' } })).status).toBe(415);
+    expect((await fetch(base + '/other', { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } })).status).toBe(404);
+    expect((await fetch(base + '/nutrition/', { method: 'POST', body: '{', headers: { 'content-type': 'application/json' } })).status).toBe(400);
+    expect(seen).toHaveLength(0);
+    await close();
+  });
+});

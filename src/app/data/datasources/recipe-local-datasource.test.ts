@@ -1,0 +1,122 @@
+import { firstValueFrom, skip } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { createMemoryFileStore } from '../../../platform/files/memory';
+import { createMemorySqlFactory } from '../../../platform/sql/memory';
+import { createMemoryPreferences } from '../../../platform/preferences/key-value-preferences';
+import { faultyFactory, openTestStore, settle } from '../../../common/local-database/testing/test-database';
+import type { LocalDatabases } from '../../../common/local-database/local-databases';
+import { CategoryEntity } from '../entities/category-entity';
+import { CollectionEntity } from '../entities/collection-entity';
+import { RecipeNutritionEntity } from '../entities/recipe-nutrition-entity';
+import { toRecipeEntity } from '../entities/recipe-mapper';
+import { category, collection, recipe } from '../testing/recipe-fixtures';
+import { RecipeLocalDatasourceImpl } from './recipe-local-datasource';
+
+async function setUp(db?: LocalDatabases) {
+  const store = db ?? (await openTestStore()).db;
+  await store.categoryDao.insertAllCategory([1, 2].map((id) => new CategoryEntity({ id, uid: '', title: `c${id}`, recipeCount: 0 })));
+  await store.collectionDao.insertAllCollection([1, 2].map((id) => new CollectionEntity({ id, uid: '', title: `k${id}`, recipeCount: 0 })));
+  const source = new RecipeLocalDatasourceImpl(store.recipeDao, store.recipeContainerDao, store, createMemoryPreferences());
+  return { db: store, source };
+}
+
+const journal = async (db: LocalDatabases) =>
+  (await db.database.query('select type, uid, typeOperation from operation_history order by id')).map((r) => `${r['type']} ${r['uid']} ${r['typeOperation']}`);
+
+const withLinks = (uid: string, photos?: Record<string, string>) =>
+  toRecipeEntity(recipe(uid, { category: category(1), collections: [collection(1), collection(2)], photos }));
+
+describe('RecipeLocalDatasourceImpl', () => {
+  it.each([
+    [
+      'insert with a category and two collections',
+      async (s: RecipeLocalDatasourceImpl) => s.insertRecipe(withLinks('r1')),
+      ['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 add', 'category 2 update', 'category 1 update', 'collection 2 update', 'collection 1 update'],
+    ],
+    [
+      'update without links',
+      async (s: RecipeLocalDatasourceImpl) => s.updateRecipe(toRecipeEntity(recipe('r1'))),
+      ['category 2 update', 'category 1 update', 'collection 2 update', 'collection 1 update', 'recipe r1 update'],
+    ],
+    [
+      'delete of a stored recipe',
+      async (s: RecipeLocalDatasourceImpl) => {
+        await s.insertAllRecipe([toRecipeEntity(recipe('r1'))]);
+        await s.deleteRecipe('r1');
+      },
+      ['collection 2 update', 'collection 1 update', 'category 2 update', 'category 1 update', 'recipe r1 delete'],
+    ],
+    ['delete of an unknown uid', async (s: RecipeLocalDatasourceImpl) => s.deleteRecipe('zz'), ['recipe zz delete']],
+  ])('journals a %s', async (_name, act, rows) => {
+    const { db, source } = await setUp();
+    await act(source);
+    expect(await journal(db)).toEqual(rows);
+  });
+
+  it('counts linked recipes and takes each one’s photos whole, even after a recipe without photos', async () => {
+    const { db, source } = await setUp();
+    await source.insertRecipe(withLinks('r1'));
+    await source.insertRecipe(withLinks('r2', { photo1: '/p/a, b.jpg', photo2: '/p/c.jpg' }));
+    await source.insertRecipe(toRecipeEntity(recipe('r3', { category: category(1), photos: { photo1: '/p/d.jpg' } })));
+    const [c2, c1] = await db.categoryDao.getCategories();
+    expect([c1.recipeCount, c1.images]).toEqual([3, ['/p/a, b.jpg', '/p/c.jpg', '/p/d.jpg']]);
+    expect([c2.recipeCount, c2.images]).toEqual([0, []]);
+    const k2 = (await db.collectionDao.getCollections())[0];
+    expect([k2.recipeCount, k2.images]).toEqual([2, ['/p/a, b.jpg', '/p/c.jpg']]);
+
+    // A recipe saved without a category keeps its category link; without collections it loses them.
+    await source.updateRecipe(toRecipeEntity(recipe('r2')));
+    expect((await db.categoryDao.getCategories())[1].recipeCount).toBe(3);
+    expect((await db.collectionDao.getCollections())[0].images).toBeUndefined();
+
+    // After the last linked recipe goes, the count is 0 and there are no photos.
+    await source.deleteRecipe('r1');
+    expect((await db.collectionDao.getCollections()).map((c) => [c.recipeCount, c.images])).toEqual([
+      [0, undefined],
+      [0, undefined],
+    ]);
+  });
+
+  it('rolls the whole save back and fails when the recount fails', async () => {
+    const sql = createMemorySqlFactory();
+    const files = createMemoryFileStore();
+    await openTestStore({ sql, files }).then(({ db }) => db.database.close());
+    const { db } = await openTestStore({ sql: faultyFactory(sql, (s) => s.startsWith('UPDATE OR REPLACE `CollectionEntity`')), files });
+    const { source } = await setUp(db);
+    await expect(source.insertRecipe(withLinks('r1'))).rejects.toThrow('Injected failure');
+    expect(await db.recipeDao.getRecipes()).toEqual([]);
+    expect(await db.recipeContainerDao.getRecipeContainers()).toEqual([]);
+    expect(await journal(db)).toEqual([]);
+  });
+
+  it('keeps one set of links when two saves of a recipe overlap', async () => {
+    const { db, source } = await setUp();
+    await Promise.all([source.insertRecipe(withLinks('r1')), source.updateRecipe(withLinks('r1')), source.insertRecipe(withLinks('r1'))]);
+    expect(await db.recipeContainerDao.getRecipeContainers()).toHaveLength(3);
+    expect((await db.categoryDao.getCategories())[1].recipeCount).toBe(1);
+  });
+
+  it('lets an open container page follow a recipe that was saved again', async () => {
+    const { source } = await setUp();
+    await source.insertRecipe(withLinks('r1'));
+    const page = source.getRecipesByContainer('collection', '2');
+    const sub = page.subscribe();
+    expect((await firstValueFrom(page)).map((r) => r.name)).toEqual(['r1']);
+    const next = firstValueFrom(page.pipe(skip(1)));
+    await source.updateRecipe(toRecipeEntity(recipe('r1', { recipeName: 'renamed', collections: [collection(2)] })));
+    expect((await next).map((r) => r.name)).toEqual(['renamed']);
+    await settle();
+    sub.unsubscribe();
+  });
+
+  it('stores only the nutrition on the recipe as it is stored now', async () => {
+    const { db, source } = await setUp();
+    await source.insertRecipe(toRecipeEntity(recipe('r1', { recipeName: 'edited meanwhile' })));
+    const stored = await source.updateRecipeNutrition('r1', () => new RecipeNutritionEntity({ calories: '10.0' }));
+    expect(stored).toBe(true);
+    const [row] = await db.recipeDao.getRecipes();
+    expect([row.name, row.nutrition?.calories]).toEqual(['edited meanwhile', '10.0']);
+    expect((await journal(db)).at(-1)).toBe('recipe r1 update');
+    expect(await source.updateRecipeNutrition('gone', (n) => n!)).toBe(false);
+  });
+});
