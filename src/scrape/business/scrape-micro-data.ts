@@ -2,7 +2,7 @@ import { toList } from '../../common/extensions/string-extension';
 import { normalizeString } from '../../parser/business/string-extension';
 import type { HtmlElement } from '../dom/html-element';
 import type { ScrapeDocument } from '../dom/scrape-document';
-import { queryProp, queryPropElements, type QueryScope } from '../extension/doc-extension';
+import type { QueryScope } from '../extension/doc-extension';
 import { RecipeScrapeIngredientModel } from '../model/recipe-scrape-ingredient-model';
 import { RecipeScrapeMethodModel } from '../model/recipe-scrape-method-model';
 import type { RecipeScrapeModel } from '../model/recipe-scrape-model';
@@ -21,20 +21,28 @@ export const RECIPE_ITEM_TYPES = [
 
 /** Property look-ups: inside the Recipe item first, then anywhere on the page. */
 class Props {
-  constructor(private readonly scopes: readonly QueryScope[]) {}
+  // Every element with an itemprop, per scope, in document order: one walk of the tree
+  // instead of one per property name.
+  private readonly indexes: (readonly HtmlElement[])[];
+
+  constructor(scopes: readonly QueryScope[]) {
+    this.indexes = scopes.map((scope) => scope.find('[itemprop]'));
+  }
 
   /** The first element's text, or its attribute `key`; blank values count as not found. */
   value(name: string, key?: string): string | undefined {
-    for (const scope of this.scopes) {
-      const value = queryProp(scope, name, key === undefined ? {} : { keyValue: key });
+    for (const index of this.indexes) {
+      const element = index.find((candidate) => candidate.attr('itemprop') === name);
+      if (!element) continue;
+      const value = key === undefined ? element.text() : element.attr(key);
       if (value !== undefined && value.trim().length > 0) return value;
     }
     return undefined;
   }
 
-  elements(name: string): HtmlElement[] {
-    for (const scope of this.scopes) {
-      const found = queryPropElements(scope, name);
+  elements(name: string): readonly HtmlElement[] {
+    for (const index of this.indexes) {
+      const found = index.filter((candidate) => candidate.attr('itemprop') === name);
       if (found.length > 0) return found;
     }
     return [];
@@ -157,7 +165,7 @@ const readIngredients: Step = (props, model) => {
   return ingredients && ingredients.length > 0 ? readSteps(props, withIngredients) : withIngredients;
 };
 
-function stepElements(props: Props, root: HtmlElement | undefined): { elements: HtmlElement[]; cleaned: boolean } {
+function stepElements(props: Props, root: HtmlElement | undefined): { elements: readonly HtmlElement[]; cleaned: boolean } {
   if (root) {
     const list = root.children().find((child) => child.tagName === 'ol' || child.tagName === 'p');
     const inList = list?.children().filter((child) => child.tagName === 'li') ?? [];

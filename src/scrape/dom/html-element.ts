@@ -22,17 +22,17 @@ export interface HtmlElement {
   /** Whether the markup inside the element is exactly `markup`; cheap on large elements. */
   innerHtmlIs(markup: string): boolean;
   /** Direct child elements (text between them does not count). */
-  children(): HtmlElement[];
+  children(): readonly HtmlElement[];
   parent(): HtmlElement | undefined;
   nextElementSibling(): HtmlElement | undefined;
   previousElementSibling(): HtmlElement | undefined;
   /** Descendants matching a CSS selector, in document order. */
-  find(selector: string): HtmlElement[];
+  find(selector: string): readonly HtmlElement[];
   findFirst(selector: string): HtmlElement | undefined;
 }
 
 export interface HtmlDocument {
-  /** Elements matching a CSS selector, in document order. */
-  find(selector: string): HtmlElement[];
+  /** Elements matching a CSS selector, in document order. The tree is read, never changed. */
+  find(selector: string): readonly HtmlElement[];
   findFirst(selector: string): HtmlElement | undefined;
 }

@@ -111,10 +111,19 @@ function wrapAll($: CheerioAPI, nodes: AnyNode[]): HtmlElement[] {
 }
 
 class CheerioHtmlDocument implements HtmlDocument {
+  // The readers ask the same page-wide questions many times ("all meta elements"); the tree
+  // is never changed while it is read, so each answer is kept.
+  private readonly answers = new Map<string, readonly HtmlElement[]>();
+
   constructor(private readonly $: CheerioAPI) {}
 
-  find(selector: string): HtmlElement[] {
-    return wrapAll(this.$, this.$(selector).toArray());
+  find(selector: string): readonly HtmlElement[] {
+    let answer = this.answers.get(selector);
+    if (!answer) {
+      answer = wrapAll(this.$, this.$(selector).toArray());
+      this.answers.set(selector, answer);
+    }
+    return answer;
   }
 
   findFirst(selector: string): HtmlElement | undefined {

@@ -16,7 +16,7 @@ export function queryProp(scope: QueryScope, name: string, options: { keyValue?:
 }
 
 /** All elements whose itemprop is `name`, in document order. */
-export function queryPropElements(scope: QueryScope, name: string): HtmlElement[] {
+export function queryPropElements(scope: QueryScope, name: string): readonly HtmlElement[] {
   return scope.find(`[itemprop=${quoted(name)}]`);
 }
 
