@@ -9,6 +9,8 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
           environment: 'node',
           testTimeout: 20_000,
+          // This package's modules import each other without file extensions, which Node cannot load.
+          server: { deps: { inline: ['@material/material-color-utilities'] } },
         },
       },
       {

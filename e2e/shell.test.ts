@@ -40,7 +40,7 @@ describe('the shell', () => {
     await page.goBack();
     await expect.poll(() => selectedTab(page)).toBe('tab-home');
     await page.goBack();
-    await page.getByRole('alertdialog').waitFor();
+    await page.getByRole('alertdialog').filter({ hasText: 'Leave this app?' }).waitFor();
     await context.close();
   });
 

@@ -4,7 +4,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import './resources/app.css';
+import './resources/app-resources';
 import { cloudOptions, dropboxOptions } from './build-settings';
 import { BlocObserver } from './common/bloc/bloc-observer';
 import { LicenseRegistry } from './common/licences/license-registry';
@@ -34,7 +34,8 @@ startup({
   licenses: new LicenseRegistry(),
   fontLicenses: [
     async () => (await import('@fontsource/rubik/LICENSE?raw')).default,
-    async () => (await import('@fontsource/open-sans/LICENSE?raw')).default,
+    async () =>
+      [(await import('@fontsource/lato/LICENSE?raw')).default, (await import('@fontsource/open-sans/LICENSE?raw')).default].join('\n\n'),
   ],
   observer: () => new BlocObserver(),
   insertDefaults: async () => undefined,

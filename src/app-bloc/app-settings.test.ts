@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettingsCubit } from './app-settings-cubit';
 import { AppSettingsState } from './app-settings-state';
-import { directionOf, fontFamilyOf, resolveAppLanguage } from './locale-resolution';
+import { fontNameFor } from '../resources/light-themes';
+import { directionOf, resolveAppLanguage } from './locale-resolution';
 import type { ProfileSettings } from './profile-settings';
 
 function profile(stored: { language?: string; color?: string; mode?: string }, writes = true): ProfileSettings {
@@ -28,7 +29,7 @@ describe('settings resolution', () => {
     ['auto', 'pt-BR', 'pt', 'ltr', 'Open Sans'],
   ])('stored %s on %s → %s, %s, %s', (stored, platform, language, dir, font) => {
     const resolved = resolveAppLanguage(stored, platform);
-    expect([resolved, directionOf(resolved), fontFamilyOf(stored)]).toEqual([language, dir, font]);
+    expect([resolved, directionOf(resolved), fontNameFor(stored)]).toEqual([language, dir, font]);
   });
 });
 

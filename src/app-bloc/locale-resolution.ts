@@ -20,10 +20,3 @@ export function resolveAppLanguage(language: string, platformLocale: string): Ap
 export function directionOf(language: AppLanguage): TextDirection {
   return language === 'ar' ? 'rtl' : 'ltr';
 }
-
-/** The text font follows the stored value itself: "auto" is Open Sans even for Arabic. */
-export function fontFamilyOf(storedLanguage: string): 'Rubik' | 'Lato' | 'Open Sans' {
-  if (storedLanguage === 'ar') return 'Rubik';
-  if (storedLanguage === 'en') return 'Lato';
-  return 'Open Sans';
-}

@@ -1,6 +1,8 @@
 import { IonIcon, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { add, searchOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOverlays } from '../../../common/widgets/overlay-controller';
+import { showAddDialog } from './home-sheets';
 import { useBlocInstance, useBlocListener } from '../../../common/bloc/bloc-react';
 import { useLocalization } from '../../../l10n/use-localization';
 import { useRootNavigator } from '../../../router/root-navigator';
@@ -11,13 +13,30 @@ import { TabControllerPositionCubit } from './tab-controller-position-cubit';
  * The Home tab: a search box that opens the search page, three inner tabs
  * (recipes, categories, collections) and the add button.
  */
-export function HomePage(props: { innerTabs: readonly [ReactNode, ReactNode, ReactNode]; onAdd: () => void; prompts?: ReactNode }) {
+export function HomePage(props: { innerTabs: readonly [ReactNode, ReactNode, ReactNode]; prompts?: ReactNode }) {
   const l10n = useLocalization();
   const navigator = useRootNavigator();
   const position = useBlocInstance(TabControllerPositionCubit);
   const [tab, setTab] = useState(0);
   // A tap on the Home item of the bottom bar brings the first inner tab back.
   useBlocListener(position, () => setTab(0), (previous, next) => previous !== next);
+  const overlays = useOverlays();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const openAddSheet = () =>
+    void showAddDialog({
+      overlays,
+      navigator,
+      isMounted: () => mounted.current,
+      // The category and collection management sheets come with their screens.
+      onCategory: () => undefined,
+      onCollection: () => undefined,
+    });
   const labels = [l10n.recipesTabLabel, l10n.categoryTabLabel, l10n.collectionTabLabel];
 
   return (
@@ -42,7 +61,7 @@ export function HomePage(props: { innerTabs: readonly [ReactNode, ReactNode, Rea
           </div>
         ))}
       </div>
-      <button type="button" className="fab" aria-label={l10n.add_new_recipeTitle} data-testid="add-button" onClick={props.onAdd}>
+      <button type="button" className="fab" aria-label={l10n.add_new_recipeTitle} data-testid="add-button" onClick={openAddSheet}>
         <IonIcon icon={add} aria-hidden="true" />
       </button>
       {props.prompts}

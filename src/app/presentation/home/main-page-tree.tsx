@@ -15,7 +15,7 @@ function ComingPage({ title }: { title: (l: AppLocalizations) => string }) {
 }
 
 /** The main page inside its providers; built once and shown by "/" and "/home". */
-export function createMainPageTree(): ReactNode {
+export function createMainPageTree(options: { prompts?: ReactNode } = {}): ReactNode {
   return (
     <BlocValueProvider value={CommonBloc.mainNotifier} as={MainNotifier}>
       <BlocProvider create={() => new TabControllerPositionCubit(0)}>
@@ -28,7 +28,7 @@ export function createMainPageTree(): ReactNode {
                 <ComingPage key="c" title={(l) => l.categoryTabLabel} />,
                 <ComingPage key="o" title={(l) => l.collectionTabLabel} />,
               ]}
-              onAdd={() => undefined}
+              prompts={options.prompts}
             />,
             <ComingPage key="fav" title={(l) => l.favorites_navLabel} />,
             <ComingPage key="plan" title={(l) => l.planner_navLabel} />,

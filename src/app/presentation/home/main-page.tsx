@@ -1,6 +1,8 @@
-import { IonAlert, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendar, calendarOutline, heart, heartOutline, home, homeOutline, list, listOutline, person, personOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { alertDialogWidget } from '../../../common/widgets/alert-dialog-widget';
+import { useOverlays } from '../../../common/widgets/overlay-controller';
 import { useBlocInstance, useBlocState } from '../../../common/bloc/bloc-react';
 import { useLocalization } from '../../../l10n/use-localization';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
@@ -38,15 +40,33 @@ export function MainPage(props: { tabs: readonly ReactNode[] }) {
   const l10n = useLocalization();
   const back = useBackDispatcher();
   const navigator = useRootNavigator();
-  const [asking, setAsking] = useState(false);
+  const overlays = useOverlays();
+  const asking = useRef(false);
+  const texts = useRef(l10n);
+  useEffect(() => {
+    texts.current = l10n;
+  });
 
   useEffect(() => {
     back.setBaseHandler(() => {
-      if (handleMainBack(notifier) === 'ask-to-leave') setAsking(true);
+      if (handleMainBack(notifier) === 'ask-to-leave' && !asking.current) {
+        asking.current = true;
+        const t = texts.current;
+        void alertDialogWidget(t.yes, overlays, t.leaveApp, t.leaveAppMsg, () => back.leave()).finally(() => {
+          asking.current = false;
+        });
+      }
       return 'stay';
     });
     return () => back.setBaseHandler(undefined);
-  }, [back, notifier]);
+  }, [back, notifier, overlays]);
+
+  // Snack bars float above the tab bar.
+  useEffect(() => {
+    const root = document.documentElement;
+    root.style.setProperty('--app-snack-offset', '64px');
+    return () => void root.style.removeProperty('--app-snack-offset');
+  }, []);
 
   useEffect(() => {
     const subscription = ShareIntent.instance.getIntentStream().subscribe({
@@ -94,19 +114,6 @@ export function MainPage(props: { tabs: readonly ReactNode[] }) {
           );
         })}
       </nav>
-      <IonAlert
-        isOpen={asking}
-        header={l10n.leaveApp}
-        message={l10n.leaveAppMsg}
-        buttons={[
-          { text: l10n.cancelLabel, role: 'cancel' },
-          { text: l10n.yes, role: 'confirm' },
-        ]}
-        onDidDismiss={(event) => {
-          setAsking(false);
-          if (event.detail.role === 'confirm') back.leave();
-        }}
-      />
     </div>
   );
 }

@@ -1,11 +1,14 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AppSettingsCubit } from '../../../app-bloc/app-settings-cubit';
-import { directionOf, fontFamilyOf, resolveAppLanguage } from '../../../app-bloc/locale-resolution';
+import { directionOf, resolveAppLanguage } from '../../../app-bloc/locale-resolution';
 import { BlocProvider, useBlocInstance, useBlocState } from '../../../common/bloc/bloc-react';
 import type { ServiceLocator } from '../../../di/service-locator';
 import { ProfileSettingsKey } from '../../../di/shell-keys';
-import { PlatformLocaleKey } from '../../../di/tokens';
+import { FileStoreKey, PlatformLocaleKey } from '../../../di/tokens';
+import { OverlayHost } from '../../../common/widgets/overlay-host';
+import { photoSourceFromFileStore, PhotoSourceContext } from '../../../common/widgets/photo-source';
+import { AppThemeProvider } from '../../../resources/app-theme-provider';
 import { LocalizationProvider } from '../../../l10n/localization-provider';
 import { lookupAppLocalizations } from '../../../l10n/lookup-app-localizations';
 import { createRouteGenerator } from '../../../router/app-router';
@@ -13,29 +16,32 @@ import { BackDispatcherContext } from '../../../router/back-context';
 import { BackDispatcher, browserHistory } from '../../../router/back-dispatcher';
 import { RootNavigatorView } from '../../../router/root-navigator';
 import { createMainPageTree } from '../home/main-page-tree';
+import { HomePrompts } from '../home/home-prompts';
 import { IntroPage } from './intro-placeholder-page';
 
 setupIonicReact({ mode: 'md' });
+
+const APP_VERSION = import.meta.env.VITE_APP_VERSION ?? '0.0.0';
 
 function AppFrame({ locator, cubit, back }: { locator: ServiceLocator; cubit: AppSettingsCubit; back: BackDispatcher }) {
   const settings = useBlocState(cubit);
   const language = resolveAppLanguage(settings.language, locator.get(PlatformLocaleKey)());
   const direction = directionOf(language);
-  const font = fontFamilyOf(settings.language);
 
-  useEffect(() => {
+  // Before paint, so the first frame already has the user's language and direction.
+  useLayoutEffect(() => {
     const html = document.documentElement;
     html.lang = language;
     html.dir = direction;
-    html.style.setProperty('--app-font-family', `'${font}', system-ui, sans-serif`);
-  }, [language, direction, font]);
+  }, [language, direction]);
+  const [photos] = useState(() => photoSourceFromFileStore(locator.get(FileStoreKey)));
 
   // The route table and the main page are made once, and survive every settings change.
   const generate = useMemo(() => {
     const profile = locator.get(ProfileSettingsKey);
     let mainPage: ReturnType<typeof createMainPageTree> | undefined;
     return createRouteGenerator({
-      mainPage: () => (mainPage ??= createMainPageTree()),
+      mainPage: () => (mainPage ??= createMainPageTree({ prompts: <HomePrompts locator={locator} ownVersion={APP_VERSION} /> })),
       introPage: () => <IntroPage />,
       isIntro: () => profile.isIntro(),
       l10n: () => lookupAppLocalizations(document.documentElement.lang || 'en'),
@@ -44,9 +50,17 @@ function AppFrame({ locator, cubit, back }: { locator: ServiceLocator; cubit: Ap
 
   return (
     <LocalizationProvider language={language}>
-      <BackDispatcherContext.Provider value={back}>
-        <RootNavigatorView initial={{ name: '/' }} generate={generate} back={back} />
-      </BackDispatcherContext.Provider>
+      <AppThemeProvider language={settings.language} colorName={settings.color}>
+        <IonApp>
+          <PhotoSourceContext value={photos}>
+            <BackDispatcherContext.Provider value={back}>
+              <OverlayHost back={back}>
+                <RootNavigatorView initial={{ name: '/' }} generate={generate} back={back} />
+              </OverlayHost>
+            </BackDispatcherContext.Provider>
+          </PhotoSourceContext>
+        </IonApp>
+      </AppThemeProvider>
     </LocalizationProvider>
   );
 }
@@ -56,7 +70,7 @@ export function MyApp({ locator }: { locator: ServiceLocator }) {
   const [back] = useState(() => new BackDispatcher(browserHistory()));
   useEffect(() => () => back.dispose(), [back]);
   return (
-    <IonApp>
+    <>
       <BlocProvider
         create={() => {
           const cubit = locator.get(AppSettingsCubit);
@@ -66,7 +80,7 @@ export function MyApp({ locator }: { locator: ServiceLocator }) {
       >
         <SettingsConsumer locator={locator} back={back} />
       </BlocProvider>
-    </IonApp>
+    </>
   );
 }
 
