@@ -1,0 +1,83 @@
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { ServerFailure } from '../../../common/failures/failure';
+import { openTestStore } from '../../../common/local-database/testing/test-database';
+import { createMemoryPreferences } from '../../../platform/preferences/key-value-preferences';
+import { CategoryModel } from '../../domain/models/category-model';
+import { CategoryLocalDatasourceImpl } from '../datasources/category-local-datasource';
+import { CollectionLocalDatasourceImpl } from '../datasources/collection-local-datasource';
+import { ProfileLocalDatasourceImpl } from '../datasources/profile-local-datasource';
+import { CategoryRepositoryImpl } from './category-repository-impl';
+import { CollectionRepositoryImpl } from './collection-repository-impl';
+import { ProfileRepositoryImpl } from './profile-repository-impl';
+
+async function setUp(locale: string, language?: string) {
+  const { db } = await openTestStore();
+  const preferences = createMemoryPreferences();
+  if (language) await preferences.setString('LANGUAGE', language);
+  return {
+    db,
+    preferences,
+    categories: new CategoryRepositoryImpl(new CategoryLocalDatasourceImpl(db.categoryDao, db, preferences, () => locale)),
+    collections: new CollectionRepositoryImpl(new CollectionLocalDatasourceImpl(db.collectionDao, db, preferences, () => locale)),
+  };
+}
+
+describe('category and collection data path', () => {
+  it.each([
+    ['en-US', undefined, ['Breakfast', 'Lunch', 'Dinner'], ['Drinks', 'Desserts', 'Snacks']],
+    ['ar_EG', undefined, ['فطور', 'غداء', 'عشاء'], ['مشروبات', 'حلويات', 'وجبات خفيفة']],
+    ['en-US', 'fr', ['Petit-déjeuner', 'Déjeuner', 'Dîner'], ['Boissons', 'Desserts', 'Collations']],
+    ['de_DE', undefined, [], []],
+    ['en-US', 'auto', [], []],
+  ])('inserts the defaults for locale %s and language %s', async (locale, language, categoryTitles, collectionTitles) => {
+    const { categories, collections } = await setUp(locale, language);
+    await categories.insertCategoryByDefault();
+    await collections.insertCollectionByDefault();
+    expect((await firstValueFrom(categories.getCategories())).map((c) => c.title).reverse()).toEqual(categoryTitles);
+    expect((await firstValueFrom(collections.getCollections())).map((c) => c.title).reverse()).toEqual(collectionTitles);
+  });
+
+  it('inserts the defaults again only into an emptied table, with new ids', async () => {
+    const { db, collections } = await setUp('en-US');
+    await collections.insertCollectionByDefault();
+    await collections.insertCollectionByDefault();
+    const first = await firstValueFrom(collections.getCollections());
+    expect(first).toHaveLength(3);
+    for (const c of first) await collections.deleteCollection(c);
+    await collections.insertCollectionByDefault();
+    expect((await db.collectionDao.getCollections()).map((c) => c.id)).toEqual([6, 5, 4]);
+  });
+
+  it('journals each write with the id, or "" for a new row', async () => {
+    const { db, categories } = await setUp('en-US');
+    const added = await categories.addCategory('Soups');
+    expect(added.isRight && added.value.id).toBeUndefined();
+    const [stored] = await firstValueFrom(categories.getCategories());
+    expect((await categories.updateCategory(stored.copyWith('Stews'))).isRight).toBe(true);
+    await categories.deleteCategory(stored);
+    const rows = await db.database.query('select uid, typeOperation from operation_history order by id');
+    expect(rows.map((r) => `${r['uid']} ${r['typeOperation']}`)).toEqual([' add', `${stored.id} update`, `${stored.id} delete`]);
+  });
+
+  it('answers a storage error as a failure value', async () => {
+    const { db, categories } = await setUp('en-US');
+    await db.database.execute('drop table CategoryEntity');
+    const result = await categories.addCategory('x');
+    expect(result.value).toBeInstanceOf(ServerFailure);
+    expect((await categories.deleteCategory(new CategoryModel({ id: 1, uid: '', title: 'x' }))).value).toBeInstanceOf(ServerFailure);
+  });
+});
+
+describe('profile preferences', () => {
+  it('answers its defaults on a fresh install and keeps what is stored', async () => {
+    const preferences = createMemoryPreferences();
+    const profile = new ProfileRepositoryImpl(new ProfileLocalDatasourceImpl(preferences));
+    expect([profile.getLanguage(), profile.getCurrentColor(), profile.getLightMode(), profile.isIntro()]).toEqual(['auto', undefined, undefined, false]);
+    expect(await profile.changeLanguage('tr')).toBe(true);
+    expect(await profile.changeColor('blue')).toBe(true);
+    await profile.updateIntro();
+    await profile.updateIntro();
+    expect([profile.getLanguage(), profile.getCurrentColor(), profile.isIntro()]).toEqual(['tr', 'blue', true]);
+  });
+});
