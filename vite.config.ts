@@ -9,7 +9,12 @@ const version = (JSON.parse(readFileSync(new URL('./package.json', import.meta.u
 // The browser tests add a probe page that reaches the SQL port directly.
 function inputs(mode: string): Record<string, string> {
   const main = resolve(import.meta.dirname, 'index.html');
-  return mode === 'e2e' ? { main, probe: resolve(import.meta.dirname, 'e2e/probe/sql-probe.html') } : { main };
+  if (mode !== 'e2e') return { main };
+  return {
+    main,
+    probe: resolve(import.meta.dirname, 'e2e/probe/sql-probe.html'),
+    widgets: resolve(import.meta.dirname, 'e2e/probe/widgets-probe.html'),
+  };
 }
 
 export default defineConfig(({ mode }) => ({

@@ -71,3 +71,61 @@ describe('the shell', () => {
     await context.close();
   });
 });
+
+describe('language, colour and failures', () => {
+  it('switches to Arabic right-to-left and back', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-language').click();
+    await page.getByTestId('language-ar').click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await page.getByTestId('tab-home').textContent()).toBe('الوصفات');
+    await page.screenshot({ path: 'test-results/settings-ar.png' });
+    await page.getByTestId('settings-language').click();
+    await page.getByTestId('language-en').click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    expect(await page.getByTestId('tab-home').textContent()).toBe('Recipes');
+    await context.close();
+  });
+
+  it('changes the primary colour at once, and keeps it after a reload', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page);
+    const primary = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());
+    const before = await primary();
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-appearance').click();
+    await page.getByTestId('color-green').click();
+    await expect.poll(primary).not.toBe(before);
+    const green = await primary();
+    await page.reload();
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    expect(await primary()).toBe(green);
+    await context.close();
+  });
+
+  it('closes an open sheet with Back before anything else', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page);
+    await page.getByTestId('add-button').click();
+    await page.getByTestId('add-sheet').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('add-sheet').count()).toBe(0);
+    expect(await page.locator('.bottom-nav [aria-selected="true"]').getAttribute('data-testid')).toBe('tab-home');
+    await context.close();
+  });
+
+  it('shows a failure in the red snack bar', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(`${app.url}/e2e/probe/widgets-probe.html`);
+    await page.getByTestId('show-failure').click({ timeout: 15_000 });
+    const snack = page.locator('[data-testid="snack-bar"][data-kind="error"]');
+    await snack.waitFor();
+    expect(await snack.textContent()).toContain('An undefined Error happened.');
+    const background = await snack.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(background).toBe('rgb(255, 82, 82)');
+    await context.close();
+  });
+});

@@ -5,6 +5,7 @@ import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useLocalization } from '../../../l10n/use-localization';
 import { PlaceholderPage } from '../root/placeholder-page';
 import { HomePage } from './home-page';
+import { SettingsPage } from '../settings/settings-page';
 import { MainNotifier } from './main-notifier';
 import { MainPage } from './main-page';
 import { TabControllerPositionCubit } from './tab-controller-position-cubit';
@@ -33,7 +34,7 @@ export function createMainPageTree(options: { prompts?: ReactNode } = {}): React
             <ComingPage key="fav" title={(l) => l.favorites_navLabel} />,
             <ComingPage key="plan" title={(l) => l.planner_navLabel} />,
             <ComingPage key="shop" title={(l) => l.shoppingListLabel} />,
-            <ComingPage key="set" title={(l) => l.settings_label} />,
+            <SettingsPage key="set" />,
           ]}
         />
       </BlocProvider>
