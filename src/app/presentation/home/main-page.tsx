@@ -1,5 +1,8 @@
-import { IonIcon } from '@ionic/react';
-import { calendar, calendarOutline, heart, heartOutline, home, homeOutline, list, listOutline, person, personOutline } from 'ionicons/icons';
+import { useColorScheme } from '../../../common/extensions/context-extension';
+import { calendarIcon, favIcon, homeIcon, settingIcon, shoppingIcon } from '../../../resources/app-icons';
+import { AssetPaths } from '../../../resources/asset-paths';
+import type { ColorScheme } from '../../../resources/color-scheme';
+import { SvgAsset } from '../../../resources/svg-asset';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { alertDialogWidget } from '../../../common/widgets/alert-dialog-widget';
 import { useOverlays } from '../../../common/widgets/overlay-controller';
@@ -16,16 +19,16 @@ import { TabControllerPositionCubit } from './tab-controller-position-cubit';
 interface TabSpec {
   readonly label: (l: AppLocalizations) => string;
   readonly icon: string;
-  readonly activeIcon: string;
+  readonly activeIcon: (scheme: ColorScheme) => ReactNode;
   readonly testId: string;
 }
 
 const TABS: readonly TabSpec[] = [
-  { label: (l) => l.recipes_navLabel, icon: homeOutline, activeIcon: home, testId: 'tab-home' },
-  { label: (l) => l.favorites_navLabel, icon: heartOutline, activeIcon: heart, testId: 'tab-favorites' },
-  { label: (l) => l.planner_navLabel, icon: calendarOutline, activeIcon: calendar, testId: 'tab-planner' },
-  { label: (l) => l.shoppingListLabel, icon: listOutline, activeIcon: list, testId: 'tab-shopping' },
-  { label: (l) => l.settings_label, icon: personOutline, activeIcon: person, testId: 'tab-settings' },
+  { label: (l) => l.recipes_navLabel, icon: AssetPaths.logo, activeIcon: (s) => homeIcon(s), testId: 'tab-home' },
+  { label: (l) => l.favorites_navLabel, icon: AssetPaths.heartOutline, activeIcon: (s) => favIcon({ fillColor: s.primary }), testId: 'tab-favorites' },
+  { label: (l) => l.planner_navLabel, icon: AssetPaths.calendarOutline, activeIcon: (s) => calendarIcon(s), testId: 'tab-planner' },
+  { label: (l) => l.shoppingListLabel, icon: AssetPaths.listOutline, activeIcon: (s) => shoppingIcon(s), testId: 'tab-shopping' },
+  { label: (l) => l.settings_label, icon: AssetPaths.userOutline, activeIcon: (s) => settingIcon(s), testId: 'tab-settings' },
 ];
 
 /**
@@ -41,6 +44,7 @@ export function MainPage(props: { tabs: readonly ReactNode[] }) {
   const back = useBackDispatcher();
   const navigator = useRootNavigator();
   const overlays = useOverlays();
+  const scheme = useColorScheme();
   const asking = useRef(false);
   const texts = useRef(l10n);
   useEffect(() => {
@@ -106,9 +110,7 @@ export function MainPage(props: { tabs: readonly ReactNode[] }) {
               className={selected ? 'bottom-nav__item bottom-nav__item--active' : 'bottom-nav__item'}
               onClick={() => tap(i)}
             >
-              <span className="bottom-nav__icon">
-                <IonIcon icon={selected ? tab.activeIcon : tab.icon} aria-hidden="true" />
-              </span>
+              <span className="bottom-nav__icon">{selected ? tab.activeIcon(scheme) : <SvgAsset path={tab.icon} width={24} height={24} />}</span>
               <span className="bottom-nav__label">{tab.label(l10n)}</span>
             </button>
           );

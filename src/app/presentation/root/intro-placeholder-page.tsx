@@ -1,4 +1,6 @@
 import { IonButton, IonContent } from '@ionic/react';
+import { AssetPaths } from '../../../resources/asset-paths';
+import { SvgAsset } from '../../../resources/svg-asset';
 import { useBlocInstance } from '../../../common/bloc/bloc-react';
 import { AppSettingsCubit } from '../../../app-bloc/app-settings-cubit';
 import { useLocalization } from '../../../l10n/use-localization';
@@ -17,6 +19,7 @@ export function IntroPage() {
     <div className="ion-page app-page intro-page" data-testid="intro-page">
       <IonContent className="ion-padding">
         <div className="intro-page__body">
+          <SvgAsset path={AssetPaths.boarding1} width={260} height={220} />
           <h1>{l10n.boardingTitleOne}</h1>
           <p>{l10n.boardingBodyOne}</p>
           <IonButton expand="block" shape="round" onClick={start} data-testid="intro-start">

@@ -5,7 +5,7 @@ import { directionOf, resolveAppLanguage } from '../../../app-bloc/locale-resolu
 import { BlocProvider, useBlocInstance, useBlocState } from '../../../common/bloc/bloc-react';
 import type { ServiceLocator } from '../../../di/service-locator';
 import { ProfileSettingsKey } from '../../../di/shell-keys';
-import { FileStoreKey, PlatformLocaleKey } from '../../../di/tokens';
+import { AnalyticsKey, FileStoreKey, PlatformLocaleKey } from '../../../di/tokens';
 import { OverlayHost } from '../../../common/widgets/overlay-host';
 import { photoSourceFromFileStore, PhotoSourceContext } from '../../../common/widgets/photo-source';
 import { AppThemeProvider } from '../../../resources/app-theme-provider';
@@ -14,7 +14,9 @@ import { lookupAppLocalizations } from '../../../l10n/lookup-app-localizations';
 import { createRouteGenerator } from '../../../router/app-router';
 import { BackDispatcherContext } from '../../../router/back-context';
 import { BackDispatcher, browserHistory } from '../../../router/back-dispatcher';
-import { RootNavigatorView } from '../../../router/root-navigator';
+import { RootNavigatorView, type RouteSettings } from '../../../router/root-navigator';
+import { AppSystem } from '../../../app-bloc/app-system';
+import { AppColors } from '../../../resources/app-colors';
 import { createMainPageTree } from '../home/main-page-tree';
 import { HomePrompts } from '../home/home-prompts';
 import { IntroPage } from './intro-placeholder-page';
@@ -35,6 +37,13 @@ function AppFrame({ locator, cubit, back }: { locator: ServiceLocator; cubit: Ap
     html.dir = direction;
   }, [language, direction]);
   const [photos] = useState(() => photoSourceFromFileStore(locator.get(FileStoreKey)));
+  // The system bars follow the theme colour on every settings change.
+  useEffect(() => new AppSystem(AppColors.colorScheme(settings.color)).init(), [settings]);
+  // Every page of the root navigator is reported as a screen view.
+  const onRoute = useMemo(() => {
+    const analytics = locator.get(AnalyticsKey);
+    return (route: RouteSettings) => void analytics.logEvent('screen_view', { screen_name: route.name });
+  }, [locator]);
 
   // The route table and the main page are made once, and survive every settings change.
   const generate = useMemo(() => {
@@ -55,7 +64,7 @@ function AppFrame({ locator, cubit, back }: { locator: ServiceLocator; cubit: Ap
           <PhotoSourceContext value={photos}>
             <BackDispatcherContext.Provider value={back}>
               <OverlayHost back={back}>
-                <RootNavigatorView initial={{ name: '/' }} generate={generate} back={back} />
+                <RootNavigatorView initial={{ name: '/' }} generate={generate} back={back} onRoute={onRoute} />
               </OverlayHost>
             </BackDispatcherContext.Provider>
           </PhotoSourceContext>
