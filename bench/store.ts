@@ -16,6 +16,17 @@ import { RecipeMethodEntity } from '../src/app/data/entities/recipe-method-entit
 import { RecipeNutritionEntity } from '../src/app/data/entities/recipe-nutrition-entity';
 import { RecipeQtyEntity } from '../src/app/data/entities/recipe-qty-entity';
 import { RecipeUnitEntity } from '../src/app/data/entities/recipe-unit-entity';
+import { RecipeContainerEntity } from '../src/app/data/entities/recipe-container-entity';
+import { RecipeLocalDatasourceImpl } from '../src/app/data/datasources/recipe-local-datasource';
+import { RecipeRemoteDatasourceImpl } from '../src/app/data/datasources/recipe-remote-datasource';
+import { SampleRecipes } from '../src/app/data/datasources/sample-recipes';
+import { RecipeRepositoryImpl } from '../src/app/data/repositories/recipe-repository-impl';
+import { RecipeUseCases } from '../src/app/domain/usecases/recipe-use-cases';
+import { NetworkInfo } from '../src/common/network/network-info';
+import { createMemoryPreferences } from '../src/platform/preferences/key-value-preferences';
+import { recipeRow } from '../src/common/local-database/rows/recipe-row';
+import { recipeContainerRow } from '../src/common/local-database/rows/small-rows';
+import { WriteStatements } from '../src/common/local-database/write-statements';
 import { containsPattern } from '../src/common/local-database/like-pattern';
 import type { LocalDatabases } from '../src/common/local-database/local-databases';
 import { openLocalDatabases } from '../src/common/local-database/open-local-databases';
@@ -76,6 +87,19 @@ function benchRecipe(i: number): RecipeEntity {
   });
 }
 
+function linksOf(recipe: RecipeEntity): RecipeContainerEntity[] {
+  return [
+    new RecipeContainerEntity(String(recipe.category?.id), 'category', recipe.uid),
+    ...(recipe.collections ?? []).map((c) => new RecipeContainerEntity(String(c.id), 'collection', recipe.uid)),
+  ];
+}
+
+class Offline extends NetworkInfo {
+  async isConnected() {
+    return false;
+  }
+}
+
 function decodeFloor(rows: readonly SqlRow[]): number {
   let n = 0;
   for (const row of rows) {
@@ -134,8 +158,11 @@ async function main(): Promise<void> {
     await db.recipeDao.insertAllRecipe(Array.from({ length: Math.min(500, N - from) }, (_, k) => benchRecipe(from + k)));
     sample();
   }
+  for (let from = 0; from < N; from += 500) {
+    await db.recipeContainerDao.insertAllRecipeContainer(Array.from({ length: Math.min(500, N - from) }, (_, k) => linksOf(benchRecipe(from + k))).flat());
+  }
   const insertMs = performance.now() - insertStart;
-  console.log(`recipes ${N}, categories ${CONTAINERS}, collections ${CONTAINERS}`);
+  console.log(`recipes ${N} with ${N * 3} links, categories ${CONTAINERS}, collections ${CONTAINERS}`);
   console.log(`insert (batches of 500)            ${insertMs.toFixed(0)} ms   ${((N / insertMs) * 1000).toFixed(0)} recipes/s`);
 
   const allSql = 'Select * from RecipeEntity order by creationDate DESC';
@@ -157,6 +184,27 @@ async function main(): Promise<void> {
     await median(() => db.recipeDao.searchRecipe(containsPattern('lentil'))),
     await floorOf("Select * from RecipeEntity where name like ?1 escape '\\'", ['%lentil%']),
   );
+
+  // A full save: links, row, journal and the recount of every category and collection.
+  const useCases = new RecipeUseCases(
+    new RecipeRepositoryImpl(
+      new RecipeLocalDatasourceImpl(db.recipeDao, db.recipeContainerDao, db, createMemoryPreferences()),
+      new RecipeRemoteDatasourceImpl({ baseUrl: 'http://127.0.0.1:9' }),
+      new Offline(),
+      new SampleRecipes({ loadString: async () => '{}', loadBytes: async () => new Uint8Array() }, createMemoryFileStore()),
+      createLocalCrashReporter({ log: () => undefined }),
+    ),
+  );
+  let next = N;
+  const save = await median(async () => {
+    const result = await useCases.addRecipe(benchRecipe(next++).toRecipeModel());
+    if (result.isLeft) throw new Error('The save failed');
+  });
+  const bareInserts = await median(async () => {
+    const entity = benchRecipe(next++);
+    await db.database.batch([WriteStatements.insert(recipeRow, entity, 'REPLACE'), ...linksOf(entity).map((l) => WriteStatements.insert(recipeContainerRow, l, 'REPLACE'))]);
+  });
+  report('addRecipe (full save)', save, bareInserts);
 
   clearInterval(sampler);
   sample();

@@ -2,7 +2,6 @@ import { ContainerEntity } from '../entities/container-entity';
 import { RecipeContainerEntity } from '../entities/recipe-container-entity';
 import type { RecipeEntity } from '../entities/recipe-entity';
 import type { TransactionDaos } from '../../../common/local-database/local-databases';
-import { columnConverters } from '../../../common/local-database/column-converters';
 import { Journal } from './journal';
 
 type Kind = 'category' | 'collection';
@@ -31,29 +30,32 @@ interface Tally {
 
 /**
  * Each category's (or collection's) count of linked, existing recipes and the
- * photos of those recipes, each recipe's list decoded on its own. A container
- * without links gets 0 and an empty list; one whose links all point at deleted
- * recipes gets 0 and no list.
+ * photos of those recipes. SQLite decodes each recipe's photo list on its own
+ * (a path may hold a comma; a recipe without photos adds none) and builds the
+ * container's list, so only one row per container reaches the app. A
+ * container without links gets 0 and an empty list; one whose links all point
+ * at deleted recipes gets 0 and no list.
  */
 async function tallies(t: TransactionDaos, kind: Kind): Promise<Map<number, Tally>> {
   const rows = await t.tx.query(
-    'select RecipeContainerEntity.containerId as containerId, RecipeEntity.uid as uid, RecipeEntity.photos as photos from RecipeContainerEntity left join RecipeEntity on RecipeEntity.uid == RecipeContainerEntity.recipeId where RecipeContainerEntity.containerType = ?1 order by RecipeContainerEntity.id',
+    `select link.containerId as containerId,
+       count(distinct case when recipe.uid is not null then link.id end) as total,
+       json_group_array(photo.value) filter (where photo.type = 'text' and photo.value <> '') as photos
+     from RecipeContainerEntity link
+     left join RecipeEntity recipe on recipe.uid == link.recipeId
+     left join json_each(case when json_valid(recipe.photos) and json_type(recipe.photos) = 'array' then recipe.photos else '[]' end) photo
+     where link.containerType = ?1
+     group by link.containerId`,
     [kind],
   );
-  const decode = columnConverters().ListRecipePhotosConverter;
   const result = new Map<number, Tally>();
   for (const row of rows) {
     const id = Number(row['containerId']);
     if (!Number.isInteger(id)) continue;
     const tally = result.get(id) ?? { count: 0, photos: [] };
     result.set(id, tally);
-    if (row['uid'] == null) continue;
-    tally.count++;
-    try {
-      tally.photos.push(...(decode.decode(typeof row['photos'] === 'string' ? row['photos'] : null) ?? []).filter((p) => p !== ''));
-    } catch {
-      // Another recipe's unreadable photo column gives no cover photos; it must not fail this save.
-    }
+    tally.count += Number(row['total']);
+    tally.photos.push(...(JSON.parse(String(row['photos'] ?? '[]')) as string[]));
   }
   return result;
 }
