@@ -90,6 +90,8 @@ describe('scrape: site templates', () => {
 describe('scrape: hostile pages', () => {
   const huge = htmlPage({ body: '<div class="x"><p>line of text</p></div>'.repeat(100_000), head: metaProperty('og:title', 'Big') });
   const deep = htmlPage({ head: metaProperty('og:title', 'Deep'), body: '<div>'.repeat(100_000) + 'x' });
+  // Misnested end tags make an HTML5 tree deeper instead of closing it.
+  const misnested = htmlPage({ head: metaProperty('og:title', 'Misnested'), body: '<b><div></b><form><div></form>'.repeat(30_000) });
   const broken = '<html><head><meta property="og:title" content="Broken<body><div <p>>>></scr' + '<table><td><tr>'.repeat(50);
   const bigJsonLd = htmlPage({
     jsonLd: [{ '@type': 'Recipe', name: 'Large', recipeIngredient: Array.from({ length: 20_000 }, (_, i) => `${i} g of flour number ${i}`) }],
@@ -99,6 +101,7 @@ describe('scrape: hostile pages', () => {
   it.each<[string, string, string | undefined]>([
     ['a huge page', huge, 'Big'],
     ['a deeply nested page', deep, 'Deep'],
+    ['a page of misnested tags', misnested, 'Misnested'],
     ['broken markup', broken, undefined],
     ['a megabyte of JSON-LD', bigJsonLd, 'Large'],
     ['JSON-LD nested too deeply to decode', badJsonLd, 'Fallback'],

@@ -55,10 +55,25 @@ describe('scanPage', () => {
     expect(scanPage(html).jsonLdBlocks).toEqual(['{"a":"&amp;<b>"}', '{"b":1}', '{"unclosed":1}']);
   });
 
-  it('cuts a page that nests too deeply, and keeps ordinary open tags', () => {
-    const ordinary = '<ul>' + '<li>a'.repeat(2_000) + '</ul>' + '<p>x'.repeat(2_000);
-    expect(scanPage(ordinary).treeSafeLength).toBe(ordinary.length);
-    const hostile = '<head><meta property="og:title" content="T"></head>' + '<div>'.repeat(600);
+  it.each([
+    ['open list items and paragraphs', '<ul>' + '<li>a'.repeat(2_000) + '</ul>' + '<p>x'.repeat(2_000)],
+    ['unclosed icons in links', '<div><a href="#"><i class="icon"></a><span>x</span></div>'.repeat(2_000)],
+    ['unclosed spans in divs', '<div><span>x</div>'.repeat(2_000)],
+    ['open table cells', '<table><tr><td>a<td>b<tr><td>c</table>'.repeat(2_000)],
+    ['SVG icons', '<svg><use href="#i"/><path d="M0"/></svg>'.repeat(2_000)],
+    ['stray and misnested end tags', '</span></b><b><i>x</b></i><div>x</div>'.repeat(2_000)],
+  ])('keeps the whole page of %s', (_name, body) => {
+    const html = `<body>${body}`;
+    expect(scanPage(html).treeSafeLength).toBe(html.length);
+  });
+
+  it.each([
+    ['nested divs', '<div>'],
+    ['self-closed divs', '<div/>'],
+    ['misnested bold around blocks', '<b><div></b>'],
+    ['forms closed around open blocks', '<form><div></form>'],
+  ])('cuts a page of %s that nests too deeply', (_name, unit) => {
+    const hostile = '<head><meta property="og:title" content="T"></head>' + unit.repeat(600);
     const { treeSafeLength } = scanPage(hostile, 512);
     expect(treeSafeLength).toBeLessThan(hostile.length);
     expect(hostile.slice(0, treeSafeLength)).toContain('og:title');

@@ -33,6 +33,41 @@ const IMPLIED_CLOSE = new Map<string, ReadonlySet<string>>([
   ['optgroup', new Set(['optgroup', 'option'])],
 ]);
 
+// How an HTML5 parser treats end tags decides how deep its tree gets, so the scan follows
+// it: a misnested formatting end tag ("<b><div></b>") reopens the element around what
+// follows instead of closing it, "</form>" takes out the form alone, and other end tags
+// stop at the special elements or scope boundaries that the parser stops at.
+const FORMATTING = new Set(['a', 'b', 'big', 'code', 'em', 'font', 'i', 'nobr', 's', 'small', 'strike', 'strong', 'tt', 'u']);
+const SPECIAL = new Set([
+  'address', 'applet', 'area', 'article', 'aside', 'base', 'basefont', 'bgsound', 'blockquote', 'body', 'br',
+  'button', 'caption', 'center', 'col', 'colgroup', 'dd', 'details', 'dialog', 'dir', 'div', 'dl', 'dt', 'embed',
+  'fieldset', 'figcaption', 'figure', 'footer', 'form', 'frame', 'frameset', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'head', 'header', 'hgroup', 'hr', 'html', 'iframe', 'img', 'input', 'keygen', 'li', 'link', 'listing', 'main',
+  'marquee', 'menu', 'meta', 'nav', 'noembed', 'noframes', 'noscript', 'object', 'ol', 'p', 'param', 'plaintext',
+  'pre', 'script', 'search', 'section', 'select', 'source', 'style', 'summary', 'table', 'tbody', 'td', 'template',
+  'textarea', 'tfoot', 'th', 'thead', 'title', 'tr', 'track', 'ul', 'wbr', 'xmp',
+]);
+const SCOPE = new Set(['applet', 'caption', 'html', 'table', 'td', 'th', 'marquee', 'object', 'template']);
+const TABLE_PARTS = new Set(['table', 'tbody', 'thead', 'tfoot', 'tr', 'td', 'th', 'caption']);
+const TABLE_SCOPE = new Set(['html', 'table', 'template']);
+
+/** Closes what an HTML5 parser closes for the end tag `name`. */
+function closeTag(stack: string[], name: string): void {
+  if (name === 'form') {
+    const at = stack.lastIndexOf('form');
+    if (at >= 0) stack.splice(at, 1);
+    return;
+  }
+  const barrier = FORMATTING.has(name) || !SPECIAL.has(name) ? SPECIAL : TABLE_PARTS.has(name) ? TABLE_SCOPE : SCOPE;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i] === name) {
+      stack.length = i;
+      return;
+    }
+    if (barrier.has(stack[i])) return;
+  }
+}
+
 export interface PageScan {
   /** The raw text of every `<script type="application/ld+json">` block, in document order. */
   readonly jsonLdBlocks: string[];
@@ -95,7 +130,8 @@ export function scanPage(html: string, maxDepth = MAX_TREE_DEPTH): PageScan {
     },
     onselfclosingtag() {
       openTag();
-      if (tagName !== 'script') stack?.pop();
+      // "<div/>" opens a div in HTML; only inside SVG and MathML does "/>" close the element.
+      if (stack && stack.some((name) => name === 'svg' || name === 'math')) stack.pop();
     },
     ontext(start, end) {
       capture?.push(html.slice(start, end));
@@ -110,9 +146,7 @@ export function scanPage(html: string, maxDepth = MAX_TREE_DEPTH): PageScan {
         capture = undefined;
       }
       if (name === 'noscript') inNoscript = false;
-      if (!stack) return;
-      const at = stack.lastIndexOf(name);
-      if (at >= 0) stack.length = at;
+      if (stack) closeTag(stack, name);
     },
     oncdata() {},
     oncomment() {},
