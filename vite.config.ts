@@ -2,9 +2,41 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import type { Plugin } from 'vite';
 
 const version = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+
+// The app's own data and images (sample recipes and their photos) are served
+// as they are, under /assets/data and /assets/images.
+function appAssets(): Plugin {
+  const root = resolve(import.meta.dirname, 'assets');
+  const files = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const path = resolve(dir, name);
+      return statSync(path).isDirectory() ? files(path) : [path];
+    });
+  return {
+    name: 'app-assets',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = req.url?.split('?')[0] ?? '';
+        const match = /^\/assets\/((?:data|images)\/[\w.-]+)$/.exec(url);
+        if (!match) return next();
+        try {
+          res.end(readFileSync(resolve(root, match[1])));
+        } catch {
+          next();
+        }
+      });
+    },
+    generateBundle() {
+      for (const path of files(root)) {
+        this.emitFile({ type: 'asset', fileName: 'assets/' + path.slice(root.length + 1), source: readFileSync(path) });
+      }
+    },
+  };
+}
 
 // The browser tests add a probe page that reaches the SQL port directly.
 function inputs(mode: string): Record<string, string> {
@@ -20,6 +52,7 @@ function inputs(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    appAssets(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

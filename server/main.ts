@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { createAppServer, readPackageVersion } from './app-server';
 import { createPageFetchHandler } from './page-fetch';
+import { createNutritionProxy, NUTRITION_PREFIX, nutritionProxyOptionsFromEnv } from './nutrition-proxy';
 
 // Settings come from the environment; the defaults serve the build on this machine only.
 const host = process.env.HOST ?? '127.0.0.1';
@@ -19,6 +20,7 @@ const server = createAppServer({
   appUrl: process.env.APP_URL,
   routes: {
     '/api/page': createPageFetchHandler({ allowedOrigins: origins }),
+    [NUTRITION_PREFIX]: createNutritionProxy(nutritionProxyOptionsFromEnv()),
   },
 });
 

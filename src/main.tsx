@@ -38,7 +38,6 @@ startup({
       [(await import('@fontsource/lato/LICENSE?raw')).default, (await import('@fontsource/open-sans/LICENSE?raw')).default].join('\n\n'),
   ],
   observer: () => new BlocObserver(),
-  insertDefaults: async () => undefined,
   installFrameworkErrorHook: (report) => {
     frameworkError = report;
   },

@@ -2,15 +2,29 @@ import { describe, expect, it } from 'vitest';
 import { BlocObserver, blocObserver, setBlocObserver } from './common/bloc/bloc-observer';
 import { LicenseRegistry } from './common/licences/license-registry';
 import { NetworkInfo } from './common/network/network-info';
-import { AppDatabaseKey } from './di/injection';
+import { firstValueFrom } from 'rxjs';
+import { LocalDatabases } from './common/local-database/local-databases';
+import { CategoryUseCases } from './app/domain/usecases/category-use-cases';
+import { createMemorySqlFactory } from './platform/sql/memory';
+import type { SqlDatabaseFactory } from './platform/sql/types';
 import { ServiceLocator } from './di/service-locator';
 import { PreferencesKey } from './di/tokens';
 import { createLocalCrashReporter } from './platform/crash-reporter/local-crash-reporter';
 import { createMemoryPlatform } from './platform/memory-platform';
 import { installErrorGuard, startup, type StartupOptions } from './startup';
+import { insertFirstRunDefaults } from './di/register-store';
 
-function options(steps: string[], overrides: Partial<StartupOptions> = {}): StartupOptions {
-  const platform = createMemoryPlatform({ crashReporter: createLocalCrashReporter({ log: () => undefined }) });
+function options(steps: string[], overrides: Partial<StartupOptions> = {}, failOpen?: Error): StartupOptions {
+  const memory = createMemorySqlFactory();
+  const sql: SqlDatabaseFactory = {
+    open: async (name) => {
+      steps.push('database');
+      if (failOpen) throw failOpen;
+      return memory.open(name);
+    },
+    exists: (name) => memory.exists(name),
+  };
+  const platform = createMemoryPlatform({ sql, crashReporter: createLocalCrashReporter({ log: () => undefined }) });
   return {
     platform,
     locator: new ServiceLocator(),
@@ -19,12 +33,9 @@ function options(steps: string[], overrides: Partial<StartupOptions> = {}): Star
     licenses: new LicenseRegistry(),
     fontLicenses: [async () => 'rubik licence', async () => 'other licence'],
     initBinding: async () => void steps.push('binding'),
-    openDatabase: async (p) => {
-      steps.push('database');
-      return p.sql.open('app.db');
-    },
     insertDefaults: async (locator) => {
       expect(locator.get(PreferencesKey)).toBeDefined();
+      await insertFirstRunDefaults(locator);
       steps.push('defaults');
     },
     initDropbox: async () => {
@@ -48,7 +59,10 @@ describe('start-up', () => {
     await startup(opts);
     expect(steps).toEqual(['binding', 'database', 'defaults', 'dropbox', 'observer', 'crash hook', 'app']);
     expect(await opts.locator.get(NetworkInfo).isConnected()).toBe(true);
-    expect(opts.locator.get(AppDatabaseKey)).toBe(opts.locator.get(AppDatabaseKey));
+    expect(opts.locator.get(LocalDatabases)).toBe(opts.locator.get(LocalDatabases));
+    // The default categories of an English install are in place.
+    const categories = await firstValueFrom(opts.locator.get(CategoryUseCases).getCategories());
+    expect(categories.length).toBe(3);
     const licences = await opts.licenses.licenses();
     expect(licences.map((l) => l.packages[0])).toEqual(['Rubik', 'Lato']);
     setBlocObserver(new BlocObserver());
@@ -56,13 +70,9 @@ describe('start-up', () => {
 
   it('stops at a database that does not open, before any registration', async () => {
     const steps: string[] = [];
-    const opts = options(steps, {
-      openDatabase: async () => {
-        throw new Error('disk full');
-      },
-    });
+    const opts = options(steps, {}, new Error('disk full'));
     await expect(startup(opts)).rejects.toThrow('disk full');
-    expect(steps).toEqual(['binding']);
+    expect(steps).toEqual(['binding', 'database']);
     expect(opts.locator.isRegistered(PreferencesKey)).toBe(false);
     expect(blocObserver()).toBeInstanceOf(BlocObserver);
   });

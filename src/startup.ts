@@ -1,6 +1,7 @@
 import { BlocObserver, setBlocObserver } from './common/bloc/bloc-observer';
 import { LicenseRegistry } from './common/licences/license-registry';
-import { init, type OpenDatabase } from './di/injection';
+import { init } from './di/injection';
+import { insertFirstRunDefaults } from './di/register-store';
 import type { ServiceLocator } from './di/service-locator';
 import { CloudAppKey, LicenseRegistryKey } from './di/tokens';
 import { initializeCloudApp, type CloudAppOptions } from './platform/cloud/cloud-app';
@@ -17,9 +18,8 @@ export interface StartupOptions {
   /** Producers of the two font licences: Rubik's first, then the one of the other fonts. */
   readonly fontLicenses: readonly [() => Promise<string>, () => Promise<string>];
   readonly observer: () => BlocObserver;
-  readonly openDatabase?: OpenDatabase;
   /** First-run data, through the use-case holders of the registry. */
-  readonly insertDefaults: (locator: ServiceLocator) => Promise<void>;
+  readonly insertDefaults?: (locator: ServiceLocator) => Promise<void>;
   /** Routes errors the UI framework reports to the given handler. */
   readonly installFrameworkErrorHook: (report: (error: unknown) => void) => void;
   readonly runApp: () => void;
@@ -57,11 +57,11 @@ export async function startup(options: StartupOptions): Promise<void> {
   options.licenses.addLicense(async () => [{ packages: ['Rubik'], text: await rubik() }]);
   options.licenses.addLicense(async () => [{ packages: ['Lato', 'Open Sans'], text: await others() }]);
 
-  await init(locator, { platform, openDatabase: options.openDatabase });
+  await init(locator, { platform });
   locator.registerLazySingleton(CloudAppKey, () => cloud);
   locator.registerLazySingleton(LicenseRegistryKey, () => options.licenses);
 
-  await options.insertDefaults(locator);
+  await (options.insertDefaults ?? insertFirstRunDefaults)(locator);
 
   // A false or missing answer is no error: nothing else uses Dropbox.
   await (options.initDropbox ?? initializeDropbox)(options.dropboxOptions);

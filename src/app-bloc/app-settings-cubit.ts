@@ -1,21 +1,21 @@
 import { Cubit } from '../common/bloc/cubit';
 import { AppSettingsState } from './app-settings-state';
-import type { ProfileSettings } from './profile-settings';
+import type { ProfileUseCases } from '../app/domain/usecases/profile-use-cases';
 
 export const DEFAULT_SETTINGS = new AppSettingsState('ar', 'pink', 'light');
 
 export class AppSettingsCubit extends Cubit<AppSettingsState> {
   constructor(
-    private readonly profile: ProfileSettings,
+    private readonly profile: ProfileUseCases,
     initial: AppSettingsState = DEFAULT_SETTINGS,
   ) {
     super(initial);
   }
 
   async loadAllSettings(): Promise<void> {
-    const language = await this.profile.getLanguage();
-    const color = await this.profile.getCurrentColor();
-    const mode = await this.profile.getLightMode();
+    const language = this.profile.getLanguage();
+    const color = this.profile.getCurrentColor();
+    const mode = this.profile.getLightMode();
     this.emit(this.state.copyWith({ language, color: color ?? 'pink', mode: mode ?? 'light' }));
   }
 

@@ -3,18 +3,19 @@ import { AppSettingsCubit } from './app-settings-cubit';
 import { AppSettingsState } from './app-settings-state';
 import { fontNameFor } from '../resources/light-themes';
 import { directionOf, resolveAppLanguage } from './locale-resolution';
-import type { ProfileSettings } from './profile-settings';
+import { ProfileUseCases } from '../app/domain/usecases/profile-use-cases';
+import { ProfileRepositoryImpl } from '../app/data/repositories/profile-repository-impl';
+import { ProfileLocalDatasourceImpl } from '../app/data/datasources/profile-local-datasource';
+import { createMemoryStorage, createPreferences } from '../platform/preferences/key-value-preferences';
 
-function profile(stored: { language?: string; color?: string; mode?: string }, writes = true): ProfileSettings {
-  return {
-    getLanguage: async () => stored.language ?? 'auto',
-    getCurrentColor: async () => stored.color,
-    getLightMode: async () => stored.mode,
-    changeColor: async (c) => (writes ? ((stored.color = c), true) : false),
-    changeLanguage: async (l) => (writes ? ((stored.language = l), true) : false),
-    updateIntro: async () => undefined,
-    isIntro: () => false,
-  };
+function profile(stored: { language?: string; color?: string }, writes = true): ProfileUseCases {
+  const storage = createMemoryStorage({ failWrites: !writes });
+  const preferences = createPreferences(storage);
+  // Seed the stored values directly; a refusing store must still read them.
+  for (const [key, value] of [['LANGUAGE', stored.language], ['APP_COLOR', stored.color]] as const) {
+    if (value) storage.map.set(`prefs.${key}`, JSON.stringify({ t: 's', v: value }));
+  }
+  return new ProfileUseCases(new ProfileRepositoryImpl(new ProfileLocalDatasourceImpl(preferences)));
 }
 
 describe('settings resolution', () => {

@@ -1,10 +1,9 @@
-import { preferencesProfileSettings } from '../app-bloc/preferences-profile-settings';
 import { NetworkInfo, NetworkInfoImpl } from '../common/network/network-info';
-import { registerShell } from './register-shell';
+import { parseTitlesIn } from '../app/data/repositories/parse-titles-in-worker';
 import type { Platform } from '../platform/platform';
-import type { SqlDatabase } from '../platform/sql/types';
+import { registerShell } from './register-shell';
+import { registerStore } from './register-store';
 import type { ServiceLocator } from './service-locator';
-import { createToken } from './service-locator';
 import {
   AnalyticsKey,
   ConnectivityCheckerKey,
@@ -19,30 +18,30 @@ import {
   UrlOpenerKey,
 } from './tokens';
 
-export const DATABASE_FILE = 'tastoras_kit_v_6_1.db';
-
-/** The opened app database connection. */
-export const AppDatabaseKey = createToken<SqlDatabase>('AppDatabase');
-
-/** Opens the database file and brings its schema up to date. */
-export type OpenDatabase = (platform: Platform) => Promise<SqlDatabase>;
-
-export const openDatabaseFile: OpenDatabase = (platform) => platform.sql.open(DATABASE_FILE);
-
 export interface InitOptions {
   readonly platform: Platform;
-  readonly openDatabase?: OpenDatabase;
+  /** Where the app's server forwards nutrition requests. */
+  readonly nutritionBaseUrl?: string;
 }
 
 /**
  * Wires the program: opens the database first (a failure stops here, before
  * any registration), then registers every service. Builders resolve their
- * collaborators when they run, so the order below matters only for the two
- * values awaited here: the database and the preferences store.
+ * collaborators when they run, so the order matters only for the values
+ * awaited here: the preferences store and the opened database.
  */
-export async function init(locator: ServiceLocator, { platform, openDatabase = openDatabaseFile }: InitOptions): Promise<void> {
-  const database = await openDatabase(platform);
-  locator.registerLazySingleton(AppDatabaseKey, () => database);
+export async function init(locator: ServiceLocator, { platform, nutritionBaseUrl }: InitOptions): Promise<void> {
+  const preferences = await platform.preferences();
+  await registerStore(locator, {
+    sql: platform.sql,
+    files: platform.files,
+    crashReporter: platform.crashReporter,
+    preferences,
+    locale: platform.locale,
+    assets: platform.assets,
+    nutritionBaseUrl,
+    parseTitles: parseTitlesIn(platform.background),
+  });
 
   locator.registerLazySingleton(FileStoreKey, () => platform.files);
   locator.registerLazySingleton(SecureStorageKey, () => platform.secureStorage);
@@ -53,11 +52,9 @@ export async function init(locator: ServiceLocator, { platform, openDatabase = o
   locator.registerLazySingleton(RemoteLogKey, () => platform.remoteLog);
   locator.registerLazySingleton(RemoteConfigKey, () => platform.remoteConfig);
   locator.registerLazySingleton(PlatformLocaleKey, () => platform.locale);
-
   locator.registerLazySingleton(ConnectivityCheckerKey, () => platform.connectivity);
   locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(ConnectivityCheckerKey)));
-  const preferences = await platform.preferences();
   locator.registerLazySingleton(PreferencesKey, () => preferences);
 
-  registerShell(locator, () => preferencesProfileSettings(locator.get(PreferencesKey)));
+  registerShell(locator);
 }

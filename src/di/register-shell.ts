@@ -1,13 +1,11 @@
 import { AppSettingsCubit } from '../app-bloc/app-settings-cubit';
-import type { ProfileSettings } from '../app-bloc/profile-settings';
 import { readStoredSettings } from '../app-bloc/stored-settings';
+import { ProfileUseCases } from '../app/domain/usecases/profile-use-cases';
 import type { ServiceLocator } from './service-locator';
-import { ProfileSettingsKey } from './shell-keys';
 import { PreferencesKey } from './tokens';
 
-/** The shell's own services: the settings holder and what the router reads. */
-export function registerShell(locator: ServiceLocator, profile: () => ProfileSettings): void {
-  locator.registerLazySingleton(ProfileSettingsKey, profile);
+/** The shell's own state holders. */
+export function registerShell(locator: ServiceLocator): void {
   // Starts from the stored settings, read at once, so the first frame is already right.
-  locator.registerFactory(AppSettingsCubit, () => new AppSettingsCubit(locator.get(ProfileSettingsKey), readStoredSettings(locator.get(PreferencesKey))));
+  locator.registerFactory(AppSettingsCubit, () => new AppSettingsCubit(locator.get(ProfileUseCases), readStoredSettings(locator.get(PreferencesKey))));
 }

@@ -8,6 +8,9 @@ import { createFixedRemoteConfig } from './remote-config/remote-config';
 import { createLocalRemoteLog } from './remote-log/remote-log';
 import { createEncryptedStorage, createMemoryCipherStore, generateStorageKey } from './secure-storage/encrypted-storage';
 import { createMemorySqlFactory } from './sql/memory';
+import { MissingAssetError } from '../app/data/datasources/asset-loader';
+import { appTasks } from './worker/app-tasks';
+import { createInlineWorker } from './worker/background-worker';
 
 /** Everything in memory, for tests; pass overrides for the ports a test watches. */
 export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platform {
@@ -25,6 +28,12 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     analytics: createLocalAnalytics(),
     remoteLog: createLocalRemoteLog(),
     remoteConfig: createFixedRemoteConfig({}),
+    // No bundled assets unless a test passes its own loader.
+    assets: {
+      loadString: async (path) => Promise.reject(new MissingAssetError(path)),
+      loadBytes: async (path) => Promise.reject(new MissingAssetError(path)),
+    },
+    background: createInlineWorker(appTasks),
     locale: () => 'en-US',
     ...overrides,
   };

@@ -10,6 +10,8 @@ import { webSecureStorage } from './secure-storage/web';
 import { webShareService } from './share/web';
 import { webSqlFactory } from './sql/web';
 import { createWebUrlOpener } from './url-opener/url-opener';
+import { createFetchAssetLoader } from '../app/data/datasources/asset-loader';
+import { createWebBackgroundWorker } from './worker/web';
 
 export function createWebPlatform(): Platform {
   return {
@@ -24,6 +26,8 @@ export function createWebPlatform(): Platform {
     analytics: createLocalAnalytics(),
     remoteLog: createLocalRemoteLog(),
     remoteConfig: createHttpRemoteConfig(),
+    assets: createFetchAssetLoader((input, init) => fetch(input, init), '/'),
+    background: createWebBackgroundWorker(),
     locale: () => navigator.language || 'en',
   };
 }

@@ -4,7 +4,7 @@ import { AppSettingsCubit } from '../../../app-bloc/app-settings-cubit';
 import { directionOf, resolveAppLanguage } from '../../../app-bloc/locale-resolution';
 import { BlocProvider, useBlocInstance, useBlocState } from '../../../common/bloc/bloc-react';
 import type { ServiceLocator } from '../../../di/service-locator';
-import { ProfileSettingsKey } from '../../../di/shell-keys';
+import { ProfileUseCases } from '../../domain/usecases/profile-use-cases';
 import { AnalyticsKey, FileStoreKey, PlatformLocaleKey } from '../../../di/tokens';
 import { OverlayHost } from '../../../common/widgets/overlay-host';
 import { photoSourceFromFileStore, PhotoSourceContext } from '../../../common/widgets/photo-source';
@@ -47,7 +47,7 @@ function AppFrame({ locator, cubit, back }: { locator: ServiceLocator; cubit: Ap
 
   // The route table and the main page are made once, and survive every settings change.
   const generate = useMemo(() => {
-    const profile = locator.get(ProfileSettingsKey);
+    const profile = locator.get(ProfileUseCases);
     let mainPage: ReturnType<typeof createMainPageTree> | undefined;
     return createRouteGenerator({
       mainPage: () => (mainPage ??= createMainPageTree({ prompts: <HomePrompts locator={locator} ownVersion={APP_VERSION} /> })),
