@@ -58,6 +58,15 @@ describe('the shell', () => {
     await context.close();
   });
 
+  it('opens the import page for a link shared to the app', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page);
+    await page.goto(`${app.url}/share-target?title=Soup&text=${encodeURIComponent('Try this https://recipes.example/soup')}`);
+    expect(await page.getByTestId('import-url').textContent({ timeout: 15_000 })).toBe('https://recipes.example/soup');
+    expect(new URL(page.url()).pathname).toBe('/');
+    await context.close();
+  });
+
   it('pops a page pushed above the tabs with Back before the tab history', async () => {
     const { context, page } = await app.newPage();
     await openMain(page);
