@@ -1,0 +1,29 @@
+import type { Subscription } from 'rxjs';
+import { Cubit } from '../../../../common/bloc/cubit';
+import type { RecipeUseCases } from '../../../domain/usecases/recipe-use-cases';
+import { RecipeViewState } from './recipe-view-state';
+
+/** The list of all recipes, following the store. Method-driven despite its name. */
+export class RecipeBloc extends Cubit<RecipeViewState> {
+  private subscription: Subscription | undefined;
+
+  constructor(private readonly useCases: RecipeUseCases) {
+    super(new RecipeViewState());
+  }
+
+  /**
+   * Follows the stream of all recipes. A repeated call replaces the live
+   * subscription, so one write still gives one new list. Returns at once.
+   */
+  findAllRecipes(): void {
+    if (this.isClosed) return;
+    this.subscription?.unsubscribe();
+    this.subscription = this.useCases.streamRecipes().subscribe((recipes) => this.emit(this.state.copyWith(recipes)));
+  }
+
+  override async close(): Promise<void> {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    await super.close();
+  }
+}
