@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { ServerFailure } from '../../../common/failures/failure';
+import { faultyFactory, settle } from '../../../common/local-database/testing/test-database';
+import { createMemorySqlFactory } from '../../../platform/sql/memory';
+import { openHolderRegistry, record } from '../recipes/testing/holder-registry';
+import { CategoryBloc } from './category-bloc';
+import { AddCategoryEvent, DeleteCategoryEvent, GetCategoryEvent, UpdateCategoryEvent } from './category-event';
+import { CategoryViewState } from './category-view-state';
+
+async function setUp() {
+  const faults = { on: false };
+  // Once switched on, every write to the category table fails.
+  const sql = faultyFactory(createMemorySqlFactory(), (text) => faults.on && /^\s*(insert|update|delete|replace)[^;]*category/i.test(text));
+  const { locator, analytics } = await openHolderRegistry({ sql });
+  const bloc = locator.get(CategoryBloc);
+  return { bloc, analytics, faults };
+}
+
+const initial = CategoryViewState.initial();
+const view = (s: CategoryViewState) => ({
+  loading: s.loading,
+  progress: s.progress,
+  titles: s.categories?.map((c) => c.title),
+  ok: s.successOperation,
+  deleted: s.successDelete,
+  failure: s.failure?.constructor.name,
+});
+
+describe('CategoryBloc', () => {
+  it('loads, adds and renames, with the success flag living for one state and one list per write', async () => {
+    const { bloc, analytics } = await setUp();
+    const states = record(bloc);
+    bloc.add(new GetCategoryEvent(initial));
+    bloc.add(new GetCategoryEvent(initial));
+    await settle();
+    expect(states.map(view).at(0)).toMatchObject({ loading: true, titles: undefined });
+    expect(view(bloc.state)).toMatchObject({ loading: false, titles: [] });
+
+    states.length = 0;
+    bloc.add(new AddCategoryEvent('Soups', bloc.state));
+    await settle();
+    expect(states.map(view)).toEqual([
+      { loading: false, progress: true, titles: [], ok: undefined, deleted: undefined, failure: undefined },
+      { loading: false, progress: false, titles: [], ok: true, deleted: undefined, failure: undefined },
+      { loading: false, progress: false, titles: ['Soups'], ok: undefined, deleted: undefined, failure: undefined },
+    ]);
+    expect(bloc.state.categories?.[0].recipeCount).toBe(0);
+    expect(analytics.events().map((e) => [e.name, e.parameters])).toEqual([['user_category', { name: 'Soups', segment: 'add' }]]);
+
+    states.length = 0;
+    bloc.add(new UpdateCategoryEvent(bloc.state.categories![0].copyWith('Stews'), bloc.state));
+    await settle();
+    expect(states.map((s) => [view(s).titles, view(s).ok])).toEqual([
+      [['Soups'], undefined],
+      [['Soups'], true],
+      [['Stews'], undefined],
+    ]);
+    expect(analytics.events()).toHaveLength(1);
+  });
+
+  it('keeps a failure in the state and logs a failed delete all the same', async () => {
+    const { bloc, analytics, faults } = await setUp();
+    bloc.add(new GetCategoryEvent(initial));
+    bloc.add(new AddCategoryEvent('Soups', initial));
+    await settle();
+    const soups = bloc.state.categories![0];
+
+    faults.on = true;
+    bloc.add(new UpdateCategoryEvent(soups.copyWith('Stews'), bloc.state));
+    await settle();
+    expect(view(bloc.state)).toMatchObject({ progress: false, ok: false, failure: 'ServerFailure' });
+    expect(bloc.state.failure).toBeInstanceOf(ServerFailure);
+
+    bloc.add(new DeleteCategoryEvent(soups, bloc.state));
+    await settle();
+    expect(view(bloc.state)).toMatchObject({ titles: ['Soups'], deleted: false, failure: 'ServerFailure' });
+    expect(analytics.events().at(-1)?.parameters).toEqual({ name: 'Soups', segment: 'delete' });
+
+    faults.on = false;
+    bloc.add(new DeleteCategoryEvent(soups, bloc.state));
+    await settle();
+    expect(view(bloc.state)).toMatchObject({ titles: [], failure: 'ServerFailure' });
+  });
+});

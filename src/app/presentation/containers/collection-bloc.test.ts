@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../../common/local-database/testing/test-database';
+import { openHolderRegistry, record } from '../recipes/testing/holder-registry';
+import { CollectionBloc } from './collection-bloc';
+import { AddCollectionEvent, DeleteCollectionEvent, GetCollectionEvent } from './collection-event';
+import { CollectionViewState } from './collection-view-state';
+
+describe('CollectionBloc', () => {
+  it('follows the collections once per load and logs adds and deletes', async () => {
+    const { locator, analytics } = await openHolderRegistry();
+    const bloc = locator.get(CollectionBloc);
+    bloc.add(new GetCollectionEvent(CollectionViewState.initial()));
+    bloc.add(new GetCollectionEvent(CollectionViewState.initial()));
+    bloc.add(new AddCollectionEvent('Drinks', bloc.state));
+    await settle();
+    bloc.add(new AddCollectionEvent('Snacks', bloc.state));
+    await settle();
+    expect(bloc.state.collections?.map((c) => c.title)).toEqual(['Snacks', 'Drinks']);
+
+    const states = record(bloc);
+    bloc.add(new DeleteCollectionEvent(bloc.state.collections![1], bloc.state));
+    await settle();
+    expect(states.map((s) => [s.progress, s.successDelete, s.collections?.map((c) => c.title)])).toEqual([
+      [true, undefined, ['Snacks', 'Drinks']],
+      [false, true, ['Snacks', 'Drinks']],
+      [false, undefined, ['Snacks']],
+    ]);
+    expect(analytics.events().map((e) => [e.name, e.parameters['name'], e.parameters['segment']])).toEqual([
+      ['user_collection', 'Drinks', 'add'],
+      ['user_collection', 'Snacks', 'add'],
+      ['user_collection', 'Drinks', 'delete'],
+    ]);
+  });
+});

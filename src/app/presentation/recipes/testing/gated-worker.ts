@@ -1,0 +1,20 @@
+import { appTasks, type AppTasks } from '../../../../platform/worker/app-tasks';
+import { createInlineWorker, type BackgroundWorker } from '../../../../platform/worker/background-worker';
+
+/** The inline worker, except that each answer waits until the test releases it. */
+export function createGatedWorker() {
+  const inner = createInlineWorker(appTasks);
+  const waiting: (() => void)[] = [];
+  const worker: BackgroundWorker<AppTasks> = {
+    run: async (task, argument) => {
+      await new Promise<void>((resolve) => waiting.push(resolve));
+      return inner.run(task, argument);
+    },
+  };
+  return {
+    worker,
+    pending: () => waiting.length,
+    /** Lets the request made n-th (from 0) among those still waiting answer. */
+    release: (n = 0) => waiting.splice(n, 1)[0]?.(),
+  };
+}

@@ -1,0 +1,32 @@
+import type { Subscription } from 'rxjs';
+import { afterEach } from 'vitest';
+import type { BlocBase } from '../../../../common/bloc/bloc-base';
+import { init } from '../../../../di/injection';
+import { BackgroundWorkerKey, registerHolders } from '../../../../di/register-holders';
+import { ServiceLocator } from '../../../../di/service-locator';
+import { createLocalAnalytics } from '../../../../platform/analytics/analytics';
+import { createMemoryPlatform } from '../../../../platform/memory-platform';
+import { appTasks } from '../../../../platform/worker/app-tasks';
+import { createInlineWorker, type BackgroundWorker } from '../../../../platform/worker/background-worker';
+import type { AppTasks } from '../../../../platform/worker/app-tasks';
+import type { SqlDatabaseFactory } from '../../../../platform/sql/types';
+
+const open: Subscription[] = [];
+afterEach(() => open.splice(0).forEach((s) => s.unsubscribe()));
+
+/** The whole registry on an empty in-memory store, with the holders registered. */
+export async function openHolderRegistry(options: { worker?: BackgroundWorker<AppTasks>; sql?: SqlDatabaseFactory } = {}) {
+  const analytics = createLocalAnalytics();
+  const locator = new ServiceLocator();
+  await init(locator, { platform: createMemoryPlatform(options.sql ? { analytics, sql: options.sql } : { analytics }) });
+  locator.registerLazySingleton(BackgroundWorkerKey, () => options.worker ?? createInlineWorker(appTasks));
+  registerHolders(locator);
+  return { locator, analytics };
+}
+
+/** Every later state of a holder. */
+export function record<S>(holder: BlocBase<S>): S[] {
+  const states: S[] = [];
+  open.push(holder.stream.subscribe((state) => states.push(state)));
+  return states;
+}
