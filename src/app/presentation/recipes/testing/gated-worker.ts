@@ -6,7 +6,7 @@ export function createGatedWorker() {
   const inner = createInlineWorker(appTasks);
   const waiting: (() => void)[] = [];
   const worker: BackgroundWorker<AppTasks> = {
-    run: async (task, argument) => {
+    async run<K extends keyof AppTasks & string>(task: K, argument: Parameters<AppTasks[K]>[0]): Promise<Awaited<ReturnType<AppTasks[K]>>> {
       await new Promise<void>((resolve) => waiting.push(resolve));
       return inner.run(task, argument);
     },

@@ -1,0 +1,65 @@
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../../common/local-database/testing/test-database';
+import { recipe } from '../../data/testing/recipe-fixtures';
+import { CategoryUseCases } from '../../domain/usecases/category-use-cases';
+import { CollectionUseCases } from '../../domain/usecases/collection-use-cases';
+import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
+import { createGatedWorker } from '../recipes/testing/gated-worker';
+import { openHolderRegistry } from '../recipes/testing/holder-registry';
+import { RecipeContainerCubit } from './recipe-container-cubit';
+
+async function setUp(options: Parameters<typeof openHolderRegistry>[0] = {}) {
+  const { locator } = await openHolderRegistry(options);
+  await locator.get(CategoryUseCases).addCategory('Dinner');
+  await locator.get(CollectionUseCases).addCollection('Quick');
+  // The stored forms carry the ids that the links need.
+  const [category] = await firstValueFrom(locator.get(CategoryUseCases).getCategories());
+  const [collection] = await firstValueFrom(locator.get(CollectionUseCases).getCollections());
+  const recipes = locator.get(RecipeUseCases);
+  await recipes.addRecipe(recipe('a', { recipeName: 'Apple pie', category }));
+  await recipes.addRecipe(recipe('c', { recipeName: 'Curry', category }));
+  await recipes.addRecipe(recipe('t', { recipeName: 'Tea', collections: [collection] }));
+  await recipes.addRecipe(recipe('s', { recipeName: 'Salad', collections: [collection] }));
+  return { cubit: locator.get(RecipeContainerCubit), categoryId: String(category.id), collectionId: String(collection.id) };
+}
+
+const names = (cubit: RecipeContainerCubit) => cubit.state.recipes?.map((r) => r.recipeName);
+
+describe('RecipeContainerCubit', () => {
+  it('sorts the open container and keeps the key, not the order, for the next one', async () => {
+    const { cubit, categoryId, collectionId } = await setUp();
+    cubit.getRecipeByContainer('category', categoryId);
+    await settle();
+    await cubit.sortRecipes('nameDESC');
+    expect([names(cubit), cubit.state.sortField]).toEqual([['Curry', 'Apple pie'], 'nameDESC']);
+
+    cubit.getRecipeByContainer('collection', collectionId);
+    await settle();
+    expect([names(cubit), cubit.state.sortField]).toEqual([['Tea', 'Salad'], 'nameDESC']);
+  });
+
+  it('drops a sort of the previous container that returns after the next one opened', async () => {
+    const gate = createGatedWorker();
+    const { cubit, categoryId, collectionId } = await setUp({ worker: gate.worker });
+    cubit.getRecipeByContainer('category', categoryId);
+    await settle();
+    const sorting = cubit.sortRecipes('nameDESC');
+    cubit.getRecipeByContainer('collection', collectionId);
+    await settle();
+    gate.release();
+    await sorting;
+    expect([names(cubit), cubit.state.sortField]).toEqual([['Tea', 'Salad'], 'nameASC']);
+  });
+
+  it('ignores a sort while the container has no recipes', async () => {
+    const gate = createGatedWorker();
+    const { locator } = await openHolderRegistry({ worker: gate.worker });
+    const cubit = locator.get(RecipeContainerCubit);
+    await cubit.sortRecipes('dateDESC');
+    cubit.getRecipeByContainer('category', '99');
+    await settle();
+    await cubit.sortRecipes('dateDESC');
+    expect([cubit.state.recipes, cubit.state.sortField, gate.pending()]).toEqual([[], 'nameASC', 0]);
+  });
+});

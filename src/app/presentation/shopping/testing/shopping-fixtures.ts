@@ -1,0 +1,29 @@
+import { settle } from '../../../../common/local-database/testing/test-database';
+import { recipe } from '../../../data/testing/recipe-fixtures';
+import { ShoppingIngredientModel } from '../../../domain/models/shopping-ingredient-model';
+import { RecipeUseCases } from '../../../domain/usecases/recipe-use-cases';
+import { openHolderRegistry } from '../../recipes/testing/holder-registry';
+import { ShoppingCubit } from '../shopping-cubit';
+import { ShoppingDetailsCubit } from '../shopping-details-cubit';
+import type { ShoppingDetailsState } from '../shopping-details-state';
+
+export const myItem = (listId: number, title: string) =>
+  new ShoppingIngredientModel({ type: 'my-item', title, comment: '', shoppingListId: listId, recipeUid: '', selection: false });
+
+export const groups = (state: ShoppingDetailsState) => ({
+  recipes: state.shoppingLists?.map((g) => [g.recipe.recipeUid, g.ingredients.map((i) => i.title)]),
+  mine: state.myItemsInShoppingList?.map((i) => i.title),
+  cleared: state.clearItemsInShoppingList?.map((i) => i.title),
+});
+
+/** A store with one recipe and two lists: the default one (id 1) and "Party" (id 2). */
+export async function setUpShopping() {
+  const { locator, analytics } = await openHolderRegistry();
+  await locator.get(RecipeUseCases).addRecipe(recipe('r1', { recipeName: 'Soup' }));
+  const shopping = locator.get(ShoppingCubit);
+  await shopping.shoppingGetStart();
+  await shopping.addShoppingList('Party');
+  await settle();
+  return { shopping, details: locator.get(ShoppingDetailsCubit), analytics };
+}
+
