@@ -14,6 +14,7 @@ import { installErrorGuard, reportFatal, startup } from './startup';
 import { MyApp } from './app/presentation/root/my-app';
 import { StartupErrorPage } from './app/presentation/root/startup-error-page';
 import { ShareIntent } from './app/presentation/root/share-intent';
+import { CommonBloc } from './app-bloc/common-bloc';
 
 const platform = createWebPlatform();
 ShareIntent.instance.deliverFromLocation(location, () => history.replaceState(null, '', '/'));
@@ -41,12 +42,14 @@ startup({
   installFrameworkErrorHook: (report) => {
     frameworkError = report;
   },
-  runApp: () =>
+  runApp: () => {
+    CommonBloc.attach(locator);
     rootElement().render(
       <StrictMode>
         <MyApp locator={locator} />
       </StrictMode>,
-    ),
+    );
+  },
 }).catch((error: unknown) => {
   reportFatal(platform.crashReporter, error);
   rootElement().render(<StartupErrorPage error={error} />);

@@ -1,6 +1,7 @@
 import { NetworkInfo, NetworkInfoImpl } from '../common/network/network-info';
 import { parseTitlesIn } from '../app/data/repositories/parse-titles-in-worker';
 import type { Platform } from '../platform/platform';
+import { registerHolders, BackgroundWorkerKey } from './register-holders';
 import { registerShell } from './register-shell';
 import { registerStore } from './register-store';
 import type { ServiceLocator } from './service-locator';
@@ -56,5 +57,7 @@ export async function init(locator: ServiceLocator, { platform, nutritionBaseUrl
   locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(ConnectivityCheckerKey)));
   locator.registerLazySingleton(PreferencesKey, () => preferences);
 
+  locator.registerLazySingleton(BackgroundWorkerKey, () => platform.background);
+  registerHolders(locator);
   registerShell(locator);
 }

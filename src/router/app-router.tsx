@@ -72,7 +72,8 @@ export function createRouteGenerator(deps: AppRouterDeps): (settings: RouteSetti
         return <PlaceholderPage title={deps.l10n().syncAndBackupLabel} />;
       case RouteNames.recipeDetails: {
         const id = recipeIdOf(argument);
-        return <PlaceholderPage title={deps.l10n().recipesTabLabel}>{id ? <p data-recipe-id={id} /> : null}</PlaceholderPage>;
+        const title = argument instanceof RecipeModel && argument.recipeName ? argument.recipeName : deps.l10n().recipesTabLabel;
+        return <PlaceholderPage title={title}>{id ? <p data-recipe-id={id} /> : null}</PlaceholderPage>;
       }
       case RouteNames.scrapeRecipe: {
         const { url } = scrapeArgumentsOf(argument);

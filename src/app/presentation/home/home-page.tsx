@@ -13,7 +13,7 @@ import { TabControllerPositionCubit } from './tab-controller-position-cubit';
  * The Home tab: a search box that opens the search page, three inner tabs
  * (recipes, categories, collections) and the add button.
  */
-export function HomePage(props: { innerTabs: readonly [ReactNode, ReactNode, ReactNode]; prompts?: ReactNode }) {
+export function HomePage(props: { innerTabs: readonly [ReactNode, ReactNode, ReactNode]; prompts?: ReactNode; onShow?: () => void }) {
   const l10n = useLocalization();
   const navigator = useRootNavigator();
   const position = useBlocInstance(TabControllerPositionCubit);
@@ -22,6 +22,10 @@ export function HomePage(props: { innerTabs: readonly [ReactNode, ReactNode, Rea
   useBlocListener(position, () => setTab(0), (previous, next) => previous !== next);
   const overlays = useOverlays();
   const mounted = useRef(true);
+  const { onShow } = props;
+  useEffect(() => {
+    onShow?.();
+  }, [onShow]);
   useEffect(() => {
     mounted.current = true;
     return () => {

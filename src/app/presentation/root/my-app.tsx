@@ -50,7 +50,7 @@ function AppFrame({ locator, cubit, back }: { locator: ServiceLocator; cubit: Ap
     const profile = locator.get(ProfileUseCases);
     let mainPage: ReturnType<typeof createMainPageTree> | undefined;
     return createRouteGenerator({
-      mainPage: () => (mainPage ??= createMainPageTree({ prompts: <HomePrompts locator={locator} ownVersion={APP_VERSION} /> })),
+      mainPage: () => (mainPage ??= createMainPageTree({ locator, prompts: <HomePrompts locator={locator} ownVersion={APP_VERSION} /> })),
       introPage: () => <IntroPage />,
       isIntro: () => profile.isIntro(),
       l10n: () => lookupAppLocalizations(document.documentElement.lang || 'en'),

@@ -1,0 +1,48 @@
+import { IonIcon } from '@ionic/react';
+import { filterOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useBlocInstance, useBlocState } from '../../../common/bloc/bloc-react';
+import { CustomRoundButton } from '../../../common/widgets/custom-round-button';
+import { useOverlays } from '../../../common/widgets/overlay-controller';
+import type { ServiceLocator } from '../../../di/service-locator';
+import { useLocalization } from '../../../l10n/use-localization';
+import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
+import { sortSheetDialog } from '../home/home-sheets';
+import { SORT_KEYS, type SortKey } from '../home/recipe-sort';
+import { RecipeListItemWidget } from '../recipes/widgets/recipe-list-item-widget';
+import { FavoriteCubit } from './favorite-cubit';
+
+/** The Favourites tab: favourite recipes with a sort order; the heart removes one. */
+export function FavoritePage({ locator }: { locator: ServiceLocator }): ReactNode {
+  const l10n = useLocalization();
+  const overlays = useOverlays();
+  const cubit = useBlocInstance(FavoriteCubit);
+  const state = useBlocState(cubit);
+  const current = (SORT_KEYS as readonly string[]).includes(state.sortField) ? (state.sortField as SortKey) : 'nameASC';
+  // The editor's holder stores the change; until it comes, the use case is called directly.
+  const unfavorite = (uid: string | undefined) => {
+    const recipe = state.recipes?.find((r) => r.recipeUid === uid);
+    if (recipe) void locator.get(RecipeUseCases).updateRecipe(recipe.copyWith({ fav: false }));
+  };
+  return (
+    <div className="ion-page app-page favorite-page" data-testid="favorite-page">
+      <header className="app-page__title-bar app-page__title-bar--actions">
+        <h1>{l10n.favoriteRecipeLabel}</h1>
+        <CustomRoundButton onTap={() => void sortSheetDialog(overlays, current, (key) => void cubit.sortRecipes(key))}>
+          <IonIcon icon={filterOutline} aria-label={l10n.sort_by_label} />
+        </CustomRoundButton>
+      </header>
+      {state.recipes && state.recipes.length > 0 ? (
+        <div className="recipe-grid-page">
+          <div className="recipe-grid">
+            {state.recipes.map((recipe) => (
+              <RecipeListItemWidget key={recipe.recipeUid} recipe={recipe} onFavorite={() => unfavorite(recipe.recipeUid)} />
+            ))}
+          </div>
+        </div>
+      ) : (
+        <p className="empty-message">{l10n.notFoundFavoriteLabel}</p>
+      )}
+    </div>
+  );
+}
