@@ -25,6 +25,8 @@ describe('the shell', () => {
     const { context, page } = await app.newPage();
     await openMain(page);
     expect(await page.locator('.bottom-nav [role="tab"]').count()).toBe(5);
+    // A first run brings the sample recipes.
+    await expect.poll(() => page.getByTestId('recipe-card').count(), { timeout: 15_000 }).toBe(4);
     await page.reload();
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('intro-page').count()).toBe(0);
