@@ -6,7 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './resources/app-resources';
 import { cloudOptions, dropboxOptions } from './build-settings';
-import { BlocObserver } from './common/bloc/bloc-observer';
+import { SimpleBlocObserver } from './app-bloc/simple-bloc-observer';
 import { LicenseRegistry } from './common/licences/license-registry';
 import { locator } from './di/service-locator';
 import { createWebPlatform } from './platform/web-platform';
@@ -38,7 +38,7 @@ startup({
     async () =>
       [(await import('@fontsource/lato/LICENSE?raw')).default, (await import('@fontsource/open-sans/LICENSE?raw')).default].join('\n\n'),
   ],
-  observer: () => new BlocObserver(),
+  observer: () => new SimpleBlocObserver(),
   installFrameworkErrorHook: (report) => {
     frameworkError = report;
   },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettingsCubit } from './app-settings-cubit';
 import { AppSettingsState } from './app-settings-state';
+import { readStoredSettings } from './stored-settings';
 import { fontNameFor } from '../resources/light-themes';
 import { directionOf, resolveAppLanguage } from './locale-resolution';
 import { ProfileUseCases } from '../app/domain/usecases/profile-use-cases';
@@ -49,5 +50,15 @@ describe('AppSettingsCubit', () => {
     const refusing = new AppSettingsCubit(profile({}, false), new AppSettingsState('en', 'pink', 'light'));
     await refusing.changeLanguage('ar');
     expect(refusing.state.language).toBe('en');
+  });
+});
+
+describe('stored settings', () => {
+  it('are read at once for the first frame, with their defaults', async () => {
+    const preferences = createPreferences(createMemoryStorage());
+    expect(readStoredSettings(preferences)).toEqual(new AppSettingsState('auto', 'pink', 'light'));
+    await preferences.setString('LANGUAGE', 'fr');
+    await preferences.setString('APP_COLOR', 'green');
+    expect(readStoredSettings(preferences)).toEqual(new AppSettingsState('fr', 'green', 'light'));
   });
 });
