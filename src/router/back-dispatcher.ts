@@ -1,13 +1,32 @@
 /** The parts of `window.history` the back handling needs. */
 export interface HistoryPort {
   pushState(state: unknown): void;
+  /**
+   * Pushes once the page has a user gesture behind it: browsers skip, on
+   * Back, entries that a page added without one.
+   */
+  pushWhenActive(state: unknown): void;
   back(): void;
   onPop(listener: () => void): () => void;
 }
 
 export function browserHistory(win: Window = window): HistoryPort {
+  const active = () => (win.navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation?.isActive ?? true;
   return {
     pushState: (state) => win.history.pushState(state, ''),
+    pushWhenActive: (state) => {
+      if (active()) {
+        win.history.pushState(state, '');
+        return;
+      }
+      const push = () => {
+        win.removeEventListener('pointerdown', push, true);
+        win.removeEventListener('keydown', push, true);
+        win.history.pushState(state, '');
+      };
+      win.addEventListener('pointerdown', push, true);
+      win.addEventListener('keydown', push, true);
+    },
     back: () => win.history.back(),
     onPop: (listener) => {
       win.addEventListener('popstate', listener);
@@ -49,7 +68,7 @@ export class BackDispatcher {
   armBase(): void {
     if (this.baseArmed || this.stack.length > 0) return;
     this.baseArmed = true;
-    this.history.pushState({ appBack: 'base' });
+    this.history.pushWhenActive({ appBack: 'base' });
   }
 
   push(handler: () => void): BackEntry {
@@ -107,6 +126,9 @@ export function createMemoryHistory(): HistoryPort & { entries: unknown[]; press
     entries: [] as unknown[],
     left: false,
     pushState(state: unknown) {
+      port.entries.push(state);
+    },
+    pushWhenActive(state: unknown) {
       port.entries.push(state);
     },
     back() {
