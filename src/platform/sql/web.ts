@@ -9,7 +9,9 @@ const LOCK_NAME = 'recipe-database';
  * Takes the origin-wide lock that guards the database, or fails at once when
  * another tab holds it. The lock is kept until the tab goes away.
  */
-export function acquireDatabaseLock(locks: LockManager = navigator.locks): Promise<void> {
+export function acquireDatabaseLock(locks: LockManager | undefined = navigator.locks): Promise<void> {
+  // Without Web Locks (very old browsers) the pool's own file handles are the only guard.
+  if (!locks) return Promise.resolve();
   return new Promise<void>((resolve, reject) => {
     locks
       .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
