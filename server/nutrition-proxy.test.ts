@@ -137,7 +137,7 @@ describe('nutrition through the app server', () => {
   });
 
   it.each([
-    ['a service error', (_req: IncomingMessage, _b: string, res: ServerResponse) => json(res, 500, { message: 'Service down' }), {}, 'Service down'],
+    ['a service error', (_req: IncomingMessage, _b: string, res: ServerResponse) => json(res, 500, { message: 'Service down' }), {}, 'The nutrition service answered with an error (500).'],
     ['an incomplete food record', (_req: IncomingMessage, body: string, res: ServerResponse) => {
       const items = (JSON.parse(body) as { ingredients: Record<string, unknown>[] }).ingredients;
       json(res, 200, { ingredientList: [answerItem(items[0], food(1, 'trans_fats_g'))] });
@@ -181,6 +181,18 @@ describe('nutrition through the app server', () => {
     ]);
     reply = (_req, _body, res) => json(res, 500, {});
     expect(await repository.getIngredientImage(soup.ingredientList ?? [])).toBeUndefined();
+    await close();
+  });
+
+  it('keeps the service’s error answers, which may echo the request, from the browser', async () => {
+    reply = (req, _body, res) => json(res, 500, { message: 'Traceback …', headers: { authorization: req.headers.authorization } });
+    const { base, close } = await appWith({});
+    const answer = await fetch(base + '/nutrition/', { method: 'POST', body: '{"ingredients":[]}', headers: { 'content-type': 'application/json' } });
+    expect(answer.status).toBe(502);
+    const text = await answer.text();
+    expect(text).not.toContain('Traceback');
+    expect(text).not.toContain(basicCredential('svc-user', 'pässwörd'));
+    expect(JSON.parse(text)).toEqual({ error: 'nutrition_failed', message: 'The nutrition service answered with an error (500).' });
     await close();
   });
 

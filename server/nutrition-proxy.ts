@@ -97,6 +97,11 @@ export function createNutritionProxy(options: NutritionProxyOptions): RouteHandl
       }
       return sendError(res, 502, 'nutrition_unreachable', 'The nutrition service could not be reached.');
     }
+    // An error page of the service may hold its internals or echo the request (credential included).
+    if (!answer.ok) {
+      await answer.body?.cancel().catch(() => undefined);
+      return sendError(res, 502, 'nutrition_failed', `The nutrition service answered with an error (${answer.status}).`);
+    }
     let text: string;
     try {
       text = await answer.text();
