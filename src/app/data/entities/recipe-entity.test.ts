@@ -77,6 +77,9 @@ describe('RecipeEntity JSON forms', () => {
     [{ ingredientList: 'null' }, 'ingredientList', undefined],
     [{ video: 'null' }, 'video', undefined],
     [{ methods: [{ id: 1, raw: 'a', type: 'item' }] }, 'methodList', [new RecipeMethodEntity(1, 'a', 'item')]],
+    [{ collections: 'null' }, 'collections', undefined],
+    [{ collections: { id: 1 } }, 'collections', undefined],
+    [{ collections: 3 }, 'collections', undefined],
   ])('reads %j tolerantly (%s)', (extra, field, expected) => {
     const entity = RecipeEntity.fromJson({ uid: 'u', ...extra });
     expect(entity[field as keyof RecipeEntity]).toEqual(expected);

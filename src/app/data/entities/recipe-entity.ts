@@ -223,7 +223,11 @@ export class RecipeEntity {
       video: readRecord(json['video'], 'video', RecipeVideoEntity.fromJson),
       category: readRecord(json['category'], 'category', CategoryEntity.fromJson),
       nutrition: readRecord(json['nutrition'], 'nutrition', RecipeNutritionEntity.fromJson),
-      collections: readList(json['collections'], 'collections', CollectionEntity.fromJson),
+      // An array or its JSON text; a value of any other kind means no collections.
+      collections:
+        typeof json['collections'] === 'string' || Array.isArray(json['collections'])
+          ? readList(json['collections'], 'collections', CollectionEntity.fromJson)
+          : undefined,
       ingredientList: Array.isArray(json['ingredients'])
         ? readList(json['ingredients'], 'ingredients', RecipeIngredientEntity.fromJson)
         : readList(json['ingredientList'], 'ingredientList', RecipeIngredientEntity.fromJson),
