@@ -30,6 +30,8 @@ describe('the shell', () => {
     await page.reload();
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('intro-page').count()).toBe(0);
+    // The recipes come back from the device's database, and the samples are not added twice.
+    await expect.poll(() => page.getByTestId('recipe-card').count(), { timeout: 15_000 }).toBe(4);
     await context.close();
   });
 
