@@ -20,8 +20,11 @@ export abstract class ShoppingLocalDatasource {
   abstract addShoppingListDefault(): Promise<void>;
   abstract addNewShoppingList(list: ShoppingListEntity): Promise<void>;
   abstract updateShoppingList(list: ShoppingListEntity): Promise<void>;
-  /** Records the recipe in the list and stores its new items, as one change. */
-  abstract addRecipeIngredients(recipe: ShoppingRecipeEntity, items: readonly ShoppingIngredientEntity[]): Promise<void>;
+  /**
+   * Records the recipe in the list and stores those of its items whose text the
+   * list does not hold yet for that recipe, as one change; false when none was new.
+   */
+  abstract addRecipeIngredients(recipe: ShoppingRecipeEntity, items: readonly ShoppingIngredientEntity[]): Promise<boolean>;
   abstract addIngredients(items: readonly ShoppingIngredientEntity[]): Promise<void>;
   abstract addRecipeToShopping(recipe: ShoppingRecipeEntity): Promise<void>;
   abstract getShoppingIngredients(listId: number, recipeUid: string): Promise<ShoppingIngredientEntity[]>;
@@ -91,11 +94,16 @@ export class ShoppingLocalDatasourceImpl extends ShoppingLocalDatasource {
     });
   }
 
-  addRecipeIngredients(recipe: ShoppingRecipeEntity, items: readonly ShoppingIngredientEntity[]): Promise<void> {
+  // The check and the insert share one transaction, so two overlapping adds cannot both store the same lines.
+  addRecipeIngredients(recipe: ShoppingRecipeEntity, items: readonly ShoppingIngredientEntity[]): Promise<boolean> {
     return this.database.transaction(async (t) => {
+      const stored = new Set((await t.shoppingDao.getShoppingIngredients(recipe.shoppingListId, recipe.recipeUid)).map((item) => item.raw));
+      const fresh = items.filter((item) => !stored.has(item.raw));
+      if (fresh.length === 0) return false;
       await t.shoppingDao.addRecipeToShopping(recipe);
-      await t.shoppingDao.addIngredients(items);
-      await t.operationHistoryDao.insertAllHistoryOperation(items.map((item) => Journal.recipeItem(item, 'add')));
+      await t.shoppingDao.addIngredients(fresh);
+      await t.operationHistoryDao.insertAllHistoryOperation(fresh.map((item) => Journal.recipeItem(item, 'add')));
+      return true;
     });
   }
 

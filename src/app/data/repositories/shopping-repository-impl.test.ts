@@ -49,6 +49,14 @@ describe('ShoppingRepositoryImpl', () => {
     expect(await journal(db)).toEqual([' add', 'null|r1|1 add', 'null|r1|1 add', 'null|r1|1 add', 'null|r1|1 add']);
   });
 
+  it('adds a recipe’s lines once when the same add overlaps itself (a double tap)', async () => {
+    const { db, repository } = await setUp();
+    const lines = [line(1, 'salt'), line(2, '1 onion')];
+    await Promise.all([repository.addIngredientsInShoppingList(1, 'r1', lines), repository.addIngredientsInShoppingList(1, 'r1', lines)]);
+    expect((await db.shoppingDao.findShoppingIngredients(1)).map((i) => i.raw)).toEqual(['salt', '1 onion']);
+    expect(await db.shoppingDao.getRecipeShopping()).toHaveLength(1);
+  });
+
   it('ticks and unticks one of two items with the same text', async () => {
     const { repository } = await setUp();
     const groups = watch(repository.findShoppingRecipeIngredients(1));

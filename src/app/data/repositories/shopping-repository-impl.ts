@@ -142,14 +142,11 @@ export class ShoppingRepositoryImpl extends ShoppingRepository {
 
   /** Adds the lines whose text the list does not hold yet for that recipe; the caller's list is left as it is. */
   async addIngredientsInShoppingList(listId: number, recipeUid: string, lines: readonly RecipeIngredientModel[]): Promise<void> {
-    const stored = new Set((await this.local.getShoppingIngredients(listId, recipeUid)).map((item) => item.raw));
-    const fresh = lines.filter((line) => !stored.has(line.raw));
-    if (fresh.length === 0) return;
-    await this.local.addRecipeIngredients(
+    const added = await this.local.addRecipeIngredients(
       new ShoppingRecipeEntity(listId, recipeUid),
-      fresh.map((line) => ShoppingMapper.toNewRecipeItem(line, listId, recipeUid)),
+      lines.map((line) => ShoppingMapper.toNewRecipeItem(line, listId, recipeUid)),
     );
-    await this.push(listId);
+    if (added) await this.push(listId);
   }
 
   async updateIngredient(item: ShoppingIngredientModel): Promise<void> {
