@@ -32,6 +32,17 @@ describe('the served app', () => {
     await context.close();
   });
 
+  it('installs its service worker and opens without a network', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.url);
+    await page.getByTestId('intro-start').click({ timeout: 15_000 });
+    await expect.poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.active), { timeout: 15_000 }).toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expect.poll(() => page.getByTestId('recipe-card').count(), { timeout: 15_000 }).toBe(4);
+    await context.close();
+  });
+
   it('tells a second tab that the app is open elsewhere', async () => {
     const { context, page } = await app.newPage();
     await page.goto(app.url);
