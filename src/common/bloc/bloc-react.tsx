@@ -70,6 +70,7 @@ export function useBlocState<S, T = S>(holder: BlocBase<S>, selector?: (state: S
       return () => subscription.unsubscribe();
     },
     () => select(holder.state),
+    () => select(holder.state),
   );
 }
 
