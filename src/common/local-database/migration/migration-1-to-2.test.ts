@@ -105,7 +105,7 @@ describe('migration from version 1', () => {
     const sql = createMemorySqlFactory();
     const files = createMemoryFileStore();
     await versionOneFile(sql);
-    const failing = faultyFactory(sql, (s) => s.startsWith('INSERT INTO CollectionEntity'));
+    const failing = faultyFactory(sql, (s) => s.includes('INTO CollectionEntity'));
     await expect(openTestStore({ sql: failing, files })).rejects.toThrow('Injected failure');
 
     const raw = await sql.open(DATABASE_NAME);
@@ -119,6 +119,31 @@ describe('migration from version 1', () => {
     expect(await db.recipeDao.getRecipes()).toHaveLength(2);
     expect(await db.collectionDao.getCollections()).toHaveLength(1);
     expect(await db.plannerDao.getMealPlanner()).toHaveLength(1);
+    expect(files.files.size).toBe(0);
+  });
+
+  it('survives a dump that outlived its restore, keeping what changed since', async () => {
+    const sql = createMemorySqlFactory();
+    const files = createMemoryFileStore();
+    await versionOneFile(sql);
+    // Keep a copy of the dump, as if deleting it had failed after the commit.
+    let dump: Uint8Array | undefined;
+    const remove = files.remove.bind(files);
+    files.remove = async (folder, path) => {
+      dump ??= await files.readBytes(folder, path);
+      await remove(folder, path);
+    };
+    const first = await openTestStore({ sql, files });
+    await first.db.database.execute("update RecipeEntity set name = 'Green tea' where uid = 'r2'");
+    await first.db.database.close();
+    await files.writeBytes('databases', ['sql_backup.json'], dump!);
+
+    const { db } = await openTestStore({ sql, files });
+    const recipes = await db.recipeDao.getRecipes();
+    expect(recipes.map((r) => [r.uid, r.name])).toEqual([
+      ['r2', 'Green tea'],
+      ['r1', 'Null'],
+    ]);
     expect(files.files.size).toBe(0);
   });
 });

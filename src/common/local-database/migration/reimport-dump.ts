@@ -39,7 +39,9 @@ export async function reimportDump(db: SqlDatabase, { files }: MigrationContext)
       for (const row of rows) {
         const columns = Object.keys(row);
         await tx.execute(
-          `INSERT INTO ${table} (${columns.map((c) => '`' + c + '`').join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+          // A dump whose deletion failed after its commit comes back at the next
+          // open: rows already there (perhaps edited since) are kept as they are.
+          `INSERT OR IGNORE INTO ${table} (${columns.map((c) => '`' + c + '`').join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
           Object.values(row),
         );
       }
