@@ -96,6 +96,10 @@ describe('scrape: hostile pages', () => {
   const bigJsonLd = htmlPage({
     jsonLd: [{ '@type': 'Recipe', name: 'Large', recipeIngredient: Array.from({ length: 20_000 }, (_, i) => `${i} g of flour number ${i}`) }],
   });
+  // Finding the properties inside a Recipe item must not cost the square of its children.
+  const wideItem = htmlPage({
+    body: '<div itemscope itemtype="https://schema.org/Recipe">' + '<span itemprop="x">a</span>'.repeat(100_000) + '<h1 itemprop="name">Wide</h1></div>',
+  });
   const badJsonLd = htmlPage({ jsonLd: ['{"@type": "Recipe", "name": ' + '['.repeat(100_000)], head: metaProperty('og:title', 'Fallback') });
 
   it.each<[string, string, string | undefined]>([
@@ -105,6 +109,7 @@ describe('scrape: hostile pages', () => {
     ['broken markup', broken, undefined],
     ['a megabyte of JSON-LD', bigJsonLd, 'Large'],
     ['JSON-LD nested too deeply to decode', badJsonLd, 'Fallback'],
+    ['a Recipe item of a hundred thousand properties', wideItem, 'Wide'],
   ])('survives %s', async (_name, html, title) => {
     const result = await scrape(html, URL);
     expect(result?.title).toBe(title);

@@ -31,6 +31,17 @@ describe('parseHtmlDocument', () => {
     expect(page.findFirst('div')?.children().map((child) => child.tagName)).toEqual(['span', 'b', 'i']);
   });
 
+  it('finds inside an element: its descendants in document order, never itself', () => {
+    const page = parseHtmlDocument(
+      '<p class="k">out</p><div id="a" class="k"><p class="k">1<b class="k">2</b></p><div><p class="k">3</p></div></div><p class="k">after</p>',
+    );
+    const a = page.findFirst('#a')!;
+    expect(a.find('.k').map((element) => element.text())).toEqual(['12', '2', '3']);
+    expect(a.find('div p').map((element) => element.text())).toEqual(['12', '3']);
+    expect(a.findFirst('b')?.find('.k')).toEqual([]);
+    expect(page.find('p')[2].findFirst('p')).toBeUndefined();
+  });
+
   it('keeps the text of its own text nodes when children are left out', () => {
     const li = parseHtmlDocument('<li><span>Step 1</span>Mix the <b>flour</b> well</li>').findFirst('li')!;
     expect(li.textWithoutChildren((child) => !child.text().includes('Step'))).toBe('Mix the flour well');

@@ -6,6 +6,14 @@ function isElement(node: AnyNode | null | undefined): node is Element {
   return node != null && (node.type === 'tag' || node.type === 'script' || node.type === 'style');
 }
 
+function lastChildElement(node: Element): Element | undefined {
+  for (let i = node.children.length - 1; i >= 0; i--) {
+    const child = node.children[i];
+    if (isElement(child)) return child;
+  }
+  return undefined;
+}
+
 // Walks with an explicit stack: a hostile page nested thousands of levels deep must not
 // overflow the call stack.
 function collectText(root: AnyNode, skip?: (node: Element) => boolean): string {
@@ -25,7 +33,7 @@ function collectText(root: AnyNode, skip?: (node: Element) => boolean): string {
 
 class CheerioHtmlElement implements HtmlElement {
   constructor(
-    private readonly $: CheerioAPI,
+    private readonly document: CheerioHtmlDocument,
     readonly node: Element,
   ) {}
 
@@ -63,7 +71,7 @@ class CheerioHtmlElement implements HtmlElement {
   }
 
   innerHtml(): string {
-    return this.$(this.node).html() ?? '';
+    return this.document.$(this.node).html() ?? '';
   }
 
   innerHtmlIs(markup: string): boolean {
@@ -93,8 +101,8 @@ class CheerioHtmlElement implements HtmlElement {
     return node ? this.wrap(node) : undefined;
   }
 
-  find(selector: string): HtmlElement[] {
-    return wrapAll(this.$, this.$(this.node).find(selector).toArray());
+  find(selector: string): readonly HtmlElement[] {
+    return this.document.findInside(this.node, selector);
   }
 
   findFirst(selector: string): HtmlElement | undefined {
@@ -102,28 +110,54 @@ class CheerioHtmlElement implements HtmlElement {
   }
 
   private wrap(node: Element): HtmlElement {
-    return new CheerioHtmlElement(this.$, node);
+    return new CheerioHtmlElement(this.document, node);
   }
-}
-
-function wrapAll($: CheerioAPI, nodes: AnyNode[]): HtmlElement[] {
-  return nodes.filter(isElement).map((node) => new CheerioHtmlElement($, node));
 }
 
 class CheerioHtmlDocument implements HtmlDocument {
   // The readers ask the same page-wide questions many times ("all meta elements"); the tree
   // is never changed while it is read, so each answer is kept.
-  private readonly answers = new Map<string, readonly HtmlElement[]>();
+  private readonly answers = new Map<string, readonly CheerioHtmlElement[]>();
+  // Each element's place in document order, numbered on the first search inside an element.
+  private places: Map<AnyNode, number> | undefined;
 
-  constructor(private readonly $: CheerioAPI) {}
+  constructor(readonly $: CheerioAPI) {}
 
-  find(selector: string): readonly HtmlElement[] {
+  find(selector: string): readonly CheerioHtmlElement[] {
     let answer = this.answers.get(selector);
     if (!answer) {
-      answer = wrapAll(this.$, this.$(selector).toArray());
+      answer = this.$(selector)
+        .toArray()
+        .filter(isElement)
+        .map((node) => new CheerioHtmlElement(this, node));
       this.answers.set(selector, answer);
     }
     return answer;
+  }
+
+  /**
+   * The matches inside `node`, cut from the page-wide answer: an element's descendants
+   * stand together in document order. Cheerio's own search from an element costs the
+   * square of the element's children, which a hostile page can make hang.
+   */
+  findInside(node: Element, selector: string): readonly HtmlElement[] {
+    const places = (this.places ??= new Map(this.$('*').toArray().map((element, place) => [element, place])));
+    let last: Element = node;
+    for (let child = lastChildElement(last); child; child = lastChildElement(last)) last = child;
+    const all = this.find(selector);
+    const after = (place: number) => {
+      let low = 0;
+      let high = all.length;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if ((places.get(all[middle].node) ?? -1) > place) high = middle;
+        else low = middle + 1;
+      }
+      return low;
+    };
+    const start = places.get(node);
+    const end = places.get(last);
+    return start === undefined || end === undefined ? [] : all.slice(after(start), after(end));
   }
 
   findFirst(selector: string): HtmlElement | undefined {
