@@ -14,6 +14,8 @@ describe('number reading', () => {
     ['n/a', ''],
     ['1,250 kcal', '1250'],
     ['12,5 g', '12.5'],
+    ['1,234.5 kcal', '1234.5'],
+    ['1,2345 g', '1.2345'],
     ['١٢٫٥ غ', '12.5'],
     ['٤٠٠ سعرة', '400'],
   ])('returnFirstDigit(%j) → %j', (text, expected) => expect(returnFirstDigit(text)).toBe(expected));

@@ -14,7 +14,7 @@ function asciiDigits(text: string): string {
 }
 
 // A group of thousands ("1,250", "12 500") or a number with a decimal point or comma ("12,5").
-const NUMBER = /\d{1,3}(?:[,\u00A0\u202F](?:\d{3}))+(?![\d,.]\d)(?:\.\d+)?|\d+(?:[.,]\d+)?/;
+const NUMBER = /\d{1,3}(?:[,\u00A0\u202F](?:\d{3}))+(?!\d|[,\u00A0\u202F]\d)(?:\.\d+)?|\d+(?:[.,]\d+)?/;
 
 function readNumber(text: string): { whole: string; decimals: string } | undefined {
   const match = NUMBER.exec(asciiDigits(text));
