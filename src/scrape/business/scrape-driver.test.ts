@@ -64,6 +64,11 @@ describe('scrape: reader order', () => {
     const result = await scrape(htmlPage({ jsonLd: [{ ...jsonLdRecipe, image }] }), URL);
     expect(result?.image).toBe(expected);
   });
+
+  it.each(['', '  '])('keeps no image for the address %j, rather than the page itself', async (image) => {
+    const result = await scrape(htmlPage({ head: metaProperty('og:title', 'T') + metaProperty('og:image', image) }), URL);
+    expect([result?.title, result?.image]).toEqual(['T', undefined]);
+  });
 });
 
 describe('scrape: site templates', () => {

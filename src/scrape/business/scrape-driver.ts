@@ -25,11 +25,15 @@ export interface ImportOptions extends ScrapeOptions {
 function withResolvedImage(model: RecipeScrapeModel, address: string): RecipeScrapeModel {
   if (model.image === undefined) return model;
   let image: string | undefined;
-  try {
-    const resolved = new URL(model.image.trim(), address || undefined);
-    image = resolved.protocol === 'http:' || resolved.protocol === 'https:' ? resolved.href : undefined;
-  } catch {
-    image = undefined;
+  const text = model.image.trim();
+  // A blank address would resolve to the page itself, which is no picture.
+  if (text.length > 0) {
+    try {
+      const resolved = new URL(text, address || undefined);
+      image = resolved.protocol === 'http:' || resolved.protocol === 'https:' ? resolved.href : undefined;
+    } catch {
+      image = undefined;
+    }
   }
   return image === model.image ? model : new RecipeScrapeModel(model.url, { ...model, image });
 }
