@@ -10,7 +10,7 @@ import { ShoppingLocalDatasource, ShoppingLocalDatasourceImpl } from '../app/dat
 import { CategoryRepositoryImpl } from '../app/data/repositories/category-repository-impl';
 import { CollectionRepositoryImpl } from '../app/data/repositories/collection-repository-impl';
 import { MealPlannerRepositoryImpl } from '../app/data/repositories/meal-planner-repository-impl';
-import { parseTitlesInline, type ParseTitles } from '../app/data/repositories/parse-titles';
+import type { ParseTitles } from '../app/data/repositories/parse-titles';
 import { ProfileRepositoryImpl } from '../app/data/repositories/profile-repository-impl';
 import { RecipeRepositoryImpl } from '../app/data/repositories/recipe-repository-impl';
 import { ShoppingRepositoryImpl } from '../app/data/repositories/shopping-repository-impl';
@@ -47,8 +47,8 @@ export interface StoreDependencies extends DatabaseDependencies {
   /** Where the app's server forwards nutrition requests; "/api/nutrition" by default. */
   readonly nutritionBaseUrl?: string;
   readonly fetch?: typeof globalThis.fetch;
-  /** Parses shopping item texts; the app passes its parse worker. */
-  readonly parseTitles?: ParseTitles;
+  /** Parses shopping item texts: the app passes its background worker, tests the inline parse. */
+  readonly parseTitles: ParseTitles;
   readonly log?: (line: string) => void;
 }
 
@@ -114,7 +114,7 @@ export async function registerStore(locator: ServiceLocator, deps: StoreDependen
   locator.registerLazySingleton(ProfileRepository, () => new ProfileRepositoryImpl(locator.get(ProfileLocalDatasource)));
   locator.registerLazySingleton(
     ShoppingRepository,
-    () => new ShoppingRepositoryImpl(locator.get(ShoppingLocalDatasource), deps.parseTitles ?? parseTitlesInline),
+    () => new ShoppingRepositoryImpl(locator.get(ShoppingLocalDatasource), deps.parseTitles),
   );
   return database;
 }
