@@ -110,6 +110,17 @@ describe('ParserResult.finalResult', () => {
     ])('%s: %j', (_name, line, expected) => check(line, expected));
   });
 
+  // Quadratic patterns took seconds to minutes on such lines; these must come back at once.
+  it.each<[string, string, Expected]>([
+    ['digits', '1'.repeat(100_000), { type: '', leftOver: '' }],
+    ['digits then a mark', '1'.repeat(100_000) + '!', { type: '', leftOver: '' }],
+    ['Arabic-Indic digits', '١'.repeat(100_000), { type: '', leftOver: '' }],
+    ['digits around a hyphen', '2'.repeat(50_000) + '-x', { type: '', leftOver: 'x' }],
+    ['open brackets', '<'.repeat(100_000), { type: '', qty: 1, leftOver: '' }],
+    ['open brackets and digits', '<1'.repeat(50_000), { qty: 1 }],
+    ['spaced open brackets', '< '.repeat(50_000) + 'salt', { qty: 1, leftOver: 'salt' }],
+  ])('reads a long hostile line of %s', (_name, line, expected) => check(line, expected));
+
   it('never throws and keeps its tokens on the line, whatever the input', () => {
     for (const line of hostileLines(4000)) {
       let result: ParserModel | undefined;

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  addSpaceAroundDash,
+  addSpaceBetweenNumAndChar,
   checkNumberAndConvertToDouble,
+  cleanHtml,
   cleanSpecialCharacter,
   convertArabicNumberToEnInSentence,
   isArabicByWord,
@@ -85,5 +88,23 @@ describe('small text helpers', () => {
     ['', ''],
   ])('cleanSpecialCharacter %j → %j', (input, expected) => {
     expect(cleanSpecialCharacter(input)).toBe(expected);
+  });
+});
+
+describe('first-match rewrites', () => {
+  it.each<[(word: string) => string, string, string]>([
+    [addSpaceBetweenNumAndChar, '2cups', '2 cups'],
+    [addSpaceBetweenNumAndChar, 'x12cm3mm', 'x12 cm3mm'],
+    [addSpaceBetweenNumAndChar, '12-3cm', '12-3 cm'],
+    [addSpaceBetweenNumAndChar, '123', '123'],
+    [addSpaceAroundDash, '10-12', '10 - 12'],
+    [addSpaceAroundDash, 'a1-2-3', 'a1 - 2-3'],
+    [addSpaceAroundDash, '1--2', '1--2'],
+    [cleanHtml, 'a<b>c</b>d', 'acd'],
+    [cleanHtml, 'a<b<c>d', 'ad'],
+    [cleanHtml, '<x> 1 < 2', ' 1 < 2'],
+    [cleanHtml, '<<<', '<<<'],
+  ])('%o of %j → %j', (rewrite, input, expected) => {
+    expect(rewrite(input)).toBe(expected);
   });
 });

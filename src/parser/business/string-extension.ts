@@ -23,7 +23,10 @@ const PLAIN_ASCII = /^[\x20-\x7E]*$/;
 const HAS_MARKUP = /[<&]/;
 
 export function cleanHtml(text: string): string {
-  return text.replace(SURVIVING_TAG, '');
+  // No tag can end after the last ">"; leaving that tail out keeps a run of lone "<" linear.
+  const last = text.lastIndexOf('>');
+  if (last < 0) return text;
+  return text.slice(0, last + 1).replace(SURVIVING_TAG, '') + text.slice(last + 1);
 }
 
 export function addSpacesAroundFractions(text: string): string {
@@ -71,9 +74,11 @@ export function isArabicByWord(text: string): boolean {
   return ARABIC_CHAR.test(text);
 }
 
-const NUM_THEN_LETTERS = /(\d+)([a-zA-Z]+)/;
+// The look-behinds start a match only at the head of a digit run: the first match is the same,
+// and a long run of digits is scanned once instead of once per digit.
+const NUM_THEN_LETTERS = /(?<!\d)(\d+)([a-zA-Z]+)/;
 const SLASH_BEFORE_DIGIT = /(?<![0-9\s])\/(?=[0-9])/g;
-const DIGIT_DASH_DIGIT = /(\d+)-(\d+)/;
+const DIGIT_DASH_DIGIT = /(?<!\d)(\d+)-(\d+)/;
 const SPECIAL_CHAR = /([!@#$%^&*()\-_=+{}[\]|;:,<>?])/;
 const LETTER_SYMBOL_EDGE = /(?<=[a-zA-Z])(?=[^\w\s])|(?<=[^\w\s])(?=[a-zA-Z])/;
 const CharKind = { letter: 0, digit: 1, nonAscii: 2, other: 3 } as const;
