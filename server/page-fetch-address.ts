@@ -57,9 +57,13 @@ function refuseIpv6(groups: number[]): AddressRefusal | undefined {
   // IPv4-mapped (::ffff:a.b.c.d), IPv4-compatible (::a.b.c.d) and the NAT64 prefix
   // (64:ff9b::a.b.c.d) all reach an IPv4 host: judge that host.
   if (zeroUpTo(5) && (groups[5] === 0xffff || groups[5] === 0)) return refuseIpv4(embeddedIpv4(groups));
+  // IPv4-translated (::ffff:0:a.b.c.d) is the same kind of form.
+  if (zeroUpTo(4) && groups[4] === 0xffff && groups[5] === 0) return refuseIpv4(embeddedIpv4(groups));
   if (groups[0] === 0x64 && groups[1] === 0xff9b && groups.slice(2, 6).every((group) => group === 0)) {
     return refuseIpv4(embeddedIpv4(groups));
   }
+  // The local-use NAT64 prefix (64:ff9b:1::/48) only leads into the network the server stands in.
+  if (groups[0] === 0x64 && groups[1] === 0xff9b && groups[2] === 1) return 'private';
   // 6to4 (2002:aabb:ccdd::) carries its IPv4 host in the second and third groups.
   if (groups[0] === 0x2002) return refuseIpv4([groups[1] >> 8, groups[1] & 0xff, groups[2] >> 8, groups[2] & 0xff]);
   if ((groups[0] & 0xfe00) === 0xfc00) return 'private';
