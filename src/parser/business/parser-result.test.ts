@@ -106,6 +106,8 @@ describe('ParserResult.finalResult', () => {
       ['7: a vocalised unit word', 'مِلْعَقَة سكر', { raw: 'ملعقه سكر', label: 'teaspoon', leftOver: 'سكر' }],
       ['8: units in capitals', '3 CUPS FLOUR', { qty: 3, label: 'cup', leftOver: 'FLOUR' }],
       ['9: a hyphen becomes a blank', '2 cups all-purpose flour', { leftOver: 'all purpose flour' }],
+      ['the descriptive word is cut out only where it stands alone', '1/2 cup fresh lemon juice (freshly squeezed)', { objective: 'fresh', leftOver: 'lemon juice freshly squeezed' }],
+      ['an Arabic descriptive word inside a longer word stays', 'فلفل حار وشطه حاره', { objective: 'حار', leftOver: 'فلفل وشطه حاره' }],
       ['9: no double blanks remain', '1 cup flour , packed & cold', { leftOver: 'flour packed cold' }],
     ])('%s: %j', (_name, line, expected) => check(line, expected));
   });

@@ -81,6 +81,16 @@ describe('small text helpers', () => {
   });
 
   it.each([
+    ['fresh juice (freshly squeezed)', 'fresh', ' juice (freshly squeezed)'],
+    ['ground coffee, coffee grounds', 'ground', ' coffee, coffee grounds'],
+    ['water, shot', 'hot', 'water, shot'],
+    ['sifted,flour sifted', 'sifted', ',flour '],
+    ['فلفل حار وشطه حاره', 'حار', 'فلفل  وشطه حاره'],
+  ])('removeText keeps %j whole where %j is only part of a word', (text, remove, expected) => {
+    expect(removeText(text, remove)).toBe(expected);
+  });
+
+  it.each([
     ['all-purpose flour', 'all purpose flour'],
     ['(sifted) flour', 'sifted flour'],
     [' a  ,  b 2 ', 'a b'],

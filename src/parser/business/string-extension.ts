@@ -151,8 +151,32 @@ export function convertArabicNumberToEnInSentence(text: string): string {
   return text.replace(ARABIC_INDIC_DIGIT, (digit) => String.fromCharCode(digit.charCodeAt(0) - 0x0660 + 48));
 }
 
+const LETTER = /\p{L}/u;
+
+function isLetterAt(text: string, index: number): boolean {
+  return index >= 0 && index < text.length && LETTER.test(text[index]);
+}
+
+/**
+ * `text` with every occurrence of `remove` taken out where it stands as a word of its own:
+ * cutting "fresh" must not leave "ly" of "freshly", nor "hot" break up "shot".
+ */
 export function removeText(text: string, remove: string): string {
-  return remove ? text.replaceAll(remove, '') : text;
+  if (!remove) return text;
+  let out = '';
+  let from = 0;
+  let at = text.indexOf(remove);
+  while (at >= 0) {
+    const end = at + remove.length;
+    if (isLetterAt(text, at - 1) || isLetterAt(text, end)) {
+      at = text.indexOf(remove, at + 1);
+    } else {
+      out += text.slice(from, at);
+      from = end;
+      at = text.indexOf(remove, end);
+    }
+  }
+  return out + text.slice(from);
 }
 
 const NON_LETTER_RUN = /[^\p{L}\s]+/gu;
