@@ -76,23 +76,20 @@ function AppFrame({ locator, cubit, back }: { locator: ServiceLocator; cubit: Ap
 
 /** The root of the interface: settings, texts, direction and the page stack. */
 export function MyApp({ locator }: { locator: ServiceLocator }) {
+  // Lives as long as the page: Back is the app's from the first frame to the last.
   const [back] = useState(() => new BackDispatcher(browserHistory()));
-  useEffect(() => () => back.dispose(), [back]);
   return (
-    <>
-      <BlocProvider
-        create={() => {
-          const cubit = locator.get(AppSettingsCubit);
-          void cubit.loadAllSettings();
-          return cubit;
-        }}
-      >
-        <SettingsConsumer locator={locator} back={back} />
-      </BlocProvider>
-    </>
+    <BlocProvider
+      create={() => {
+        const cubit = locator.get(AppSettingsCubit);
+        void cubit.loadAllSettings();
+        return cubit;
+      }}
+    >
+      <SettingsConsumer locator={locator} back={back} />
+    </BlocProvider>
   );
 }
-
 
 function SettingsConsumer({ locator, back }: { locator: ServiceLocator; back: BackDispatcher }) {
   return <AppFrame locator={locator} cubit={useBlocInstance(AppSettingsCubit)} back={back} />;
