@@ -16,6 +16,13 @@ function hasQuantity(qty: ParserQtyModel): boolean {
   return qty.isRange || qty.qty > 0;
 }
 
+/** A whole number, a hyphen and a fraction below one, as US recipes write "1-1/2". */
+function isHyphenatedMixedNumber(prev: ParserModel, cur: ParserModel, next: ParserModel): boolean {
+  const whole = prev.data.qty.qty;
+  const fraction = next.data.qty.qty;
+  return cur.raw === '-' && whole >= 1 && Number.isInteger(whole) && fraction > 0 && fraction < 1 && next.raw.includes('/');
+}
+
 /**
  * Joins "<number|unit> and <size|number>" into one group, turns "<number> - <number>" into a
  * range, and lets a lone "and" take a following size. Each happens at most once per line.
@@ -66,6 +73,19 @@ function mergeSeparators(list: ParserModel[]): ParserModel[] {
       next &&
       nextType === 'number'
     ) {
+      if (isHyphenatedMixedNumber(prev, cur, next)) {
+        // "1-1/2" is one and a half, not a range down to a half; a range may still follow it.
+        const sum = new ParserDataModel('number', prev.data.label, ParserQtyModel.single(prev.data.qty.qty + next.data.qty.qty));
+        list[i] = cur.copyWith(sum, {
+          id: i,
+          raw: `${prev.raw} ${cur.raw} ${next.raw}`,
+          subTokens: [...prev.tokens, ...cur.tokens, ...next.tokens],
+        });
+        safeRemove(list, i + 1);
+        safeRemove(list, i - 1);
+        i--;
+        continue;
+      }
       const data = new ParserDataModel(
         'range',
         cur.data.label,
