@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFixedConnectivityChecker } from '../../../platform/connectivity/web';
 import { createMemoryPreferences } from '../../../platform/preferences/key-value-preferences';
-import { createFixedRemoteConfig } from '../../../platform/remote-config/remote-config';
+import { createFixedRemoteConfig, createHttpRemoteConfig } from '../../../platform/remote-config/remote-config';
 import { APP_RATE_OPTIONS, RateMyApp, type RateEvent } from '../../../common/rate/rate-my-app';
 import { checkForUpdate, isVersionLower } from './update-check';
 
@@ -23,6 +23,9 @@ describe('update check', () => {
     expect(await checkForUpdate({ connectivity: online, remoteConfig, ownVersion: '1.3.0' })).toBeUndefined();
     expect(await checkForUpdate({ connectivity: createFixedConnectivityChecker(false), remoteConfig, ownVersion: '0.1.0' })).toBeUndefined();
     await expect(checkForUpdate({ connectivity: online, remoteConfig, ownVersion: '1.x' })).rejects.toThrow(RangeError);
+    // A configuration that cannot be fetched offers nothing, whatever the built-in default says.
+    const unreachable = createHttpRemoteConfig({ fetch: async () => new Response('<html>', { status: 200 }) });
+    expect(await checkForUpdate({ connectivity: online, remoteConfig: unreachable, ownVersion: '0.0.1' })).toBeUndefined();
   });
 });
 

@@ -41,10 +41,12 @@ export async function checkForUpdate(deps: {
   ownVersion: string;
 }): Promise<UpdateOffer | undefined> {
   if (!(await deps.connectivity.hasConnection())) return undefined;
-  const fetched = await deps.remoteConfig.fetchAndActivate();
-  const text = (key: keyof typeof REMOTE_DEFAULTS) => (fetched && deps.remoteConfig.getString(key)) || String(REMOTE_DEFAULTS[key]);
+  // Without fetched values there is nothing to compare: the built-in default
+  // version says nothing about this build, so no update is offered.
+  if (!(await deps.remoteConfig.fetchAndActivate())) return undefined;
+  const text = (key: keyof typeof REMOTE_DEFAULTS) => deps.remoteConfig.getString(key) || String(REMOTE_DEFAULTS[key]);
   const remoteVersion = text('app_version');
   const storeUrl = text('app_url');
-  const forceUpdate = fetched ? deps.remoteConfig.getBool('forceUpdate') : REMOTE_DEFAULTS.forceUpdate;
+  const forceUpdate = deps.remoteConfig.getBool('forceUpdate');
   return isVersionLower(deps.ownVersion, remoteVersion) ? { forceUpdate, storeUrl } : undefined;
 }
