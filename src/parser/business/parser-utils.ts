@@ -1,5 +1,6 @@
 import { getDataOrNull } from '../../common/extensions/list-generic';
 import { objectives } from '../constant/objectives';
+import { parserWordSets } from '../constant/parser-word-sets';
 import type { ParserLanguage } from '../constant/parser-tables';
 import { ParserDataModel } from '../models/parser-data-model';
 import { ParserModel } from '../models/parser-model';
@@ -105,6 +106,17 @@ function mergeSeparators(list: ParserModel[]): ParserModel[] {
   return list;
 }
 
+const SEPARATOR_WORDS: ReadonlySet<string> = new Set([parserWordSets.englishSeparator, parserWordSets.arabicSeparator]);
+
+/**
+ * A unit group joined by "and" ("cup and half") whose quantity is only the part after "and":
+ * such a group keeps the separator's token, and a unit's own count (a dual form) is 2 or more.
+ */
+function isBareUnitAndFraction(model: ParserModel): boolean {
+  const token = model.token;
+  return token !== undefined && SEPARATOR_WORDS.has(token.item.toLowerCase()) && !model.data.qty.isRange && model.data.qty.qty < 1;
+}
+
 /** Chooses quantity, unit or size, marks the recognised words and cuts out the ingredient text. */
 function extractValues(language: ParserLanguage, line: string, list: readonly ParserModel[]): ParserModel {
   let type = ParserDataModel.empty.type;
@@ -123,7 +135,9 @@ function extractValues(language: ParserLanguage, line: string, list: readonly Pa
       const q = d.qty;
       // A unit's own quantity ("كوبين", "cup and half") adds to a quantity found before it, and
       // stands alone when the line named none (the 1.0 then is only the default).
-      const newQty = hasQuantity(q) && !quantityFound ? q.qty : qty.qty + q.qty;
+      // "cup and half" carries only the half: the bare unit word still stands for one of it.
+      const ownQuantity = hasQuantity(q) && !quantityFound && !isBareUnitAndFraction(model);
+      const newQty = ownQuantity ? q.qty : qty.qty + q.qty;
       type = 'unit';
       label = d.label;
       qty = new ParserQtyModel(qty.isRange, newQty, qty.min, qty.max);
