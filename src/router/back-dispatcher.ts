@@ -52,14 +52,19 @@ export class BackDispatcher {
   private nextId = 1;
   private baseArmed = false;
   private base: (() => 'stay' | 'leave') | undefined;
-  private readonly unlisten: () => void;
+  private unlisten: (() => void) | undefined;
 
-  constructor(private readonly history: HistoryPort) {
-    this.unlisten = history.onPop(() => this.onPop());
+  constructor(private readonly history: HistoryPort) {}
+
+  // Listens from the first use on, so an instance made and dropped (React may
+  // build a component's state twice) never answers Back.
+  private listen(): void {
+    this.unlisten ??= this.history.onPop(() => this.onPop());
   }
 
   /** Sets what Back does when nothing is open; 'leave' lets the browser go on. */
   setBaseHandler(handler: (() => 'stay' | 'leave') | undefined): void {
+    this.listen();
     this.base = handler;
     if (handler) this.armBase();
   }
@@ -72,6 +77,7 @@ export class BackDispatcher {
   }
 
   push(handler: () => void): BackEntry {
+    this.listen();
     const id = this.nextId++;
     this.stack.push({ handler, id });
     this.history.pushState({ appBack: id });
@@ -115,7 +121,8 @@ export class BackDispatcher {
   }
 
   dispose(): void {
-    this.unlisten();
+    this.unlisten?.();
+    this.unlisten = undefined;
   }
 }
 
