@@ -1,5 +1,5 @@
-import { JsonFields, type JsonMap } from '../../domain/models/json-fields';
-import { RecipeVideo, type RecipeVideoFields } from '../../domain/models/recipe-video';
+import type { JsonMap } from '../../domain/models/json-fields';
+import { RecipeVideo, videoFieldsFromJson, videoFieldsToJson, type RecipeVideoFields } from '../../domain/models/recipe-video';
 
 /** A stored video link. */
 export class RecipeVideoEntity {
@@ -24,24 +24,10 @@ export class RecipeVideoEntity {
   }
 
   toJson(): JsonMap {
-    return {
-      contentUrl: this.contentUrl ?? null,
-      duration: this.duration ?? null,
-      name: this.name ?? null,
-      embedUrl: this.embedUrl ?? null,
-      thumbnailUrl: this.thumbnailUrl ?? null,
-      description: this.description ?? null,
-    };
+    return videoFieldsToJson(this);
   }
 
   static fromJson(json: JsonMap): RecipeVideoEntity {
-    return new RecipeVideoEntity({
-      contentUrl: JsonFields.optString(json, 'contentUrl'),
-      duration: JsonFields.optString(json, 'duration'),
-      name: JsonFields.optString(json, 'name'),
-      embedUrl: JsonFields.optString(json, 'embedUrl'),
-      thumbnailUrl: JsonFields.optString(json, 'thumbnailUrl'),
-      description: JsonFields.optString(json, 'description'),
-    });
+    return new RecipeVideoEntity(videoFieldsFromJson(json));
   }
 }

@@ -10,6 +10,29 @@ export interface RecipeVideoFields {
   description?: string;
 }
 
+/** The JSON form of a video link, shared by the stored record and the model. */
+export function videoFieldsToJson(video: RecipeVideoFields): JsonMap {
+  return {
+    contentUrl: video.contentUrl ?? null,
+    duration: video.duration ?? null,
+    name: video.name ?? null,
+    embedUrl: video.embedUrl ?? null,
+    thumbnailUrl: video.thumbnailUrl ?? null,
+    description: video.description ?? null,
+  };
+}
+
+export function videoFieldsFromJson(json: JsonMap): RecipeVideoFields {
+  return {
+    contentUrl: JsonFields.optString(json, 'contentUrl'),
+    duration: JsonFields.optString(json, 'duration'),
+    name: JsonFields.optString(json, 'name'),
+    embedUrl: JsonFields.optString(json, 'embedUrl'),
+    thumbnailUrl: JsonFields.optString(json, 'thumbnailUrl'),
+    description: JsonFields.optString(json, 'description'),
+  };
+}
+
 /** A recipe's video link. Equal when name, address and duration are. */
 export class RecipeVideo {
   readonly contentUrl?: string;
@@ -52,24 +75,10 @@ export class RecipeVideo {
   }
 
   toJson(): JsonMap {
-    return {
-      contentUrl: this.contentUrl ?? null,
-      duration: this.duration ?? null,
-      name: this.name ?? null,
-      embedUrl: this.embedUrl ?? null,
-      thumbnailUrl: this.thumbnailUrl ?? null,
-      description: this.description ?? null,
-    };
+    return videoFieldsToJson(this);
   }
 
   static fromJson(json: JsonMap): RecipeVideo {
-    return new RecipeVideo({
-      contentUrl: JsonFields.optString(json, 'contentUrl'),
-      duration: JsonFields.optString(json, 'duration'),
-      name: JsonFields.optString(json, 'name'),
-      embedUrl: JsonFields.optString(json, 'embedUrl'),
-      thumbnailUrl: JsonFields.optString(json, 'thumbnailUrl'),
-      description: JsonFields.optString(json, 'description'),
-    });
+    return new RecipeVideo(videoFieldsFromJson(json));
   }
 }
