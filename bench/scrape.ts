@@ -15,7 +15,7 @@ import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { scrape } from '../src/scrape/business/scrape-driver';
 import { parseHtmlDocument } from '../src/scrape/dom/parse-html-document';
-import { toRecipeModel } from '../src/scrape/model/to-recipe-model';
+import { toRecipeModel } from '../src/app/data/scrape/to-recipe-model';
 
 const WARM_UP_ROUNDS = 3;
 const ROUNDS = 15;

@@ -9,7 +9,7 @@ import { cloudOptions, dropboxOptions } from './build-settings';
 import { SimpleBlocObserver } from './app-bloc/simple-bloc-observer';
 import { LicenseRegistry } from './common/licences/license-registry';
 import { locator } from './di/service-locator';
-import { createWebPlatform } from './platform/web-platform';
+import { createWebPlatform } from './di/web-platform';
 import { installErrorGuard, reportFatal, startup } from './startup';
 import { MyApp } from './app/presentation/root/my-app';
 import { StartupErrorPage } from './app/presentation/root/startup-error-page';

@@ -10,7 +10,7 @@ import type { SqlDatabaseFactory } from './platform/sql/types';
 import { ServiceLocator } from './di/service-locator';
 import { PreferencesKey } from './di/tokens';
 import { createLocalCrashReporter } from './platform/crash-reporter/local-crash-reporter';
-import { createMemoryPlatform } from './platform/memory-platform';
+import { createMemoryPlatform } from './di/memory-platform';
 import { installErrorGuard, startup, type StartupOptions } from './startup';
 import { insertFirstRunDefaults } from './di/register-store';
 

@@ -7,7 +7,7 @@ import { CloudAppKey, LicenseRegistryKey } from './di/tokens';
 import { initializeCloudApp, type CloudAppOptions } from './platform/cloud/cloud-app';
 import { initializeDropbox, type DropboxOptions } from './platform/cloud/dropbox';
 import type { CrashReporter } from './platform/crash-reporter/types';
-import type { Platform } from './platform/platform';
+import type { Platform } from './di/platform';
 
 export interface StartupOptions {
   readonly platform: Platform;

@@ -5,9 +5,9 @@ import '../../src/resources/app-resources';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { ServerFailure } from '../../src/common/failures/failure';
-import { showErrorMsg } from '../../src/common/widgets/failure-widget';
-import { useOverlays } from '../../src/common/widgets/overlay-controller';
-import { OverlayHost } from '../../src/common/widgets/overlay-host';
+import { showErrorMsg } from '../../src/ui/widgets/failure-widget';
+import { useOverlays } from '../../src/ui/widgets/overlay-controller';
+import { OverlayHost } from '../../src/ui/widgets/overlay-host';
 import { LocalizationProvider } from '../../src/l10n/localization-provider';
 import { AppThemeProvider } from '../../src/resources/app-theme-provider';
 

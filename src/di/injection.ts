@@ -1,6 +1,6 @@
 import { NetworkInfo, NetworkInfoImpl } from '../common/network/network-info';
 import { parseTitlesIn } from '../app/data/repositories/parse-titles-in-worker';
-import type { Platform } from '../platform/platform';
+import type { Platform } from './platform';
 import { registerHolders, BackgroundWorkerKey } from './register-holders';
 import { registerShell } from './register-shell';
 import { registerStore } from './register-store';

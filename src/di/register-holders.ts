@@ -9,7 +9,7 @@ import { CategoryUseCases } from '../app/domain/usecases/category-use-cases';
 import { CollectionUseCases } from '../app/domain/usecases/collection-use-cases';
 import { RecipeUseCases } from '../app/domain/usecases/recipe-use-cases';
 import { ShoppingUseCases } from '../app/domain/usecases/shopping-use-cases';
-import type { AppTasks } from '../platform/worker/app-tasks';
+import type { AppTasks } from '../workers/app-tasks';
 import type { BackgroundWorker } from '../platform/worker/background-worker';
 import { createToken, type ServiceLocator } from './service-locator';
 import { AnalyticsKey } from './tokens';

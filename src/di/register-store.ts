@@ -1,5 +1,5 @@
 import { RecipeLocalDatasource, RecipeLocalDatasourceImpl } from '../app/data/datasources/recipe-local-datasource';
-import type { AssetLoader } from '../app/data/datasources/asset-loader';
+import type { AssetLoader } from '../platform/assets/asset-loader';
 import { CategoryLocalDatasource, CategoryLocalDatasourceImpl } from '../app/data/datasources/category-local-datasource';
 import { CollectionLocalDatasource, CollectionLocalDatasourceImpl } from '../app/data/datasources/collection-local-datasource';
 import { PlannerLocalDatasource, PlannerLocalDatasourceImpl } from '../app/data/datasources/planner-local-datasource';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CategoryModel } from '../app/domain/models/category-model';
 import { CollectionModel } from '../app/domain/models/collection-model';
 import { RecipeModel } from '../app/domain/models/recipe-model';
-import { PlaceholderPage } from '../app/presentation/root/placeholder-page';
+import { PlaceholderPage } from '../ui/placeholder-page';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { RouteNames } from './route-names';
 import type { RouteSettings } from './root-navigator';

@@ -1,10 +1,10 @@
 import type { RemoteLog } from '../../platform/remote-log/remote-log';
-import { ScrapeUtils } from '../../scrape/utils/scrape-utils';
+import { hostKey } from '../utils/host-key';
 
 type Fields = Record<string, string>;
 
 function logUnderHost(log: RemoteLog, collection: string, address: string, fields: Fields): void {
-  const host = ScrapeUtils.getHost(address);
+  const host = hostKey(address);
   // Started, not awaited: logging never holds up or fails the import.
   void log.add([collection, host, host], { ...fields }).catch(() => undefined);
 }

@@ -6,7 +6,7 @@ import { toMapData } from './map-ext';
 import { toRoundDouble } from './double-nullable-ext';
 import { mapIndexed } from './iterable-map-index';
 import { firstOrNull, firstWhereOrNull } from './my-iterable';
-import { ScrapeUtils } from '../../scrape/utils/scrape-utils';
+import { hostKey } from '../utils/host-key';
 
 describe('toList', () => {
   it.each<[string, string[]]>([
@@ -38,7 +38,7 @@ describe('isUrl', () => {
   ])('%j → %s', (input, expected) => expect(isUrl(input)).toBe(expected));
 });
 
-describe('ScrapeUtils.getHost', () => {
+describe('hostKey', () => {
   it.each([
     ['https://www.example.com/a?b', 'example.com'],
     ['http://m.example.com', 'm.example.com'],
@@ -48,7 +48,7 @@ describe('ScrapeUtils.getHost', () => {
     ['', ''],
     ['http://', ''],
     ['::::', ''],
-  ])('%j → %j', (input, expected) => expect(ScrapeUtils.getHost(input)).toBe(expected));
+  ])('%j → %j', (input, expected) => expect(hostKey(input)).toBe(expected));
 });
 
 describe('small helpers', () => {

@@ -1,3 +1,4 @@
+import { hostKey } from '../../common/utils/host-key';
 import { getTimeString } from '../extension/string-nullable-extension';
 
 const NUMBER = String.raw`(\d+(?:[.,]\d+)?)`;
@@ -11,22 +12,8 @@ function readPart(part: string | undefined): number {
 }
 
 export const ScrapeUtils = {
-  /**
-   * The host key of an address: its host without a leading "www.".
-   * Only the scheme and one leading "www." go, so "awww.example.com" keeps its name.
-   */
-  getHost(address: string): string {
-    if (!address) return '';
-    const trimmed = address.trim();
-    const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(trimmed) ? trimmed : `http://${trimmed}`;
-    let host: string;
-    try {
-      host = new URL(withScheme).hostname;
-    } catch {
-      return '';
-    }
-    return host.startsWith('www.') ? host.slice(4) : host;
-  },
+  /** The host key of an address (see `hostKey`). */
+  getHost: hostKey,
 
   /**
    * A page's time as "HH:MM": an ISO-8601 duration ("PT1H30M", "P0DT0H35M", "PT1.5H") is

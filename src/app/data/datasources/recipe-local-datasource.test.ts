@@ -9,7 +9,7 @@ import { CategoryEntity } from '../entities/category-entity';
 import { CollectionEntity } from '../entities/collection-entity';
 import { RecipeNutritionEntity } from '../entities/recipe-nutrition-entity';
 import { toRecipeEntity } from '../entities/recipe-mapper';
-import { category, collection, recipe } from '../testing/recipe-fixtures';
+import { category, collection, recipe } from '../../../testing/recipe-fixtures';
 import { RecipeLocalDatasourceImpl } from './recipe-local-datasource';
 
 async function setUp(db?: LocalDatabases) {

@@ -5,7 +5,7 @@ import { JsonFields } from '../../domain/models/json-fields';
 import { RecipeModel } from '../../domain/models/recipe-model';
 import type { RecipeEntity } from '../entities/recipe-entity';
 import { toRecipeEntity } from '../entities/recipe-mapper';
-import type { AssetLoader } from './asset-loader';
+import type { AssetLoader } from '../../../platform/assets/asset-loader';
 
 export const SAMPLE_RECIPES_ASSET = 'assets/data/recipes.json';
 

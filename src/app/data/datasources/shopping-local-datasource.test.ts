@@ -6,7 +6,7 @@ import { ShoppingIngredientEntity } from '../entities/shopping-ingredient-entity
 import { ShoppingListEntity } from '../entities/shopping-list-entity';
 import { ShoppingMyIngredientEntity } from '../entities/shopping-my-ingredient-entity';
 import { ShoppingRecipeEntity } from '../entities/shopping-recipe-entity';
-import { recipe } from '../testing/recipe-fixtures';
+import { recipe } from '../../../testing/recipe-fixtures';
 import { ShoppingLocalDatasourceImpl } from './shopping-local-datasource';
 
 const item = (raw: string, id?: number, recipeUid = 'r1') =>

@@ -5,7 +5,7 @@ import { createMemorySqlFactory } from '../../../platform/sql/memory';
 import { MealPlannerModel } from '../../domain/models/meal-planner-model';
 import { PlannerLocalDatasourceImpl } from '../datasources/planner-local-datasource';
 import { toRecipeEntity } from '../entities/recipe-mapper';
-import { recipe } from '../testing/recipe-fixtures';
+import { recipe } from '../../../testing/recipe-fixtures';
 import { MealPlannerRepositoryImpl } from './meal-planner-repository-impl';
 
 async function setUp(sql = createMemorySqlFactory()) {

@@ -1,5 +1,5 @@
 import { ParserModel } from '../../../parser/models/parser-model';
-import type { AppTasks } from '../../../platform/worker/app-tasks';
+import type { AppTasks } from '../../../workers/app-tasks';
 import type { BackgroundWorker } from '../../../platform/worker/background-worker';
 import type { ParseTitles } from './parse-titles';
 

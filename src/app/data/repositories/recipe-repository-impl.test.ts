@@ -5,13 +5,13 @@ import { EmptyCacheFailure, ServerFailure } from '../../../common/failures/failu
 import { openTestStore } from '../../../common/local-database/testing/test-database';
 import { NetworkInfo } from '../../../common/network/network-info';
 import { createMemoryPreferences } from '../../../platform/preferences/key-value-preferences';
-import type { AssetLoader } from '../datasources/asset-loader';
+import type { AssetLoader } from '../../../platform/assets/asset-loader';
 import { CategoryLocalDatasourceImpl } from '../datasources/category-local-datasource';
 import { CollectionLocalDatasourceImpl } from '../datasources/collection-local-datasource';
 import { RecipeLocalDatasourceImpl } from '../datasources/recipe-local-datasource';
 import { RecipeRemoteDatasourceImpl } from '../datasources/recipe-remote-datasource';
 import { SampleRecipes } from '../datasources/sample-recipes';
-import { recipe } from '../testing/recipe-fixtures';
+import { recipe } from '../../../testing/recipe-fixtures';
 import { CategoryRepositoryImpl } from './category-repository-impl';
 import { CollectionRepositoryImpl } from './collection-repository-impl';
 import { RecipeRepositoryImpl } from './recipe-repository-impl';

@@ -6,7 +6,7 @@ import { ShoppingIngredientModel } from '../../domain/models/shopping-ingredient
 import type { ShoppingRecipeIngredientModel } from '../../domain/models/shopping-recipe-ingredient-model';
 import { ShoppingLocalDatasourceImpl } from '../datasources/shopping-local-datasource';
 import { toRecipeEntity } from '../entities/recipe-mapper';
-import { line, recipe } from '../testing/recipe-fixtures';
+import { line, recipe } from '../../../testing/recipe-fixtures';
 import { parseTitlesInline } from './parse-titles';
 import { ShoppingRepositoryImpl } from './shopping-repository-impl';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../common/failures/failure';
 import { faultyFactory, settle } from '../../../common/local-database/testing/test-database';
 import { createMemorySqlFactory } from '../../../platform/sql/memory';
-import { openHolderRegistry, record } from '../recipes/testing/holder-registry';
+import { openHolderRegistry, record } from '../../../testing/holder-registry';
 import { CategoryBloc } from './category-bloc';
 import { AddCategoryEvent, DeleteCategoryEvent, GetCategoryEvent, UpdateCategoryEvent } from './category-event';
 import { CategoryViewState } from './category-view-state';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../common/local-database/testing/test-database';
-import { openHolderRegistry, record } from '../recipes/testing/holder-registry';
+import { openHolderRegistry, record } from '../../../testing/holder-registry';
 import { CollectionBloc } from './collection-bloc';
 import { AddCollectionEvent, DeleteCollectionEvent, GetCollectionEvent } from './collection-event';
 import { CollectionViewState } from './collection-view-state';

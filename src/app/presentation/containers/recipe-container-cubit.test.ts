@@ -1,12 +1,12 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../common/local-database/testing/test-database';
-import { recipe } from '../../data/testing/recipe-fixtures';
+import { recipe } from '../../../testing/recipe-fixtures';
 import { CategoryUseCases } from '../../domain/usecases/category-use-cases';
 import { CollectionUseCases } from '../../domain/usecases/collection-use-cases';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
-import { createGatedWorker } from '../recipes/testing/gated-worker';
-import { openHolderRegistry } from '../recipes/testing/holder-registry';
+import { createGatedWorker } from '../../../testing/gated-worker';
+import { openHolderRegistry } from '../../../testing/holder-registry';
 import { RecipeContainerCubit } from './recipe-container-cubit';
 
 async function setUp(options: Parameters<typeof openHolderRegistry>[0] = {}) {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../common/local-database/testing/test-database';
-import { recipe } from '../../data/testing/recipe-fixtures';
+import { recipe } from '../../../testing/recipe-fixtures';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
-import { createGatedWorker } from '../recipes/testing/gated-worker';
-import { openHolderRegistry, record } from '../recipes/testing/holder-registry';
+import { createGatedWorker } from '../../../testing/gated-worker';
+import { openHolderRegistry, record } from '../../../testing/holder-registry';
 import { FavoriteCubit } from './favorite-cubit';
 
 const names = (recipes?: readonly { recipeName?: string }[]) => recipes?.map((r) => r.recipeName);

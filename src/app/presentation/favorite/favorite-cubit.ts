@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { Cubit } from '../../../common/bloc/cubit';
-import type { AppTasks } from '../../../platform/worker/app-tasks';
+import type { AppTasks } from '../../../workers/app-tasks';
 import type { BackgroundWorker } from '../../../platform/worker/background-worker';
 import type { RecipeModel } from '../../domain/models/recipe-model';
 import type { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';

@@ -2,13 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useBlocInstance, useBlocState } from '../../../common/bloc/bloc-react';
-import { CustomRoundButton } from '../../../common/widgets/custom-round-button';
-import { useOverlays } from '../../../common/widgets/overlay-controller';
+import { CustomRoundButton } from '../../../ui/widgets/custom-round-button';
+import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import type { ServiceLocator } from '../../../di/service-locator';
 import { useLocalization } from '../../../l10n/use-localization';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { sortSheetDialog } from '../home/home-sheets';
-import { SORT_KEYS, type SortKey } from '../home/recipe-sort';
+import { SORT_KEYS, type SortKey } from '../../domain/recipe-sort';
 import { RecipeListItemWidget } from '../recipes/widgets/recipe-list-item-widget';
 import { FavoriteCubit } from './favorite-cubit';
 

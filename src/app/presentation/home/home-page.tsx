@@ -1,7 +1,7 @@
 import { IonIcon, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { add, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useOverlays } from '../../../common/widgets/overlay-controller';
+import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { showAddDialog } from './home-sheets';
 import { useBlocInstance, useBlocListener } from '../../../common/bloc/bloc-react';
 import { useLocalization } from '../../../l10n/use-localization';

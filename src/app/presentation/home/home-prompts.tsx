@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import type { OverlayController } from '../../../common/widgets/overlay-controller';
-import type { OverlayHandle } from '../../../common/widgets/overlay-stack';
-import { useOverlays } from '../../../common/widgets/overlay-controller';
+import type { OverlayController } from '../../../ui/widgets/overlay-controller';
+import type { OverlayHandle } from '../../../ui/widgets/overlay-stack';
+import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { APP_RATE_OPTIONS, RateMyApp, storePageUrl, type RateEvent } from '../../../common/rate/rate-my-app';
 import type { ServiceLocator } from '../../../di/service-locator';
 import { ConnectivityCheckerKey, CrashReporterKey, PreferencesKey, RemoteConfigKey, UrlOpenerKey } from '../../../di/tokens';

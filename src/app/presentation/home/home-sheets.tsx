@@ -1,15 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 
-import { BottomSheetHeader } from '../../../common/widgets/bottom-sheet-header';
-import type { OverlayController } from '../../../common/widgets/overlay-controller';
-import type { OverlayHandle } from '../../../common/widgets/overlay-stack';
-import { SelectItemWidget } from '../../../common/widgets/select-item-widget';
+import { BottomSheetHeader } from '../../../ui/widgets/bottom-sheet-header';
+import type { OverlayController } from '../../../ui/widgets/overlay-controller';
+import type { OverlayHandle } from '../../../ui/widgets/overlay-stack';
+import { SelectItemWidget } from '../../../ui/widgets/select-item-widget';
 import { useLocalization } from '../../../l10n/use-localization';
 import { AssetPaths } from '../../../resources/asset-paths';
 import type { RootNavigator } from '../../../router/root-navigator';
 import { RouteNames } from '../../../router/route-names';
-import { SORT_KEYS, type SortKey } from './recipe-sort';
+import { SORT_KEYS, type SortKey } from '../../domain/recipe-sort';
 
 type AddChoice = 'category' | 'collection';
 

@@ -10,7 +10,7 @@ import { FavoriteCubit } from '../favorite/favorite-cubit';
 import { FavoritePage } from '../favorite/favorite-page';
 import { AllRecipesPage } from '../recipes/all-recipes/all-recipes-page';
 import { RecipeBloc } from '../recipes/all-recipes/recipe-bloc';
-import { PlaceholderPage } from '../root/placeholder-page';
+import { PlaceholderPage } from '../../../ui/placeholder-page';
 import { SettingsPage } from '../settings/settings-page';
 import { ShoppingCubit } from '../shopping/shopping-cubit';
 import { ShoppingDetailsCubit } from '../shopping/shopping-details-cubit';

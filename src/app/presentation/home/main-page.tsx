@@ -1,11 +1,11 @@
-import { useColorScheme } from '../../../common/extensions/context-extension';
+import { useColorScheme } from '../../../ui/context-extension';
 import { calendarIcon, favIcon, homeIcon, settingIcon, shoppingIcon } from '../../../resources/app-icons';
 import { AssetPaths } from '../../../resources/asset-paths';
 import type { ColorScheme } from '../../../resources/color-scheme';
 import { SvgAsset } from '../../../resources/svg-asset';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { alertDialogWidget } from '../../../common/widgets/alert-dialog-widget';
-import { useOverlays } from '../../../common/widgets/overlay-controller';
+import { alertDialogWidget } from '../../../ui/widgets/alert-dialog-widget';
+import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { useBlocInstance, useBlocState } from '../../../common/bloc/bloc-react';
 import { useLocalization } from '../../../l10n/use-localization';
 import type { AppLocalizations } from '../../../l10n/app-localizations';

@@ -1,7 +1,7 @@
 import type { RecipeModel } from '../../domain/models/recipe-model';
-import type { AppTasks } from '../../../platform/worker/app-tasks';
+import type { AppTasks } from '../../../workers/app-tasks';
 import type { BackgroundWorker } from '../../../platform/worker/background-worker';
-import { applyOrder } from '../home/recipe-sort';
+import { applyOrder } from '../../domain/recipe-sort';
 
 /**
  * Sorts recipe lists in the background worker and keeps only the newest

@@ -6,8 +6,8 @@ import { BlocProvider, useBlocInstance, useBlocState } from '../../../common/blo
 import type { ServiceLocator } from '../../../di/service-locator';
 import { ProfileUseCases } from '../../domain/usecases/profile-use-cases';
 import { AnalyticsKey, FileStoreKey, PlatformLocaleKey } from '../../../di/tokens';
-import { OverlayHost } from '../../../common/widgets/overlay-host';
-import { photoSourceFromFileStore, PhotoSourceContext } from '../../../common/widgets/photo-source';
+import { OverlayHost } from '../../../ui/widgets/overlay-host';
+import { photoSourceFromFileStore, PhotoSourceContext } from '../../../ui/widgets/photo-source';
 import { AppThemeProvider } from '../../../resources/app-theme-provider';
 import { LocalizationProvider } from '../../../l10n/localization-provider';
 import { lookupAppLocalizations } from '../../../l10n/lookup-app-localizations';

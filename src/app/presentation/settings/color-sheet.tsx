@@ -1,6 +1,6 @@
-import { BottomSheetHeader } from '../../../common/widgets/bottom-sheet-header';
-import type { OverlayController } from '../../../common/widgets/overlay-controller';
-import type { OverlayHandle } from '../../../common/widgets/overlay-stack';
+import { BottomSheetHeader } from '../../../ui/widgets/bottom-sheet-header';
+import type { OverlayController } from '../../../ui/widgets/overlay-controller';
+import type { OverlayHandle } from '../../../ui/widgets/overlay-stack';
 import { useLocalization } from '../../../l10n/use-localization';
 import { AppColors } from '../../../resources/app-colors';
 import type { AppSettingsCubit } from '../../../app-bloc/app-settings-cubit';

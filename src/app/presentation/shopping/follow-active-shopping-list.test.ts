@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../common/local-database/testing/test-database';
-import { openHolderRegistry } from '../recipes/testing/holder-registry';
+import { openHolderRegistry } from '../../../testing/holder-registry';
 import { followActiveShoppingList } from './follow-active-shopping-list';
 import { ShoppingCubit } from './shopping-cubit';
 import { ShoppingDetailsCubit } from './shopping-details-cubit';
-import { groups, myItem, setUpShopping as setUp } from './testing/shopping-fixtures';
+import { groups, myItem, setUpShopping as setUp } from '../../../testing/shopping-fixtures';
 
 describe('followActiveShoppingList', () => {
   it('starts the details on the list that the shopping holder makes active, and moves with it', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../common/local-database/testing/test-database';
-import { openHolderRegistry, record } from '../recipes/testing/holder-registry';
+import { openHolderRegistry, record } from '../../../testing/holder-registry';
 import { activeShoppingListId, ShoppingCubit } from './shopping-cubit';
 
 const current = (cubit: ShoppingCubit) => [cubit.state.currentShoppingList?.title, activeShoppingListId(cubit.state)];

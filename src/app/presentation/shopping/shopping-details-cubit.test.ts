@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../common/local-database/testing/test-database';
-import { line } from '../../data/testing/recipe-fixtures';
-import { record } from '../recipes/testing/holder-registry';
-import { groups, myItem, setUpShopping as setUp } from './testing/shopping-fixtures';
+import { line } from '../../../testing/recipe-fixtures';
+import { record } from '../../../testing/holder-registry';
+import { groups, myItem, setUpShopping as setUp } from '../../../testing/shopping-fixtures';
 
 describe('ShoppingDetailsCubit', () => {
   it('follows the three groups of one list, once however often it starts', async () => {

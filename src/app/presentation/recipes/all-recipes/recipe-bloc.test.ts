@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../../common/local-database/testing/test-database';
-import { recipe } from '../../../data/testing/recipe-fixtures';
+import { recipe } from '../../../../testing/recipe-fixtures';
 import { RecipeUseCases } from '../../../domain/usecases/recipe-use-cases';
-import { openHolderRegistry, record } from '../testing/holder-registry';
+import { openHolderRegistry, record } from '../../../../testing/holder-registry';
 import { RecipeBloc } from './recipe-bloc';
 
 describe('RecipeBloc', () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useColorScheme } from '../../../../common/extensions/context-extension';
-import { ImageViewFromUrl } from '../../../../common/widgets/image-view-from-url';
-import { TouchableOpacity } from '../../../../common/widgets/touchable-opacity';
+import { useColorScheme } from '../../../../ui/context-extension';
+import { ImageViewFromUrl } from '../../../../ui/widgets/image-view-from-url';
+import { TouchableOpacity } from '../../../../ui/widgets/touchable-opacity';
 import { favIcon } from '../../../../resources/app-icons';
 import { useRootNavigator } from '../../../../router/root-navigator';
 import { RouteNames } from '../../../../router/route-names';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ParserResult } from '../../parser/business/parser-result';
-import { RecipeScrapeIngredientModel } from './recipe-scrape-ingredient-model';
-import { RecipeScrapeMethodModel } from './recipe-scrape-method-model';
-import { RecipeScrapeModel } from './recipe-scrape-model';
-import { RecipeScrapeNutritionModel } from './recipe-scrape-nutrition-model';
-import { RecipeScrapeVideo } from './recipe-scrape-video';
+import { ParserResult } from '../../../parser/business/parser-result';
+import { RecipeScrapeIngredientModel } from '../../../scrape/model/recipe-scrape-ingredient-model';
+import { RecipeScrapeMethodModel } from '../../../scrape/model/recipe-scrape-method-model';
+import { RecipeScrapeModel } from '../../../scrape/model/recipe-scrape-model';
+import { RecipeScrapeNutritionModel } from '../../../scrape/model/recipe-scrape-nutrition-model';
+import { RecipeScrapeVideo } from '../../../scrape/model/recipe-scrape-video';
 import { toRecipeModel } from './to-recipe-model';
 
 const URL = 'https://example.com/soup';

@@ -1,11 +1,11 @@
-import { settle } from '../../../../common/local-database/testing/test-database';
-import { recipe } from '../../../data/testing/recipe-fixtures';
-import { ShoppingIngredientModel } from '../../../domain/models/shopping-ingredient-model';
-import { RecipeUseCases } from '../../../domain/usecases/recipe-use-cases';
-import { openHolderRegistry } from '../../recipes/testing/holder-registry';
-import { ShoppingCubit } from '../shopping-cubit';
-import { ShoppingDetailsCubit } from '../shopping-details-cubit';
-import type { ShoppingDetailsState } from '../shopping-details-state';
+import { settle } from '../common/local-database/testing/test-database';
+import { recipe } from './recipe-fixtures';
+import { ShoppingIngredientModel } from '../app/domain/models/shopping-ingredient-model';
+import { RecipeUseCases } from '../app/domain/usecases/recipe-use-cases';
+import { openHolderRegistry } from './holder-registry';
+import { ShoppingCubit } from '../app/presentation/shopping/shopping-cubit';
+import { ShoppingDetailsCubit } from '../app/presentation/shopping/shopping-details-cubit';
+import type { ShoppingDetailsState } from '../app/presentation/shopping/shopping-details-state';
 
 export const myItem = (listId: number, title: string) =>
   new ShoppingIngredientModel({ type: 'my-item', title, comment: '', shoppingListId: listId, recipeUid: '', selection: false });

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useRootNavigator } from '../../../router/root-navigator';
+import { useRootNavigator } from '../router/root-navigator';
 
 /** A page whose screen comes in a later release: its title and a way back. */
 export function PlaceholderPage(props: { title: string; back?: boolean; children?: ReactNode }) {

@@ -1,11 +1,11 @@
 import { useContext } from 'react';
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import { appLocalizationsAr } from '../../l10n/app-localizations-ar';
-import { useLocalization } from '../../l10n/use-localization';
-import { AppThemeContext } from '../../resources/app-theme-context';
-import type { ColorScheme } from '../../resources/color-scheme';
-import type { AppTheme } from '../../resources/light-themes';
-import type { TextTheme } from '../../resources/text-theme';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { appLocalizationsAr } from '../l10n/app-localizations-ar';
+import { useLocalization } from '../l10n/use-localization';
+import { AppThemeContext } from '../resources/app-theme-context';
+import type { ColorScheme } from '../resources/color-scheme';
+import type { AppTheme } from '../resources/light-themes';
+import type { TextTheme } from '../resources/text-theme';
 
 /** The whole current theme. */
 export function useAppTheme(): AppTheme {

@@ -1,5 +1,5 @@
-import type { Failure } from '../failures/failure';
-import { failureToStringMessage } from '../failures/mapper-to-string';
+import type { Failure } from '../../common/failures/failure';
+import { failureToStringMessage } from '../../common/failures/mapper-to-string';
 import { MaterialColors } from '../../resources/material-colors';
 import type { OverlayController } from './overlay-controller';
 import type { SnackBarController } from './snack-bar-queue';

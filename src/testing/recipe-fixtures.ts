@@ -1,7 +1,7 @@
-import { CategoryModel } from '../../domain/models/category-model';
-import { CollectionModel } from '../../domain/models/collection-model';
-import { RecipeIngredientModel } from '../../domain/models/recipe-ingredient-model';
-import { RecipeModel, type RecipeModelFields } from '../../domain/models/recipe-model';
+import { CategoryModel } from '../app/domain/models/category-model';
+import { CollectionModel } from '../app/domain/models/collection-model';
+import { RecipeIngredientModel } from '../app/domain/models/recipe-ingredient-model';
+import { RecipeModel, type RecipeModelFields } from '../app/domain/models/recipe-model';
 
 export const category = (id: number, title = `Category ${id}`) => new CategoryModel({ id, uid: '', title });
 export const collection = (id: number, title = `Collection ${id}`) => new CollectionModel({ id, uid: '', title });

@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { toTextDirection, type TextDirection } from '../extensions/string-extension';
+import { toTextDirection, type TextDirection } from '../../common/extensions/string-extension';
 
 export type KeyboardKind = 'text' | 'number' | 'multiline';
 export type ActionKey = 'done' | 'next' | 'search' | 'newline';

@@ -2,18 +2,18 @@
  * Turns what a page gave into a recipe for the editor. Kept apart from the scrape record so
  * the scrape worker does not carry the ingredient parser: this runs after the worker returns.
  */
-import { ingredientFromParser } from '../../app/domain/models/recipe-ingredient-from-parser';
-import { RecipeIngredientModel } from '../../app/domain/models/recipe-ingredient-model';
-import { RecipeModel } from '../../app/domain/models/recipe-model';
-import { RecipeStepModel } from '../../app/domain/models/recipe-step-model';
-import { RecipeVideo } from '../../app/domain/models/recipe-video';
-import { ParserResult } from '../../parser/business/parser-result';
-import { normalizeString } from '../../parser/business/string-extension';
-import { getFirstNumberGroup } from '../extension/string-extension';
-import { ScrapeUtils } from '../utils/scrape-utils';
-import type { RecipeScrapeIngredientModel } from './recipe-scrape-ingredient-model';
-import type { RecipeScrapeModel } from './recipe-scrape-model';
-import type { RecipeScrapeVideo } from './recipe-scrape-video';
+import { ingredientFromParser } from '../../domain/models/recipe-ingredient-from-parser';
+import { RecipeIngredientModel } from '../../domain/models/recipe-ingredient-model';
+import { RecipeModel } from '../../domain/models/recipe-model';
+import { RecipeStepModel } from '../../domain/models/recipe-step-model';
+import { RecipeVideo } from '../../domain/models/recipe-video';
+import { ParserResult } from '../../../parser/business/parser-result';
+import { normalizeString } from '../../../parser/business/string-extension';
+import { getFirstNumberGroup } from '../../../scrape/extension/string-extension';
+import { ScrapeUtils } from '../../../scrape/utils/scrape-utils';
+import type { RecipeScrapeIngredientModel } from '../../../scrape/model/recipe-scrape-ingredient-model';
+import type { RecipeScrapeModel } from '../../../scrape/model/recipe-scrape-model';
+import type { RecipeScrapeVideo } from '../../../scrape/model/recipe-scrape-video';
 import { toRecipeNutritionModel } from './to-recipe-nutrition-model';
 
 function normalized(text: string | undefined): string | undefined {

@@ -1,5 +1,5 @@
-import { appTasks, type AppTasks } from '../../../../platform/worker/app-tasks';
-import { createInlineWorker, type BackgroundWorker } from '../../../../platform/worker/background-worker';
+import { appTasks, type AppTasks } from '../workers/app-tasks';
+import { createInlineWorker, type BackgroundWorker } from '../platform/worker/background-worker';
 
 /** The inline worker, except that each answer waits until the test releases it. */
 export function createGatedWorker() {

@@ -1,16 +1,16 @@
-import { createLocalAnalytics } from './analytics/analytics';
-import { createFixedConnectivityChecker } from './connectivity/web';
-import { createLocalCrashReporter } from './crash-reporter/local-crash-reporter';
-import { createMemoryFileStore } from './files/memory';
+import { createLocalAnalytics } from '../platform/analytics/analytics';
+import { createFixedConnectivityChecker } from '../platform/connectivity/web';
+import { createLocalCrashReporter } from '../platform/crash-reporter/local-crash-reporter';
+import { createMemoryFileStore } from '../platform/files/memory';
 import type { Platform } from './platform';
-import { createMemoryPreferences } from './preferences/key-value-preferences';
-import { createFixedRemoteConfig } from './remote-config/remote-config';
-import { createLocalRemoteLog } from './remote-log/remote-log';
-import { createEncryptedStorage, createMemoryCipherStore, generateStorageKey } from './secure-storage/encrypted-storage';
-import { createMemorySqlFactory } from './sql/memory';
-import { MissingAssetError } from '../app/data/datasources/asset-loader';
-import { appTasks } from './worker/app-tasks';
-import { createInlineWorker } from './worker/background-worker';
+import { createMemoryPreferences } from '../platform/preferences/key-value-preferences';
+import { createFixedRemoteConfig } from '../platform/remote-config/remote-config';
+import { createLocalRemoteLog } from '../platform/remote-log/remote-log';
+import { createEncryptedStorage, createMemoryCipherStore, generateStorageKey } from '../platform/secure-storage/encrypted-storage';
+import { createMemorySqlFactory } from '../platform/sql/memory';
+import { MissingAssetError } from '../platform/assets/asset-loader';
+import { appTasks } from '../workers/app-tasks';
+import { createInlineWorker } from '../platform/worker/background-worker';
 
 /** Everything in memory, for tests; pass overrides for the ports a test watches. */
 export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platform {

@@ -1,15 +1,15 @@
 import type { Subscription } from 'rxjs';
 import { afterEach } from 'vitest';
-import type { BlocBase } from '../../../../common/bloc/bloc-base';
-import { init } from '../../../../di/injection';
-import { BackgroundWorkerKey, registerHolders } from '../../../../di/register-holders';
-import { ServiceLocator } from '../../../../di/service-locator';
-import { createLocalAnalytics } from '../../../../platform/analytics/analytics';
-import { createMemoryPlatform } from '../../../../platform/memory-platform';
-import { appTasks } from '../../../../platform/worker/app-tasks';
-import { createInlineWorker, type BackgroundWorker } from '../../../../platform/worker/background-worker';
-import type { AppTasks } from '../../../../platform/worker/app-tasks';
-import type { SqlDatabaseFactory } from '../../../../platform/sql/types';
+import type { BlocBase } from '../common/bloc/bloc-base';
+import { init } from '../di/injection';
+import { BackgroundWorkerKey, registerHolders } from '../di/register-holders';
+import { ServiceLocator } from '../di/service-locator';
+import { createLocalAnalytics } from '../platform/analytics/analytics';
+import { createMemoryPlatform } from '../di/memory-platform';
+import { appTasks } from '../workers/app-tasks';
+import { createInlineWorker, type BackgroundWorker } from '../platform/worker/background-worker';
+import type { AppTasks } from '../workers/app-tasks';
+import type { SqlDatabaseFactory } from '../platform/sql/types';
 
 const open: Subscription[] = [];
 afterEach(() => open.splice(0).forEach((s) => s.unsubscribe()));

@@ -1,5 +1,5 @@
-import { sortOrder } from '../../app/presentation/home/recipe-sort';
-import { ParserResult } from '../../parser/business/parser-result';
+import { sortOrder } from '../app/domain/recipe-sort';
+import { ParserResult } from '../parser/business/parser-result';
 
 /**
  * The work the app sends off the UI thread. Plain data in and out: parse

@@ -1,6 +1,6 @@
-import { RecipeNutritionModel } from '../../app/domain/models/recipe-nutrition-model';
-import { returnFirstDigit } from '../extension/string-extension';
-import { NUTRITION_FIELDS, type RecipeScrapeNutritionModel } from './recipe-scrape-nutrition-model';
+import { RecipeNutritionModel } from '../../domain/models/recipe-nutrition-model';
+import { returnFirstDigit } from '../../../scrape/extension/string-extension';
+import { NUTRITION_FIELDS, type RecipeScrapeNutritionModel } from '../../../scrape/model/recipe-scrape-nutrition-model';
 
 /** The page's nutrition texts as bare numbers ("320 kcal" → "320", "n/a" → ""). */
 export function toRecipeNutritionModel(nutrition: RecipeScrapeNutritionModel): RecipeNutritionModel {
