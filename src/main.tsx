@@ -8,16 +8,18 @@ import './resources/app-resources';
 import { cloudOptions, dropboxOptions } from './build-settings';
 import { SimpleBlocObserver } from './app-bloc/simple-bloc-observer';
 import { LicenseRegistry } from './common/licences/license-registry';
-import { locator } from './di/service-locator';
+import { ServiceLocator } from './di/service-locator';
 import { createWebPlatform } from './di/web-platform';
 import { installErrorGuard, reportFatal, startup } from './startup';
 import { MyApp } from './app/presentation/root/my-app';
 import { StartupErrorPage } from './app/presentation/root/startup-error-page';
 import { ShareIntent } from './app/presentation/root/share-intent';
-import { CommonBloc } from './app-bloc/common-bloc';
 
 const platform = createWebPlatform();
-ShareIntent.instance.deliverFromLocation(location, () => history.replaceState(null, '', '/'));
+const locator = new ServiceLocator();
+// Read before anything else, so the shared link waits for the main page.
+const shareIntent = new ShareIntent();
+shareIntent.deliverFromLocation(location, () => history.replaceState(null, '', '/'));
 installErrorGuard(window, platform.crashReporter);
 
 let root: Root | undefined;
@@ -43,10 +45,10 @@ startup({
     frameworkError = report;
   },
   runApp: () => {
-    CommonBloc.attach(locator);
+    locator.registerLazySingleton(ShareIntent, () => shareIntent);
     rootElement().render(
       <StrictMode>
-        <MyApp locator={locator} />
+        <MyApp services={locator} />
       </StrictMode>,
     );
   },

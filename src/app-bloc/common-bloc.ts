@@ -17,91 +17,82 @@ import { CrashReporterKey } from '../di/tokens';
 
 /**
  * The app-wide state holders, each made at its first read (from the
- * registry) with its first command, and kept for the life of the page, so
- * every screen that shows one shares its state.
+ * registry) and kept for the life of the page, so every screen that shows
+ * one shares its state. The registry's factories make bare holders; each
+ * holder's first command is given here, and only here.
  */
 export class CommonBloc {
-  private static registry: ServiceLocator | undefined;
-  private static made = new Map<string, unknown>();
-  private static detailsFollower: Subscription | undefined;
+  private readonly made = new Map<string, unknown>();
+  private detailsFollower: Subscription | undefined;
 
-  /** Set once at start-up, before the first read. */
-  static attach(locator: ServiceLocator): void {
-    CommonBloc.registry = locator;
+  constructor(private readonly registry: ServiceLocator) {}
+
+  private once<T>(name: string, make: (locator: ServiceLocator) => T): T {
+    if (!this.made.has(name)) this.made.set(name, make(this.registry));
+    return this.made.get(name) as T;
   }
 
-  private static once<T>(name: string, make: (locator: ServiceLocator) => T): T {
-    if (!CommonBloc.made.has(name)) {
-      if (!CommonBloc.registry) throw new Error('CommonBloc.attach must be called before the first read.');
-      CommonBloc.made.set(name, make(CommonBloc.registry));
-    }
-    return CommonBloc.made.get(name) as T;
+  get mainNotifier(): MainNotifier {
+    return this.once('main', () => new MainNotifier());
   }
 
-  static get mainNotifier(): MainNotifier {
-    if (!CommonBloc.made.has('main')) CommonBloc.made.set('main', new MainNotifier());
-    return CommonBloc.made.get('main') as MainNotifier;
-  }
-
-  static get recipeBloc(): RecipeBloc {
-    return CommonBloc.once('recipes', (l) => {
+  get recipeBloc(): RecipeBloc {
+    return this.once('recipes', (l) => {
       const bloc = l.get(RecipeBloc);
       bloc.findAllRecipes();
       return bloc;
     });
   }
 
-  static get favoriteCubit(): FavoriteCubit {
-    return CommonBloc.once('favorites', (l) => {
+  get favoriteCubit(): FavoriteCubit {
+    return this.once('favorites', (l) => {
       const cubit = l.get(FavoriteCubit);
       cubit.getFavoriteRecipes();
       return cubit;
     });
   }
 
-  static get shoppingBloc(): ShoppingCubit {
-    return CommonBloc.once('shopping', (l) => {
-      // Its builder has already started following the lists.
+  get shoppingBloc(): ShoppingCubit {
+    return this.once('shopping', (l) => {
       const cubit = l.get(ShoppingCubit);
+      cubit.reloadShoppingList();
       void cubit.shoppingGetStart().catch((error: unknown) => l.get(CrashReporterKey).recordError(error, { fatal: true }));
       return cubit;
     });
   }
 
   /** Follows the list that the shopping holder selects (not a fixed list id). */
-  static get shoppingDetailsBloc(): ShoppingDetailsCubit {
-    return CommonBloc.once('shoppingDetails', (l) => {
+  get shoppingDetailsBloc(): ShoppingDetailsCubit {
+    return this.once('shoppingDetails', (l) => {
       const details = l.get(ShoppingDetailsCubit);
-      CommonBloc.detailsFollower = followActiveShoppingList(CommonBloc.shoppingBloc, details);
+      this.detailsFollower = followActiveShoppingList(this.shoppingBloc, details);
       return details;
     });
   }
 
-  static get categoryBloc(): CategoryBloc {
-    return CommonBloc.once('categories', (l) => {
+  get categoryBloc(): CategoryBloc {
+    return this.once('categories', (l) => {
       const bloc = l.get(CategoryBloc);
       bloc.add(new GetCategoryEvent(CategoryViewState.initial()));
       return bloc;
     });
   }
 
-  static get collectionBloc(): CollectionBloc {
-    return CommonBloc.once('collections', (l) => {
+  get collectionBloc(): CollectionBloc {
+    return this.once('collections', (l) => {
       const bloc = l.get(CollectionBloc);
       bloc.add(new GetCollectionEvent(CollectionViewState.initial()));
       return bloc;
     });
   }
 
-  static get recipeContainersBloc(): RecipeContainerCubit {
-    return CommonBloc.once('containers', (l) => l.get(RecipeContainerCubit));
+  get recipeContainersBloc(): RecipeContainerCubit {
+    return this.once('containers', (l) => l.get(RecipeContainerCubit));
   }
 
-  /** Forgets every instance; for tests. */
-  static reset(): void {
-    CommonBloc.detailsFollower?.unsubscribe();
-    CommonBloc.detailsFollower = undefined;
-    CommonBloc.made = new Map();
-    CommonBloc.registry = undefined;
+  /** Stops following the active shopping list; the holders themselves live as long as the page. */
+  dispose(): void {
+    this.detailsFollower?.unsubscribe();
+    this.detailsFollower = undefined;
   }
 }

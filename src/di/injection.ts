@@ -1,12 +1,13 @@
 import { NetworkInfo, NetworkInfoImpl } from '../common/network/network-info';
 import { parseTitlesIn } from '../app/data/repositories/parse-titles-in-worker';
 import type { Platform } from './platform';
-import { registerHolders, BackgroundWorkerKey } from './register-holders';
+import { registerFeatures } from './register-features';
 import { registerShell } from './register-shell';
 import { registerStore } from './register-store';
 import type { ServiceLocator } from './service-locator';
 import {
   AnalyticsKey,
+  BackgroundWorkerKey,
   ConnectivityCheckerKey,
   CrashReporterKey,
   FileStoreKey,
@@ -58,6 +59,6 @@ export async function init(locator: ServiceLocator, { platform, nutritionBaseUrl
   locator.registerLazySingleton(PreferencesKey, () => preferences);
 
   locator.registerLazySingleton(BackgroundWorkerKey, () => platform.background);
-  registerHolders(locator);
+  registerFeatures(locator);
   registerShell(locator);
 }

@@ -1,4 +1,5 @@
 import { AppSettingsCubit } from '../app-bloc/app-settings-cubit';
+import { CommonBloc } from '../app-bloc/common-bloc';
 import { readStoredSettings } from '../app-bloc/stored-settings';
 import { ProfileUseCases } from '../app/domain/usecases/profile-use-cases';
 import type { ServiceLocator } from './service-locator';
@@ -8,4 +9,6 @@ import { PreferencesKey } from './tokens';
 export function registerShell(locator: ServiceLocator): void {
   // Starts from the stored settings, read at once, so the first frame is already right.
   locator.registerFactory(AppSettingsCubit, () => new AppSettingsCubit(locator.get(ProfileUseCases), readStoredSettings(locator.get(PreferencesKey))));
+  // The app-wide holders, shared by every screen for the life of the page.
+  locator.registerLazySingleton(CommonBloc, () => new CommonBloc(locator));
 }

@@ -63,6 +63,3 @@ export class ServiceLocator {
     this.registrations.clear();
   }
 }
-
-/** The app-wide registry, filled once at start-up. */
-export const locator = new ServiceLocator();

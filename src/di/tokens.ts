@@ -10,6 +10,8 @@ import type { ShareService } from '../platform/share/types';
 import type { UrlOpener } from '../platform/url-opener/url-opener';
 import type { CloudApp } from '../platform/cloud/cloud-app';
 import type { LicenseRegistry } from '../common/licences/license-registry';
+import type { BackgroundWorker } from '../platform/worker/background-worker';
+import type { AppTasks } from '../workers/app-tasks';
 import { createToken } from './service-locator';
 
 // Keys for services that are interfaces rather than classes.
@@ -26,3 +28,5 @@ export const RemoteConfigKey = createToken<RemoteConfig>('RemoteConfig');
 export const CloudAppKey = createToken<CloudApp>('CloudApp');
 export const LicenseRegistryKey = createToken<LicenseRegistry>('LicenseRegistry');
 export const PlatformLocaleKey = createToken<() => string>('PlatformLocale');
+/** The worker that runs the app's background tasks (parsing and sorting). */
+export const BackgroundWorkerKey = createToken<BackgroundWorker<AppTasks>>('BackgroundWorker');

@@ -1,45 +1,16 @@
 import type { ReactNode } from 'react';
-import { CategoryModel } from '../app/domain/models/category-model';
-import { CollectionModel } from '../app/domain/models/collection-model';
-import { RecipeModel } from '../app/domain/models/recipe-model';
 import { PlaceholderPage } from '../ui/placeholder-page';
-import type { AppLocalizations } from '../l10n/app-localizations';
+import type { Feature, RouteBuilder } from './feature';
 import { RouteNames } from './route-names';
 import type { RouteSettings } from './root-navigator';
 
 export interface AppRouterDeps {
-  /** The main page inside its providers, made once. */
+  /** The features whose routes the app has. */
+  readonly features: readonly Feature[];
+  /** The main page inside its providers ("/home", and "/" once the intro is done). */
   readonly mainPage: () => ReactNode;
-  readonly introPage: () => ReactNode;
-  readonly isIntro: () => boolean;
-  readonly l10n: () => AppLocalizations;
-}
-
-/** The recipe id a details route carries: a text, or a recipe's uid; "" otherwise. */
-export function recipeIdOf(argument: unknown): string {
-  if (typeof argument === 'string') return argument;
-  if (argument instanceof RecipeModel) return argument.recipeUid ?? '';
-  return '';
-}
-
-/** The search text and address an import route carries. */
-export function scrapeArgumentsOf(argument: unknown): { search?: string; url?: string } {
-  if (argument == null) return {};
-  if (typeof argument !== 'object' || Array.isArray(argument)) throw new TypeError('The import page takes a map of "url" and "search".');
-  const map = argument as Record<string, unknown>;
-  const text = (key: string) => {
-    const value = map[key];
-    if (value == null) return undefined;
-    if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text.`);
-    return value;
-  };
-  return { search: text('search'), url: text('url') };
-}
-
-export function containerOf(argument: unknown): { category?: CategoryModel; collection?: CollectionModel } {
-  if (argument instanceof CategoryModel) return { category: argument };
-  if (argument instanceof CollectionModel) return { collection: argument };
-  return {};
+  /** "/": the main page, or the intro on a first start. */
+  readonly rootPage: () => ReactNode;
 }
 
 function ErrorPage() {
@@ -50,45 +21,26 @@ function ErrorPage() {
   );
 }
 
+/** The features' routes in one table; a name claimed twice is a programming error. */
+export function routeTable(features: readonly Feature[]): ReadonlyMap<string, RouteBuilder> {
+  const table = new Map<string, RouteBuilder>();
+  for (const feature of features) {
+    for (const [name, build] of Object.entries(feature.routes ?? {})) {
+      if (table.has(name)) throw new Error(`The route ${name} is claimed twice (again by ${feature.name}).`);
+      table.set(name, build);
+    }
+  }
+  return table;
+}
+
 /** The pages of every route name; an unknown name gives the error page. */
 export function createRouteGenerator(deps: AppRouterDeps): (settings: RouteSettings) => ReactNode {
-  const fixed: Record<string, () => ReactNode> = {
-    [RouteNames.root]: () => (deps.isIntro() ? deps.mainPage() : deps.introPage()),
-    [RouteNames.home]: () => deps.mainPage(),
-    [RouteNames.selectRecipe]: () => <PlaceholderPage title={deps.l10n().selectRecipesLabel} />,
-    [RouteNames.intro]: () => deps.introPage(),
-    [RouteNames.help]: () => <PlaceholderPage title={deps.l10n().helpLabel} />,
-    [RouteNames.loginSocial]: () => <PlaceholderPage title={deps.l10n().signInLable} />,
-    [RouteNames.searchRecipe]: () => <PlaceholderPage title={deps.l10n().searchForRecipes} />,
-  };
-
+  const table = routeTable([
+    { name: 'shell', routes: { [RouteNames.root]: () => deps.rootPage(), [RouteNames.home]: () => deps.mainPage() } },
+    ...deps.features,
+  ]);
   return ({ name, argument }) => {
-    switch (name) {
-      case RouteNames.addRecipe: {
-        if (argument != null && !(argument instanceof RecipeModel)) throw new TypeError('The editor takes a recipe or nothing.');
-        return <PlaceholderPage title={deps.l10n().add_new_recipeTitle} />;
-      }
-      case RouteNames.backupPage:
-        return <PlaceholderPage title={deps.l10n().syncAndBackupLabel} />;
-      case RouteNames.recipeDetails: {
-        const id = recipeIdOf(argument);
-        const title = argument instanceof RecipeModel && argument.recipeName ? argument.recipeName : deps.l10n().recipesTabLabel;
-        return <PlaceholderPage title={title}>{id ? <p data-recipe-id={id} /> : null}</PlaceholderPage>;
-      }
-      case RouteNames.scrapeRecipe: {
-        const { url } = scrapeArgumentsOf(argument);
-        return (
-          <PlaceholderPage title={deps.l10n().recipe_from_netLabel}>
-            {url ? <p className="placeholder-url" data-testid="import-url">{url}</p> : null}
-          </PlaceholderPage>
-        );
-      }
-      case RouteNames.containerRecipe: {
-        const { category, collection } = containerOf(argument);
-        return <PlaceholderPage title={category?.title ?? collection?.title ?? deps.l10n().categoryTabLabel} />;
-      }
-    }
-    const page = fixed[name];
-    return page ? page() : <ErrorPage />;
+    const build = table.get(name);
+    return build ? build(argument) : <ErrorPage />;
   };
 }

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { afterEach } from 'vitest';
 import type { BlocBase } from '../common/bloc/bloc-base';
 import { init } from '../di/injection';
-import { BackgroundWorkerKey, registerHolders } from '../di/register-holders';
+import { BackgroundWorkerKey } from '../di/tokens';
 import { ServiceLocator } from '../di/service-locator';
 import { createLocalAnalytics } from '../platform/analytics/analytics';
 import { createMemoryPlatform } from '../di/memory-platform';
@@ -14,13 +14,12 @@ import type { SqlDatabaseFactory } from '../platform/sql/types';
 const open: Subscription[] = [];
 afterEach(() => open.splice(0).forEach((s) => s.unsubscribe()));
 
-/** The whole registry on an empty in-memory store, with the holders registered. */
+/** The whole registry on an empty in-memory store (the holders registered with it). */
 export async function openHolderRegistry(options: { worker?: BackgroundWorker<AppTasks>; sql?: SqlDatabaseFactory } = {}) {
   const analytics = createLocalAnalytics();
   const locator = new ServiceLocator();
   await init(locator, { platform: createMemoryPlatform(options.sql ? { analytics, sql: options.sql } : { analytics }) });
   locator.registerLazySingleton(BackgroundWorkerKey, () => options.worker ?? createInlineWorker(appTasks));
-  registerHolders(locator);
   return { locator, analytics };
 }
 

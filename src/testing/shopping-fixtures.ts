@@ -21,6 +21,7 @@ export async function setUpShopping() {
   const { locator, analytics } = await openHolderRegistry();
   await locator.get(RecipeUseCases).addRecipe(recipe('r1', { recipeName: 'Soup' }));
   const shopping = locator.get(ShoppingCubit);
+  shopping.reloadShoppingList();
   await shopping.shoppingGetStart();
   await shopping.addShoppingList('Party');
   await settle();

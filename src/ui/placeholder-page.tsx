@@ -1,11 +1,15 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { useLocalization } from '../l10n/use-localization';
 import { useRootNavigator } from '../router/root-navigator';
 
 /** A page whose screen comes in a later release: its title and a way back. */
-export function PlaceholderPage(props: { title: string; back?: boolean; children?: ReactNode }) {
+export function PlaceholderPage(props: { title: string | ((l10n: AppLocalizations) => string); back?: boolean; children?: ReactNode }) {
   const navigator = useRootNavigator();
+  const l10n = useLocalization();
+  const title = typeof props.title === 'string' ? props.title : props.title(l10n);
   return (
     <div className="ion-page app-page" data-testid="placeholder-page">
       <IonHeader className="ion-no-border">
@@ -17,7 +21,7 @@ export function PlaceholderPage(props: { title: string; back?: boolean; children
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{props.title}</IonTitle>
+          <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">{props.children}</IonContent>

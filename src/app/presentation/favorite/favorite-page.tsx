@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useBlocInstance, useBlocState } from '../../../common/bloc/bloc-react';
 import { CustomRoundButton } from '../../../ui/widgets/custom-round-button';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
-import type { ServiceLocator } from '../../../di/service-locator';
+import { useService } from '../../../ui/services';
 import { useLocalization } from '../../../l10n/use-localization';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { sortSheetDialog } from '../home/home-sheets';
@@ -13,16 +13,17 @@ import { RecipeListItemWidget } from '../recipes/widgets/recipe-list-item-widget
 import { FavoriteCubit } from './favorite-cubit';
 
 /** The Favourites tab: favourite recipes with a sort order; the heart removes one. */
-export function FavoritePage({ locator }: { locator: ServiceLocator }): ReactNode {
+export function FavoritePage(): ReactNode {
   const l10n = useLocalization();
   const overlays = useOverlays();
   const cubit = useBlocInstance(FavoriteCubit);
   const state = useBlocState(cubit);
+  const recipes = useService(RecipeUseCases);
   const current = (SORT_KEYS as readonly string[]).includes(state.sortField) ? (state.sortField as SortKey) : 'nameASC';
   // The editor's holder stores the change; until it comes, the use case is called directly.
   const unfavorite = (uid: string | undefined) => {
     const recipe = state.recipes?.find((r) => r.recipeUid === uid);
-    if (recipe) void locator.get(RecipeUseCases).updateRecipe(recipe.copyWith({ fav: false }));
+    if (recipe) void recipes.updateRecipe(recipe.copyWith({ fav: false }));
   };
   return (
     <div className="ion-page app-page favorite-page" data-testid="favorite-page">

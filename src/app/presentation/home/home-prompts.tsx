@@ -3,7 +3,7 @@ import type { OverlayController } from '../../../ui/widgets/overlay-controller';
 import type { OverlayHandle } from '../../../ui/widgets/overlay-stack';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { APP_RATE_OPTIONS, RateMyApp, storePageUrl, type RateEvent } from '../../../common/rate/rate-my-app';
-import type { ServiceLocator } from '../../../di/service-locator';
+import { useService } from '../../../ui/services';
 import { ConnectivityCheckerKey, CrashReporterKey, PreferencesKey, RemoteConfigKey, UrlOpenerKey } from '../../../di/tokens';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useLocalization } from '../../../l10n/use-localization';
@@ -75,25 +75,28 @@ export async function runRatePrompt(overlays: OverlayController, prompt: RateMyA
 }
 
 /** Starts the update check and the rate prompt when the home page first shows. */
-export function HomePrompts({ locator, ownVersion }: { locator: ServiceLocator; ownVersion: string }) {
+export function HomePrompts({ ownVersion }: { ownVersion: string }) {
   const overlays = useOverlays();
+  const reporter = useService(CrashReporterKey);
+  const opener = useService(UrlOpenerKey);
+  const connectivity = useService(ConnectivityCheckerKey);
+  const remoteConfig = useService(RemoteConfigKey);
+  const preferences = useService(PreferencesKey);
   useEffect(() => {
     let mounted = true;
-    const reporter = locator.get(CrashReporterKey);
-    const opener = locator.get(UrlOpenerKey);
     const openUrl = (url: string) => void opener.open(url);
-    void checkForUpdate({ connectivity: locator.get(ConnectivityCheckerKey), remoteConfig: locator.get(RemoteConfigKey), ownVersion })
+    void checkForUpdate({ connectivity, remoteConfig, ownVersion })
       .then((offer) => {
         if (offer && mounted) overlays.showDialog<void>((h) => <UpdateDialog offer={offer} handle={h} open={openUrl} />, { dismissible: false, label: 'update' });
       })
       // A version that cannot be read ends the check; it is recorded like any unhandled error.
       .catch((error: unknown) => reporter.recordError(error, { fatal: true }));
-    const prompt = new RateMyApp(APP_RATE_OPTIONS, locator.get(PreferencesKey));
+    const prompt = new RateMyApp(APP_RATE_OPTIONS, preferences);
     void runRatePrompt(overlays, prompt, openUrl, () => mounted).catch((error: unknown) => reporter.recordError(error));
     return () => {
       mounted = false;
     };
-  }, [locator, overlays, ownVersion]);
+  }, [overlays, ownVersion, reporter, opener, connectivity, remoteConfig, preferences]);
   return null;
 }
 

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CommonBloc } from '../../../app-bloc/common-bloc';
+import { useService } from '../../../ui/services';
 import { BlocProvider, BlocValueProvider } from '../../../common/bloc/bloc-react';
-import type { ServiceLocator } from '../../../di/service-locator';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useLocalization } from '../../../l10n/use-localization';
 import { CategoryBloc } from '../containers/category-bloc';
@@ -25,26 +25,28 @@ function ComingPage({ title }: { title: (l: AppLocalizations) => string }) {
 }
 
 /** The favourites holder is asked for its list again each time the main page hands it out. */
-function favorites(): FavoriteCubit {
-  const cubit = CommonBloc.favoriteCubit;
+function favorites(common: CommonBloc): FavoriteCubit {
+  const cubit = common.favoriteCubit;
   cubit.getFavoriteRecipes();
   return cubit;
 }
 
 /**
- * The main page inside its providers; built once and shown by "/" and
- * "/home". The app-wide holders are shared, never closed here.
+ * The main page inside its providers, shown by "/" and "/home". The
+ * app-wide holders are shared, never closed here.
  */
-export function createMainPageTree(options: { locator: ServiceLocator; prompts?: ReactNode }): ReactNode {
-  const recipes = CommonBloc.recipeBloc;
+export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
+  const common = useService(CommonBloc);
+  const [favorite] = useState(() => favorites(common));
+  const recipes = common.recipeBloc;
   return (
     <BlocValueProvider value={recipes} as={RecipeBloc}>
-      <BlocValueProvider value={favorites()} as={FavoriteCubit}>
-        <BlocValueProvider value={CommonBloc.shoppingBloc} as={ShoppingCubit}>
-          <BlocValueProvider value={CommonBloc.shoppingDetailsBloc} as={ShoppingDetailsCubit}>
-            <BlocValueProvider value={CommonBloc.categoryBloc} as={CategoryBloc}>
-              <BlocValueProvider value={CommonBloc.collectionBloc} as={CollectionBloc}>
-                <BlocValueProvider value={CommonBloc.mainNotifier} as={MainNotifier}>
+      <BlocValueProvider value={favorite} as={FavoriteCubit}>
+        <BlocValueProvider value={common.shoppingBloc} as={ShoppingCubit}>
+          <BlocValueProvider value={common.shoppingDetailsBloc} as={ShoppingDetailsCubit}>
+            <BlocValueProvider value={common.categoryBloc} as={CategoryBloc}>
+              <BlocValueProvider value={common.collectionBloc} as={CollectionBloc}>
+                <BlocValueProvider value={common.mainNotifier} as={MainNotifier}>
                   <BlocProvider create={() => new TabControllerPositionCubit(0)}>
                     <MainPage
                       tabs={[
@@ -56,9 +58,9 @@ export function createMainPageTree(options: { locator: ServiceLocator; prompts?:
                             <ComingPage key="c" title={(l) => l.categoryTabLabel} />,
                             <ComingPage key="o" title={(l) => l.collectionTabLabel} />,
                           ]}
-                          prompts={options.prompts}
+                          prompts={props.prompts}
                         />,
-                        <FavoritePage key="fav" locator={options.locator} />,
+                        <FavoritePage key="fav" />,
                         <ComingPage key="plan" title={(l) => l.planner_navLabel} />,
                         <ComingPage key="shop" title={(l) => l.shoppingListLabel} />,
                         <SettingsPage key="set" />,

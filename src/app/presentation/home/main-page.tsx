@@ -13,6 +13,7 @@ import { useBackDispatcher } from '../../../router/back-context';
 import { useRootNavigator } from '../../../router/root-navigator';
 import { RouteNames } from '../../../router/route-names';
 import { ShareIntent } from '../root/share-intent';
+import { useService } from '../../../ui/services';
 import { handleMainBack, MainNotifier } from './main-notifier';
 import { TabControllerPositionCubit } from './tab-controller-position-cubit';
 
@@ -45,6 +46,7 @@ export function MainPage(props: { tabs: readonly ReactNode[] }) {
   const navigator = useRootNavigator();
   const overlays = useOverlays();
   const scheme = useColorScheme();
+  const shareIntent = useService(ShareIntent);
   const asking = useRef(false);
   const texts = useRef(l10n);
   useEffect(() => {
@@ -73,14 +75,14 @@ export function MainPage(props: { tabs: readonly ReactNode[] }) {
   }, []);
 
   useEffect(() => {
-    const subscription = ShareIntent.instance.getIntentStream().subscribe({
+    const subscription = shareIntent.getIntentStream().subscribe({
       next: (item) => {
         if (item.url != null) void navigator.pushNamed(RouteNames.scrapeRecipe, { url: item.url, search: null });
       },
       error: () => undefined,
     });
     return () => subscription.unsubscribe();
-  }, [navigator]);
+  }, [navigator, shareIntent]);
 
   const tap = (index: number) => {
     back.armBase();

@@ -1,33 +1,43 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppSettingsCubit } from '../../../app-bloc/app-settings-cubit';
 import { directionOf, resolveAppLanguage } from '../../../app-bloc/locale-resolution';
 import { BlocProvider, useBlocInstance, useBlocState } from '../../../common/bloc/bloc-react';
 import type { ServiceLocator } from '../../../di/service-locator';
+import { ServicesProvider, useService } from '../../../ui/services';
 import { ProfileUseCases } from '../../domain/usecases/profile-use-cases';
 import { AnalyticsKey, FileStoreKey, PlatformLocaleKey } from '../../../di/tokens';
 import { OverlayHost } from '../../../ui/widgets/overlay-host';
 import { photoSourceFromFileStore, PhotoSourceContext } from '../../../ui/widgets/photo-source';
 import { AppThemeProvider } from '../../../resources/app-theme-provider';
 import { LocalizationProvider } from '../../../l10n/localization-provider';
-import { lookupAppLocalizations } from '../../../l10n/lookup-app-localizations';
 import { createRouteGenerator } from '../../../router/app-router';
 import { BackDispatcherContext } from '../../../router/back-context';
 import { BackDispatcher, browserHistory } from '../../../router/back-dispatcher';
 import { RootNavigatorView, type RouteSettings } from '../../../router/root-navigator';
 import { AppSystem } from '../../../app-bloc/app-system';
 import { AppColors } from '../../../resources/app-colors';
-import { createMainPageTree } from '../home/main-page-tree';
+import { MainPageTree } from '../home/main-page-tree';
 import { HomePrompts } from '../home/home-prompts';
-import { IntroPage } from './intro-placeholder-page';
+import { features } from '../features';
+import { IntroRoutePage } from '../intro/intro-feature';
 
 setupIonicReact({ mode: 'md' });
 
 const APP_VERSION = import.meta.env.VITE_APP_VERSION ?? '0.0.0';
 
-function AppFrame({ locator, cubit, back }: { locator: ServiceLocator; cubit: AppSettingsCubit; back: BackDispatcher }) {
+/** "/": the intro on a first start, the main page once it is done. */
+function RootPage({ mainPage }: { mainPage: () => ReactNode }) {
+  const profile = useService(ProfileUseCases);
+  // Decided once, when the route is first shown.
+  const [introDone] = useState(() => profile.isIntro());
+  return introDone ? mainPage() : <IntroRoutePage />;
+}
+
+function AppFrame({ cubit, back }: { cubit: AppSettingsCubit; back: BackDispatcher }) {
   const settings = useBlocState(cubit);
-  const language = resolveAppLanguage(settings.language, locator.get(PlatformLocaleKey)());
+  const platformLocale = useService(PlatformLocaleKey);
+  const language = resolveAppLanguage(settings.language, platformLocale());
   const direction = directionOf(language);
 
   // Before paint, so the first frame already has the user's language and direction.
@@ -36,26 +46,19 @@ function AppFrame({ locator, cubit, back }: { locator: ServiceLocator; cubit: Ap
     html.lang = language;
     html.dir = direction;
   }, [language, direction]);
-  const [photos] = useState(() => photoSourceFromFileStore(locator.get(FileStoreKey)));
+  const files = useService(FileStoreKey);
+  const [photos] = useState(() => photoSourceFromFileStore(files));
   // The system bars follow the theme colour on every settings change.
   useEffect(() => new AppSystem(AppColors.colorScheme(settings.color)).init(), [settings]);
   // Every page of the root navigator is reported as a screen view.
-  const onRoute = useMemo(() => {
-    const analytics = locator.get(AnalyticsKey);
-    return (route: RouteSettings) => void analytics.logEvent('screen_view', { screen_name: route.name });
-  }, [locator]);
+  const analytics = useService(AnalyticsKey);
+  const onRoute = useMemo(() => (route: RouteSettings) => void analytics.logEvent('screen_view', { screen_name: route.name }), [analytics]);
 
-  // The route table and the main page are made once, and survive every settings change.
+  // The route table is made once, and survives every settings change.
   const generate = useMemo(() => {
-    const profile = locator.get(ProfileUseCases);
-    let mainPage: ReturnType<typeof createMainPageTree> | undefined;
-    return createRouteGenerator({
-      mainPage: () => (mainPage ??= createMainPageTree({ locator, prompts: <HomePrompts locator={locator} ownVersion={APP_VERSION} /> })),
-      introPage: () => <IntroPage />,
-      isIntro: () => profile.isIntro(),
-      l10n: () => lookupAppLocalizations(document.documentElement.lang || 'en'),
-    });
-  }, [locator]);
+    const mainPage = () => <MainPageTree prompts={<HomePrompts ownVersion={APP_VERSION} />} />;
+    return createRouteGenerator({ features, mainPage, rootPage: () => <RootPage mainPage={mainPage} /> });
+  }, []);
 
   return (
     <LocalizationProvider language={language}>
@@ -75,22 +78,24 @@ function AppFrame({ locator, cubit, back }: { locator: ServiceLocator; cubit: Ap
 }
 
 /** The root of the interface: settings, texts, direction and the page stack. */
-export function MyApp({ locator }: { locator: ServiceLocator }) {
+export function MyApp({ services }: { services: ServiceLocator }) {
   // Lives as long as the page: Back is the app's from the first frame to the last.
   const [back] = useState(() => new BackDispatcher(browserHistory()));
   return (
-    <BlocProvider
-      create={() => {
-        const cubit = locator.get(AppSettingsCubit);
-        void cubit.loadAllSettings();
-        return cubit;
-      }}
-    >
-      <SettingsConsumer locator={locator} back={back} />
-    </BlocProvider>
+    <ServicesProvider services={services}>
+      <BlocProvider
+        create={() => {
+          const cubit = services.get(AppSettingsCubit);
+          void cubit.loadAllSettings();
+          return cubit;
+        }}
+      >
+        <SettingsConsumer back={back} />
+      </BlocProvider>
+    </ServicesProvider>
   );
 }
 
-function SettingsConsumer({ locator, back }: { locator: ServiceLocator; back: BackDispatcher }) {
-  return <AppFrame locator={locator} cubit={useBlocInstance(AppSettingsCubit)} back={back} />;
+function SettingsConsumer({ back }: { back: BackDispatcher }) {
+  return <AppFrame cubit={useBlocInstance(AppSettingsCubit)} back={back} />;
 }

@@ -18,13 +18,8 @@ export function readSharedItem(location: Pick<Location, 'pathname' | 'search'>):
   return { url, title: params.get('title'), text };
 }
 
+/** Holds shared items until the main page listens; one per page, made at start-up. */
 export class ShareIntent {
-  private static shared: ShareIntent | undefined;
-
-  static get instance(): ShareIntent {
-    return (ShareIntent.shared ??= new ShareIntent());
-  }
-
   private pending: SharedItem[] = [];
   private readonly listeners = new Set<(item: SharedItem) => void>();
 

@@ -35,6 +35,7 @@ describe('followActiveShoppingList', () => {
   it('waits for the first lists and starts on list 1 of a fresh store', async () => {
     const { locator } = await openHolderRegistry();
     const shopping = locator.get(ShoppingCubit);
+    shopping.reloadShoppingList();
     const details = locator.get(ShoppingDetailsCubit);
     followActiveShoppingList(shopping, details);
     expect(details.state.myItemsInShoppingList).toBeUndefined();

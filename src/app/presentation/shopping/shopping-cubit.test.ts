@@ -9,6 +9,7 @@ describe('ShoppingCubit', () => {
   it('keeps the active list through renames and hands over to the first list when it goes', async () => {
     const { locator, analytics } = await openHolderRegistry();
     const cubit = locator.get(ShoppingCubit);
+    cubit.reloadShoppingList();
     await settle();
     expect([cubit.state.shoppingLists, ...current(cubit)]).toEqual([[], undefined, 1]);
 

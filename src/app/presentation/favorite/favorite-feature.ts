@@ -1,0 +1,12 @@
+import { BackgroundWorkerKey } from '../../../di/tokens';
+import type { Feature } from '../../../router/feature';
+import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
+import { FavoriteCubit } from './favorite-cubit';
+
+/** The favourites tab. */
+export const favoriteFeature: Feature = {
+  name: 'favorite',
+  register: (locator) => {
+    locator.registerFactory(FavoriteCubit, () => new FavoriteCubit(locator.get(RecipeUseCases), locator.get(BackgroundWorkerKey)));
+  },
+};

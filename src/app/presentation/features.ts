@@ -1,0 +1,29 @@
+import type { Feature } from '../../router/feature';
+import { addRecipeFeature } from './add-recipe/add-recipe-feature';
+import { backupFeature } from './backup/backup-feature';
+import { containersFeature } from './containers/containers-feature';
+import { favoriteFeature } from './favorite/favorite-feature';
+import { introFeature } from './intro/intro-feature';
+import { recipeDetailsFeature } from './recipe-details/recipe-details-feature';
+import { recipesFeature } from './recipes/recipes-feature';
+import { scrapeFeature } from './scrape/scrape-feature';
+import { searchFeature } from './search/search-feature';
+import { selectionFeature } from './selection/selection-feature';
+import { settingsFeature } from './settings/settings-feature';
+import { shoppingFeature } from './shopping/shopping-feature';
+
+/** Every feature of the app: the router takes their routes, the registry their holders. */
+export const features: readonly Feature[] = [
+  recipesFeature,
+  favoriteFeature,
+  containersFeature,
+  shoppingFeature,
+  addRecipeFeature,
+  recipeDetailsFeature,
+  searchFeature,
+  selectionFeature,
+  scrapeFeature,
+  backupFeature,
+  settingsFeature,
+  introFeature,
+];

@@ -1,0 +1,11 @@
+import { RouteNames } from '../../../router/route-names';
+import type { Feature } from '../../../router/feature';
+import { lazyPage } from '../../../ui/lazy-page';
+
+/** The first screens of a new install. */
+export const IntroRoutePage = lazyPage(() => import('./intro-placeholder-page').then((m) => m.IntroPage));
+
+export const introFeature: Feature = {
+  name: 'intro',
+  routes: { [RouteNames.intro]: () => <IntroRoutePage /> },
+};

@@ -1,0 +1,8 @@
+import { RecipeModel } from '../../domain/models/recipe-model';
+
+/** The recipe id a details route carries: a text, or a recipe's uid; "" otherwise. */
+export function recipeIdOf(argument: unknown): string {
+  if (typeof argument === 'string') return argument;
+  if (argument instanceof RecipeModel) return argument.recipeUid ?? '';
+  return '';
+}

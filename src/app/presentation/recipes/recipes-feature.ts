@@ -1,0 +1,11 @@
+import type { Feature } from '../../../router/feature';
+import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
+import { RecipeBloc } from './all-recipes/recipe-bloc';
+
+/** The all-recipes grid of the home tab. */
+export const recipesFeature: Feature = {
+  name: 'recipes',
+  register: (locator) => {
+    locator.registerFactory(RecipeBloc, () => new RecipeBloc(locator.get(RecipeUseCases)));
+  },
+};

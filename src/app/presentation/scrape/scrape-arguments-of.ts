@@ -1,0 +1,13 @@
+/** The search text and address an import route carries. */
+export function scrapeArgumentsOf(argument: unknown): { search?: string; url?: string } {
+  if (argument == null) return {};
+  if (typeof argument !== 'object' || Array.isArray(argument)) throw new TypeError('The import page takes a map of "url" and "search".');
+  const map = argument as Record<string, unknown>;
+  const text = (key: string) => {
+    const value = map[key];
+    if (value == null) return undefined;
+    if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text.`);
+    return value;
+  };
+  return { search: text('search'), url: text('url') };
+}

@@ -1,0 +1,23 @@
+import { RouteNames } from '../../../router/route-names';
+import type { Feature } from '../../../router/feature';
+import { LazyPlaceholderPage } from '../../../ui/lazy-page';
+import { scrapeArgumentsOf } from './scrape-arguments-of';
+
+/** The web import: "/scrape-recipe" with a map of "url" and "search". */
+export const scrapeFeature: Feature = {
+  name: 'scrape',
+  routes: {
+    [RouteNames.scrapeRecipe]: (argument) => {
+      const { url } = scrapeArgumentsOf(argument);
+      return (
+        <LazyPlaceholderPage title={(l) => l.recipe_from_netLabel}>
+          {url ? (
+            <p className="placeholder-url" data-testid="import-url">
+              {url}
+            </p>
+          ) : null}
+        </LazyPlaceholderPage>
+      );
+    },
+  },
+};

@@ -1,0 +1,14 @@
+import { AnalyticsKey } from '../../../di/tokens';
+import type { Feature } from '../../../router/feature';
+import { ShoppingUseCases } from '../../domain/usecases/shopping-use-cases';
+import { ShoppingCubit } from './shopping-cubit';
+import { ShoppingDetailsCubit } from './shopping-details-cubit';
+
+/** The shopping tab: the lists and the active list's items. */
+export const shoppingFeature: Feature = {
+  name: 'shopping',
+  register: (locator) => {
+    locator.registerFactory(ShoppingCubit, () => new ShoppingCubit(locator.get(ShoppingUseCases), locator.get(AnalyticsKey)));
+    locator.registerFactory(ShoppingDetailsCubit, () => new ShoppingDetailsCubit(locator.get(ShoppingUseCases), locator.get(AnalyticsKey)));
+  },
+};

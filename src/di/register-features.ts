@@ -1,0 +1,7 @@
+import { features } from '../app/presentation/features';
+import type { ServiceLocator } from './service-locator';
+
+/** The state holders of every feature; each request makes a new one. */
+export function registerFeatures(locator: ServiceLocator): void {
+  for (const feature of features) feature.register?.(locator);
+}

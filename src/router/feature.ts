@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import type { ServiceLocator } from '../di/service-locator';
+
+/**
+ * Builds a route's page from its one argument. It runs when the route is
+ * pushed: an argument of the wrong kind throws here, so nothing is pushed.
+ */
+export type RouteBuilder = (argument: unknown) => ReactNode;
+
+/**
+ * What a feature folder adds to the app: the route names it owns with the
+ * page each builds (imported lazily, so a page loads when first opened),
+ * and the registrations of its state holders.
+ */
+export interface Feature {
+  readonly name: string;
+  readonly routes?: Readonly<Record<string, RouteBuilder>>;
+  readonly register?: (locator: ServiceLocator) => void;
+}
