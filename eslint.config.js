@@ -5,13 +5,51 @@ import globals from 'globals';
 
 // Each heavy library is imported by one module only, so it can be swapped or
 // lazily loaded without touching the rest of the code.
-const heavyImports = {
-  paths: [
-    { name: '@sqlite.org/sqlite-wasm', message: 'Only the SQL adapters import sqlite-wasm.' },
-    { name: 'comlink', message: 'Only the worker glue imports comlink.' },
-    { name: 'cheerio', message: 'Only the HTML adapter imports cheerio.' },
-  ],
-};
+const heavyImports = [
+  { name: '@sqlite.org/sqlite-wasm', message: 'Only the SQL adapters import sqlite-wasm.' },
+  { name: 'comlink', message: 'Only the worker glue imports comlink.' },
+  { name: 'cheerio', message: 'Only the HTML adapter imports cheerio.' },
+];
+
+const folders = (names) => names.map((name) => `**/${name}/**`);
+const react = ['react', 'react/*', 'react-dom', 'react-dom/*', '@ionic/*', 'ionicons', 'ionicons/*'];
+
+// The arrows between layers that must never exist, one rule per "never".
+const layers = [
+  {
+    files: ['src/platform/**'],
+    adapters: ['src/platform/sql/**', 'src/platform/worker/**'],
+    group: [...folders(['app', 'app-bloc', 'di', 'ui', 'router', 'store', 'workers', 'scrape', 'parser', 'l10n', 'resources', 'common']), ...react],
+    message: 'The platform layer imports nothing of the app: put app logic above it and pass it what it needs.',
+  },
+  {
+    files: ['src/store/**'],
+    group: folders(['app', 'app-bloc', 'di', 'ui', 'router', 'workers', 'scrape']),
+    message: 'The store knows tables and rows, not the app: entities and their codecs belong in src/app/data.',
+  },
+  {
+    files: ['src/app/domain/**'],
+    group: [...folders(['presentation', 'ui', 'router', 'app-bloc', 'di', 'data']), ...react],
+    message: 'Domain code is plain logic: screens, React and Ionic stay in src/app/presentation and src/ui; storage in src/app/data.',
+  },
+  {
+    files: ['src/scrape/**', 'src/parser/**'],
+    adapters: ['src/scrape/dom/**'],
+    group: [...folders(['app', 'app-bloc', 'di', 'ui', 'router', 'store']), '**/platform/**/web', '**/platform/**/memory', ...react],
+    message: 'The parser and the page readers are pure: conversion to app models belongs in src/app/data, adapters are passed in as ports.',
+  },
+  {
+    files: ['src/ui/**'],
+    group: folders(['presentation', 'app-bloc']),
+    message: 'Shared UI serves every feature and imports none: move the piece into src/ui or keep it in its feature folder.',
+  },
+  {
+    files: ['src/common/**'],
+    ignores: ['src/common/local-database/**'],
+    group: [...folders(['app', 'app-bloc', 'di', 'ui', 'router', 'store', 'workers', 'scrape']), ...react],
+    message: 'src/common holds plain helpers: code that needs the app, the store or the screens belongs there instead.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'test-results/**', 'node_modules/**', 'coverage/**', 'public/**'] },
@@ -22,13 +60,25 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // Holders push state into React from effects by design (subscriptions, resets on a new argument).
       'react-hooks/set-state-in-effect': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', heavyImports],
+      'no-restricted-imports': ['error', { paths: heavyImports }],
     },
   },
+  // A later block replaces the rule's options, so each layer repeats the heavy-library paths;
+  // the adapters inside a layer own their library and keep only the layer's patterns.
+  ...layers.flatMap(({ files, ignores, adapters = [], group, message }) => [
+    {
+      files,
+      ...(ignores ? { ignores } : {}),
+      rules: { 'no-restricted-imports': ['error', { paths: heavyImports, patterns: [{ group, message }] }] },
+    },
+    ...(adapters.length ? [{ files: adapters, rules: { 'no-restricted-imports': ['error', { patterns: [{ group, message }] }] } }] : []),
+  ]),
   {
-    files: ['src/platform/sql/**', 'src/platform/worker/**', 'src/scrape/dom/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx'],
+    // Tests and benchmarks wire real pieces of every layer together.
+    files: ['bench/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useBlocInstance, useBlocState } from '../../../common/bloc/bloc-react';
+import { useBlocInstance, useBlocState } from '../../../ui/bloc-react';
 import { CustomRoundButton } from '../../../ui/widgets/custom-round-button';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { useService } from '../../../ui/services';

@@ -3,7 +3,7 @@ import { add, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { showAddDialog } from './home-sheets';
-import { useBlocInstance, useBlocListener } from '../../../common/bloc/bloc-react';
+import { useBlocInstance, useBlocListener } from '../../../ui/bloc-react';
 import { useLocalization } from '../../../l10n/use-localization';
 import { useRootNavigator } from '../../../router/root-navigator';
 import { RouteNames } from '../../../router/route-names';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { CommonBloc } from '../../../app-bloc/common-bloc';
 import { useService } from '../../../ui/services';
-import { BlocProvider, BlocValueProvider } from '../../../common/bloc/bloc-react';
+import { BlocProvider, BlocValueProvider } from '../../../ui/bloc-react';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useLocalization } from '../../../l10n/use-localization';
 import { CategoryBloc } from '../containers/category-bloc';

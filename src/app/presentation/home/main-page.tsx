@@ -6,7 +6,7 @@ import { SvgAsset } from '../../../resources/svg-asset';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { alertDialogWidget } from '../../../ui/widgets/alert-dialog-widget';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
-import { useBlocInstance, useBlocState } from '../../../common/bloc/bloc-react';
+import { useBlocInstance, useBlocState } from '../../../ui/bloc-react';
 import { useLocalization } from '../../../l10n/use-localization';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useBackDispatcher } from '../../../router/back-context';

@@ -1,7 +1,7 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { AssetPaths } from '../../../resources/asset-paths';
 import { SvgAsset } from '../../../resources/svg-asset';
-import { useBlocInstance } from '../../../common/bloc/bloc-react';
+import { useBlocInstance } from '../../../ui/bloc-react';
 import { AppSettingsCubit } from '../../../app-bloc/app-settings-cubit';
 import { useLocalization } from '../../../l10n/use-localization';
 import { NavigatorExtension, useRootNavigator } from '../../../router/root-navigator';

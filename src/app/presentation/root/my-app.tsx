@@ -2,7 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppSettingsCubit } from '../../../app-bloc/app-settings-cubit';
 import { directionOf, resolveAppLanguage } from '../../../app-bloc/locale-resolution';
-import { BlocProvider, useBlocInstance, useBlocState } from '../../../common/bloc/bloc-react';
+import { BlocProvider, useBlocInstance, useBlocState } from '../../../ui/bloc-react';
 import type { ServiceLocator } from '../../../di/service-locator';
 import { ServicesProvider, useService } from '../../../ui/services';
 import { ProfileUseCases } from '../../domain/usecases/profile-use-cases';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { colorPaletteOutline, languageOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { AppSettingsCubit } from '../../../app-bloc/app-settings-cubit';
-import { useBlocInstance } from '../../../common/bloc/bloc-react';
+import { useBlocInstance } from '../../../ui/bloc-react';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { TouchableOpacity } from '../../../ui/widgets/touchable-opacity';
 import { useLocalization } from '../../../l10n/use-localization';

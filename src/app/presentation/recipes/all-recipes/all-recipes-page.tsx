@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useBlocInstance, useBlocState } from '../../../../common/bloc/bloc-react';
+import { useBlocInstance, useBlocState } from '../../../../ui/bloc-react';
 import { RecipeListItemWidget } from '../widgets/recipe-list-item-widget';
 import { RecipeBloc } from './recipe-bloc';
 import { RecipeHomePlaceHolderWidget } from './recipe-home-place-holder-widget';

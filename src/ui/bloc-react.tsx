@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { BlocBase } from './bloc-base';
+import type { BlocBase } from '../common/bloc/bloc-base';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders are looked up by their class, whatever its constructor
 type HolderClass<H> = abstract new (...args: any[]) => H;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { BlocProvider, BlocValueProvider, useBlocInstance, useBlocState } from './bloc-react';
-import { Cubit } from './cubit';
+import { Cubit } from '../common/bloc/cubit';
 
 class CounterCubit extends Cubit<number> {
   constructor(start = 0) {
