@@ -92,6 +92,12 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     rollupOptions: {
       input: inputs(mode),
+      treeshake: {
+        // Ionic's component modules only define classes until the React wrapper
+        // registers one, but the package does not say so: without this, every
+        // component of the toolkit lands in the first screen's script.
+        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+      },
     },
   },
   server: { host: '127.0.0.1' },
