@@ -7,17 +7,21 @@ import { useLocalization } from '../../../l10n/use-localization';
 import { CategoryBloc } from '../containers/category-bloc';
 import { CollectionBloc } from '../containers/collection-bloc';
 import { FavoriteCubit } from '../favorite/favorite-cubit';
-import { FavoritePage } from '../favorite/favorite-page';
 import { AllRecipesPage } from '../recipes/all-recipes/all-recipes-page';
 import { RecipeBloc } from '../recipes/all-recipes/recipe-bloc';
 import { PlaceholderPage } from '../../../ui/placeholder-page';
-import { SettingsPage } from '../settings/settings-page';
 import { ShoppingCubit } from '../shopping/shopping-cubit';
 import { ShoppingDetailsCubit } from '../shopping/shopping-details-cubit';
 import { HomePage } from './home-page';
 import { MainNotifier } from './main-notifier';
 import { MainPage } from './main-page';
+import { ShownOnce } from './shown-once';
 import { TabControllerPositionCubit } from './tab-controller-position-cubit';
+import { lazyPage } from '../../../ui/lazy-page';
+
+// Tabs other than Home load with their own chunks, the first time they are shown.
+const FavoritePage = lazyPage(() => import('../favorite/favorite-page').then((m) => m.FavoritePage));
+const SettingsPage = lazyPage(() => import('../settings/settings-page').then((m) => m.SettingsPage));
 
 /** A tab or inner tab whose screen comes in a later release. */
 function ComingPage({ title }: { title: (l: AppLocalizations) => string }) {
@@ -60,10 +64,18 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
                           ]}
                           prompts={props.prompts}
                         />,
-                        <FavoritePage key="fav" />,
-                        <ComingPage key="plan" title={(l) => l.planner_navLabel} />,
-                        <ComingPage key="shop" title={(l) => l.shoppingListLabel} />,
-                        <SettingsPage key="set" />,
+                        <ShownOnce key="fav" index={1}>
+                          <FavoritePage />
+                        </ShownOnce>,
+                        <ShownOnce key="plan" index={2}>
+                          <ComingPage title={(l) => l.planner_navLabel} />
+                        </ShownOnce>,
+                        <ShownOnce key="shop" index={3}>
+                          <ComingPage title={(l) => l.shoppingListLabel} />
+                        </ShownOnce>,
+                        <ShownOnce key="set" index={4}>
+                          <SettingsPage />
+                        </ShownOnce>,
                       ]}
                     />
                   </BlocProvider>
