@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBlocInstance, useBlocState } from '../../../ui/bloc-react';
 import { CustomRoundButton } from '../../../ui/widgets/custom-round-button';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
@@ -9,7 +9,7 @@ import { useLocalization } from '../../../l10n/use-localization';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { sortSheetDialog } from '../home/home-sheets';
 import { SORT_KEYS, type SortKey } from '../../domain/recipe-sort';
-import { RecipeListItemWidget } from '../recipes/widgets/recipe-list-item-widget';
+import { RecipeGrid } from '../recipes/widgets/recipe-grid';
 import { FavoriteCubit } from './favorite-cubit';
 
 /** The Favourites tab: favourite recipes with a sort order; the heart removes one. */
@@ -19,6 +19,7 @@ export function FavoritePage(): ReactNode {
   const cubit = useBlocInstance(FavoriteCubit);
   const state = useBlocState(cubit);
   const recipes = useService(RecipeUseCases);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const current = (SORT_KEYS as readonly string[]).includes(state.sortField) ? (state.sortField as SortKey) : 'nameASC';
   // The editor's holder stores the change; until it comes, the use case is called directly.
   const unfavorite = (uid: string | undefined) => {
@@ -34,12 +35,8 @@ export function FavoritePage(): ReactNode {
         </CustomRoundButton>
       </header>
       {state.recipes && state.recipes.length > 0 ? (
-        <div className="recipe-grid-page">
-          <div className="recipe-grid">
-            {state.recipes.map((recipe) => (
-              <RecipeListItemWidget key={recipe.recipeUid} recipe={recipe} onFavorite={() => unfavorite(recipe.recipeUid)} />
-            ))}
-          </div>
+        <div className="recipe-grid-page" ref={setScroller}>
+          <RecipeGrid recipes={state.recipes} scrollElement={scroller} onFavorite={(recipe) => unfavorite(recipe.recipeUid)} />
         </div>
       ) : (
         <p className="empty-message">{l10n.notFoundFavoriteLabel}</p>

@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocInstance, useBlocState } from '../../../../ui/bloc-react';
-import { RecipeListItemWidget } from '../widgets/recipe-list-item-widget';
+import { RecipeGrid } from '../widgets/recipe-grid';
 import { RecipeBloc } from './recipe-bloc';
 import { RecipeHomePlaceHolderWidget } from './recipe-home-place-holder-widget';
 
@@ -9,9 +9,21 @@ import { RecipeHomePlaceHolderWidget } from './recipe-home-place-holder-widget';
 export function AllRecipesPage(): ReactNode {
   const bloc = useBlocInstance(RecipeBloc);
   const recipes = useBlocState(bloc, (s) => s.recipes);
-  if (!recipes || recipes.length === 0) return <RecipeHomePlaceHolderWidget />;
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const empty = !recipes || recipes.length === 0;
+  // The page's own scroll element lives inside the content's shadow tree.
+  useEffect(() => {
+    if (empty) return setScroller(null);
+    let live = true;
+    void content.current?.getScrollElement().then((element) => live && setScroller(element));
+    return () => {
+      live = false;
+    };
+  }, [empty]);
+  if (empty) return <RecipeHomePlaceHolderWidget />;
   return (
-    <IonContent className="recipe-grid-page" data-testid="all-recipes">
+    <IonContent ref={content} className="recipe-grid-page" data-testid="all-recipes">
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => {
@@ -21,11 +33,7 @@ export function AllRecipesPage(): ReactNode {
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div className="recipe-grid">
-        {recipes.map((recipe) => (
-          <RecipeListItemWidget key={recipe.recipeUid} recipe={recipe} />
-        ))}
-      </div>
+      <RecipeGrid recipes={recipes} scrollElement={scroller} />
     </IonContent>
   );
 }
