@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import https from 'node:https';
 import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createAppServer, type AppServer } from './app-server';
+import { createAppServer, STRICT_TRANSPORT_SECURITY, type AppServer } from './app-server';
+import { makeTestCertificate } from './testing/test-certificate';
 
 vi.mock('node:fs', async (importOriginal) => {
   const fs = await importOriginal<typeof import('node:fs')>();
@@ -137,5 +140,40 @@ describe('one failing request', () => {
     expect(outcome).toBe('cut');
     expect(lines).toBe(1);
     expect(await health()).toBe(200);
+  });
+});
+
+const certificate = makeTestCertificate();
+
+describe.skipIf(!certificate)('over HTTPS (skipped: openssl is missing)', () => {
+  it('answers over TLS with Strict-Transport-Security, and never in plain HTTP', async () => {
+    const { cert, key } = certificate!;
+    const secure = createAppServer({ staticRoot: root, version: '2.3.4', tls: { cert, key } });
+    await new Promise<void>((resolve) => secure.listen(0, '127.0.0.1', resolve));
+    const securePort = (secure.address() as AddressInfo).port;
+    try {
+      const answer = await new Promise<{ status?: number; headers: http.IncomingHttpHeaders; text: string }>((resolve, reject) => {
+        const options = { host: '127.0.0.1', port: securePort, path: '/', ca: cert, servername: 'localhost', agent: false };
+        https
+          .get(options, (res) => {
+            let text = '';
+            res.setEncoding('utf8');
+            res.on('data', (chunk: string) => (text += chunk));
+            res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, text }));
+          })
+          .on('error', reject);
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.text).toContain('<title>app</title>');
+      expect(answer.headers['strict-transport-security']).toBe(STRICT_TRANSPORT_SECURITY);
+      const plain = await new Promise<string>((resolve) => {
+        http
+          .get({ host: '127.0.0.1', port: securePort, path: '/api/health', agent: false }, (res) => resolve(`answered ${res.statusCode}`))
+          .on('error', () => resolve('refused'));
+      });
+      expect(plain).toBe('refused');
+    } finally {
+      await new Promise<void>((resolve) => secure.close(() => resolve()));
+    }
   });
 });
