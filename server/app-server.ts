@@ -1,9 +1,20 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer, type Server as TlsServer } from 'node:https';
 import { readFileSync } from 'node:fs';
 import { sendError, sendJson } from './json-response';
+import { logLine } from './log-line';
 import { createStaticHandler } from './static-files';
 
 export type RouteHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void> | void;
+
+/** The app's server: plain HTTP, or HTTPS when it was given a certificate. */
+export type AppServer = Server | TlsServer;
+
+export interface TlsCredentials {
+  /** Certificate chain and private key, in PEM. */
+  readonly cert: string | Buffer;
+  readonly key: string | Buffer;
+}
 
 export interface AppServerOptions {
   /** Folder of the built app. */
@@ -15,13 +26,18 @@ export interface AppServerOptions {
   readonly appUrl?: string;
   /** Extra API routes by path prefix, e.g. "/api/page". */
   readonly routes?: Readonly<Record<string, RouteHandler>>;
+  /** With these the server speaks HTTPS only. */
+  readonly tls?: TlsCredentials;
 }
+
+// Browsers keep to HTTPS for this host once they have reached it that way.
+export const STRICT_TRANSPORT_SECURITY = 'max-age=31536000';
 
 export function readPackageVersion(path = new URL('../package.json', import.meta.url)): string {
   return (JSON.parse(readFileSync(path, 'utf8')) as { version: string }).version;
 }
 
-export function createAppServer(options: AppServerOptions): Server {
+export function createAppServer(options: AppServerOptions): AppServer {
   const serveStatic = createStaticHandler(options.staticRoot);
   const routes = Object.entries(options.routes ?? {});
   const remoteConfig = {
@@ -31,37 +47,53 @@ export function createAppServer(options: AppServerOptions): Server {
     app_url_ios: options.appUrl ?? '',
   };
 
-  return createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const handle = async () => {
-      if (url.pathname === '/api/health') {
-        sendJson(res, 200, { status: 'ok', version: options.version });
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    if (options.tls) res.setHeader('strict-transport-security', STRICT_TRANSPORT_SECURITY);
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      console.error(`Request refused: unreadable target ${JSON.stringify(req.url)}`);
+      sendError(res, 400, 'bad_request', 'The request target cannot be read.');
+      return;
+    }
+    if (url.pathname === '/api/health') {
+      sendJson(res, 200, { status: 'ok', version: options.version });
+      return;
+    }
+    if (url.pathname === '/version.json') {
+      sendJson(res, 200, remoteConfig);
+      return;
+    }
+    for (const [prefix, route] of routes) {
+      if (url.pathname === prefix || url.pathname.startsWith(prefix + '/')) {
+        await route(req, res, url);
         return;
       }
-      if (url.pathname === '/version.json') {
-        sendJson(res, 200, remoteConfig);
-        return;
+    }
+    if (url.pathname.startsWith('/api/')) {
+      sendError(res, 404, 'not_found', 'No such endpoint.');
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('allow', 'GET, HEAD');
+      sendError(res, 405, 'method_not_allowed', 'Only GET is served here.');
+      return;
+    }
+    await serveStatic(req, res, url);
+  };
+
+  // One boundary around each request's work: whatever fails there ends that answer, never the process.
+  const listener = (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error(`Request failed (${req.method ?? '?'} ${JSON.stringify(req.url)}): ${logLine(error)}`);
+      try {
+        if (!res.headersSent) sendError(res, 500, 'internal', 'The server could not answer this request.');
+        else res.destroy();
+      } catch {
+        res.destroy();
       }
-      for (const [prefix, route] of routes) {
-        if (url.pathname === prefix || url.pathname.startsWith(prefix + '/')) {
-          await route(req, res, url);
-          return;
-        }
-      }
-      if (url.pathname.startsWith('/api/')) {
-        sendError(res, 404, 'not_found', 'No such endpoint.');
-        return;
-      }
-      if (req.method !== 'GET' && req.method !== 'HEAD') {
-        sendError(res, 405, 'method_not_allowed', 'Only GET is served here.');
-        return;
-      }
-      await serveStatic(req, res, url);
-    };
-    handle().catch((error: unknown) => {
-      console.error('Request failed:', error);
-      if (!res.headersSent) sendError(res, 500, 'internal', 'The server could not answer this request.');
-      else res.destroy();
     });
-  });
+  };
+  return options.tls ? createTlsServer({ cert: options.tls.cert, key: options.tls.key }, listener) : createServer(listener);
 }

@@ -1,31 +1,41 @@
 import { fileURLToPath } from 'node:url';
+import { appHostNames } from './app-client-guard';
 import { createAppServer, readPackageVersion } from './app-server';
 import { createPageFetchHandler } from './page-fetch';
-import { createNutritionProxy, NUTRITION_PREFIX, nutritionProxyOptionsFromEnv } from './nutrition-proxy';
+import { createNutritionProxy, NUTRITION_PREFIX } from './nutrition-proxy';
+import { readServerSettings, SettingsError, type ServerSettings } from './server-settings';
 
 // Settings come from the environment; the defaults serve the build on this machine only.
-const host = process.env.HOST ?? '127.0.0.1';
-const port = Number(process.env.PORT ?? 8080);
-const staticRoot = process.env.STATIC_ROOT ?? fileURLToPath(new URL('../dist', import.meta.url));
-// The origins the app is served under; the page fetch answers only them.
-const origins = (process.env.APP_ORIGINS ?? `http://${host}:${port},http://localhost:${port}`)
-  .split(',')
-  .map((origin) => origin.trim())
-  .filter(Boolean);
+let settings: ServerSettings;
+try {
+  settings = readServerSettings(process.env);
+} catch (error) {
+  if (!(error instanceof SettingsError)) throw error;
+  console.error(`The server cannot start: ${error.message}`);
+  process.exit(1);
+}
+const { host, port, origins } = settings;
+// The page fetch and the nutrition proxy answer the app's pages, under the app's own host names only.
+const policy = { allowedOrigins: origins, allowedHosts: appHostNames(origins, host) };
 
 const server = createAppServer({
-  staticRoot,
-  version: process.env.APP_VERSION ?? readPackageVersion(),
-  forceUpdate: process.env.FORCE_UPDATE === 'true',
-  appUrl: process.env.APP_URL,
+  staticRoot: settings.staticRoot ?? fileURLToPath(new URL('../dist', import.meta.url)),
+  version: settings.version ?? readPackageVersion(),
+  forceUpdate: settings.forceUpdate,
+  appUrl: settings.appUrl,
+  tls: settings.tls,
   routes: {
-    '/api/page': createPageFetchHandler({ allowedOrigins: origins }),
-    [NUTRITION_PREFIX]: createNutritionProxy(nutritionProxyOptionsFromEnv()),
+    '/api/page': createPageFetchHandler(policy),
+    [NUTRITION_PREFIX]: createNutritionProxy({ ...settings.nutrition, ...policy }),
   },
 });
 
+server.on('error', (error) => {
+  console.error(`The server cannot listen on ${host}:${port}: ${error.message}`);
+  process.exit(1);
+});
 server.listen(port, host, () => {
   const address = server.address();
   const shown = typeof address === 'object' && address ? address.port : port;
-  console.log(`Recipe app served at http://${host}:${shown}/`);
+  console.log(`Recipe app served at ${settings.tls ? 'https' : 'http'}://${host}:${shown}/`);
 });

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, request, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -15,10 +15,13 @@ import { openTestStore } from '../src/common/local-database/testing/test-databas
 import { NetworkInfo } from '../src/common/network/network-info';
 import { createMemoryFileStore } from '../src/platform/files/memory';
 import { createMemoryPreferences } from '../src/platform/preferences/key-value-preferences';
-import { createAppServer } from './app-server';
+import { appHostNames } from './app-client-guard';
+import { createAppServer, type AppServer } from './app-server';
 import { basicCredential, createNutritionProxy, NUTRITION_PREFIX, type NutritionProxyOptions } from './nutrition-proxy';
 
 type Reply = (req: IncomingMessage, body: string, res: ServerResponse) => void;
+
+const APP_ORIGIN = 'http://app.test';
 
 const NUTRIENTS = ['calories', 'fat_g', 'protein_g', 'carbohydrate_g', 'sugars_g', 'fiber_g', 'cholesterol_mg', 'saturated_fats_g', 'calcium_mg', 'iron_mg', 'potassium_mg', 'magnesium_mg', 'vitamin_a_IU', 'vitamin_a_RAE_mcg', 'vitamin_c_mg', 'vitamin_b12_mcg', 'vitamin_d_mcg', 'vitamin_e_mg', 'added_sugar_g', 'net_carbs_g', 'water_g', 'omega_3s_mg', 'omega_6s_mg', 'PRAL_score', 'trans_fats_g'];
 
@@ -49,7 +52,7 @@ let fake: Server;
 let reply: Reply;
 const seen: { path: string; authorization?: string; body: unknown }[] = [];
 
-async function listen(server: Server): Promise<string> {
+async function listen(server: AppServer): Promise<string> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
@@ -74,13 +77,28 @@ async function appWith(options: Partial<NutritionProxyOptions>) {
   const app = createAppServer({
     staticRoot: tmpdir(),
     version: 'test',
-    routes: { [NUTRITION_PREFIX]: createNutritionProxy({ baseUrl: serviceUrl, user: 'svc-user', password: 'pässwörd', ...options }) },
+    routes: {
+      [NUTRITION_PREFIX]: createNutritionProxy({
+        baseUrl: serviceUrl,
+        user: 'svc-user',
+        password: 'pässwörd',
+        allowedOrigins: [APP_ORIGIN],
+        allowedHosts: appHostNames([APP_ORIGIN], '127.0.0.1'),
+        ...options,
+      }),
+    },
   });
   const base = (await listen(app)) + NUTRITION_PREFIX;
   const { db } = await openTestStore();
   const network = new FakeNetwork();
   const local = new RecipeLocalDatasourceImpl(db.recipeDao, db.recipeContainerDao, db, createMemoryPreferences());
-  const remote = new RecipeRemoteDatasourceImpl({ baseUrl: base });
+  // The app's page would send its origin; Node's fetch does not.
+  const fromApp: typeof fetch = (input, init) => {
+    const headers = new Headers(init?.headers);
+    headers.set('origin', APP_ORIGIN);
+    return fetch(input, { ...init, headers });
+  };
+  const remote = new RecipeRemoteDatasourceImpl({ baseUrl: base, fetch: fromApp });
   const reporter = { recordError: () => undefined, setCollectionEnabled: async () => undefined, reports: () => [] };
   const repository = new RecipeRepositoryImpl(local, remote, network, new SampleRecipes({ loadString: async () => '{}', loadBytes: async () => new Uint8Array() }, createMemoryFileStore()), reporter);
   return { app, base, db, network, repository, close: () => new Promise<void>((resolve) => app.close(() => resolve())) };
@@ -187,7 +205,7 @@ describe('nutrition through the app server', () => {
   it('keeps the service’s error answers, which may echo the request, from the browser', async () => {
     reply = (req, _body, res) => json(res, 500, { message: 'Traceback …', headers: { authorization: req.headers.authorization } });
     const { base, close } = await appWith({});
-    const answer = await fetch(base + '/nutrition/', { method: 'POST', body: '{"ingredients":[]}', headers: { 'content-type': 'application/json' } });
+    const answer = await fetch(base + '/nutrition/', { method: 'POST', body: '{"ingredients":[]}', headers: { 'content-type': 'application/json', origin: APP_ORIGIN } });
     expect(answer.status).toBe(502);
     const text = await answer.text();
     expect(text).not.toContain('Traceback');
@@ -198,11 +216,100 @@ describe('nutrition through the app server', () => {
 
   it('refuses what is not a JSON POST to a known path', async () => {
     const { base, close } = await appWith({});
-    expect((await fetch(base + '/nutrition/', { method: 'GET' })).status).toBe(405);
-    expect((await fetch(base + '/nutrition/', { method: 'POST', body: '{}', headers: { 'content-type': 'text/plain' } })).status).toBe(415);
-    expect((await fetch(base + '/other', { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } })).status).toBe(404);
-    expect((await fetch(base + '/nutrition/', { method: 'POST', body: '{', headers: { 'content-type': 'application/json' } })).status).toBe(400);
+    const get = await fetch(base + '/nutrition/', { method: 'GET' });
+    expect([get.status, get.headers.get('allow')]).toEqual([405, 'POST']);
+    expect((await fetch(base + '/nutrition/', { method: 'POST', body: '{}', headers: { 'content-type': 'text/plain', origin: APP_ORIGIN } })).status).toBe(415);
+    expect((await fetch(base + '/other', { method: 'POST', body: '{}', headers: { 'content-type': 'application/json', origin: APP_ORIGIN } })).status).toBe(404);
+    expect((await fetch(base + '/nutrition/', { method: 'POST', body: '{', headers: { 'content-type': 'application/json', origin: APP_ORIGIN } })).status).toBe(400);
     expect(seen).toHaveLength(0);
+    await close();
+  });
+});
+
+interface ProxyAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Record<string, unknown>;
+}
+
+/** Posts to the proxy as a client of any kind would, `Host` included. */
+function post(base: string, headers: Record<string, string>, body = '{"ingredients":[]}'): Promise<ProxyAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${base}/nutrition/`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers } }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: JSON.parse(text) as Record<string, unknown> }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('who the nutrition proxy answers', () => {
+  it.each<[string, Record<string, string>, number, string | undefined]>([
+    ['the app origin', { origin: APP_ORIGIN }, 200, undefined],
+    ['a same-origin fetch without Origin', { 'sec-fetch-site': 'same-origin' }, 200, undefined],
+    ['the app under localhost', { origin: APP_ORIGIN, host: 'localhost:8080' }, 200, undefined],
+    ['another origin', { origin: 'https://evil.test' }, 403, 'forbidden_origin'],
+    ['a cross-site fetch', { 'sec-fetch-site': 'cross-site' }, 403, 'forbidden_origin'],
+    ['a request that says nothing', {}, 403, 'forbidden_origin'],
+    ['a rebound host name', { 'sec-fetch-site': 'same-origin', host: 'rebound.example:8080' }, 403, 'forbidden_host'],
+  ])('answers %s with %i, spending the credential only for the app', async (_name, headers, status, code) => {
+    reply = (_req, _body, res) => json(res, 200, { ingredients: [] });
+    const { base, close } = await appWith({});
+    const answer = await post(base, headers);
+    expect([answer.status, answer.body.error]).toEqual([status, code]);
+    expect(seen).toHaveLength(status === 200 ? 1 : 0);
+    if (status === 200) expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    await close();
+  });
+
+  it('limits the rate per client', async () => {
+    reply = (_req, _body, res) => json(res, 200, { ingredients: [] });
+    let time = 0;
+    const { base, close } = await appWith({ rateLimit: { max: 2, windowMs: 1_000 }, now: () => time });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await post(base, { origin: APP_ORIGIN })).status);
+    time = 1_000;
+    statuses.push((await post(base, { origin: APP_ORIGIN })).status);
+    expect(statuses).toEqual([200, 200, 429, 200]);
+    expect(seen).toHaveLength(3);
+    await close();
+  });
+});
+
+describe('what the nutrition proxy passes back', () => {
+  const send = (type: string, body: string, headers: Record<string, string | number> = {}): Reply => (_req, _body, res) => {
+    res.writeHead(200, { 'content-type': type, ...headers });
+    res.end(body);
+  };
+  const big = JSON.stringify({ ingredients: ['x'.repeat(2_000)] });
+
+  it.each<[string, Reply, number, string | undefined]>([
+    ['a JSON answer', send('application/json; charset=utf-8', '{"ingredients":[]}', { 'x-internal': 'node-7' }), 200, undefined],
+    ['an HTML page', send('text/html', '<html><body>Sign in</body></html>'), 502, 'nutrition_not_json'],
+    ['JSON sent as text', send('text/plain', '{"ingredients":[]}'), 502, 'nutrition_not_json'],
+    ['HTML sent as JSON', send('application/json', '<html>'), 502, 'nutrition_not_json'],
+    ['an answer without a type', send('', '{}'), 502, 'nutrition_not_json'],
+    ['a declared answer over the cap', send('application/json', big, { 'content-length': Buffer.byteLength(big) }), 502, 'nutrition_too_large'],
+    ['a streamed answer over the cap', (_req, _body, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      for (let i = 0; i < 4; i++) res.write(' '.repeat(500));
+      res.end('{}');
+    }, 502, 'nutrition_too_large'],
+    ['an answer broken off', (_req, _body, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': 100 });
+      res.write('{"ingredients":');
+      setImmediate(() => res.socket?.destroy());
+    }, 502, 'nutrition_unreachable'],
+  ])('answers %s with %i', async (_name, behaviour, status, code) => {
+    reply = behaviour;
+    const { base, close } = await appWith({ maxAnswerBytes: 1_000 });
+    const answer = await post(base, { origin: APP_ORIGIN });
+    expect([answer.status, answer.body.error]).toEqual([status, code]);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(answer.headers['x-internal']).toBeUndefined();
     await close();
   });
 });

@@ -9,6 +9,8 @@ export type AddressRefusal =
   | 'carrier-grade NAT'
   | 'multicast'
   | 'broadcast'
+  | 'benchmarking'
+  | 'protocol assignments'
   | 'reserved'
   | 'not an address';
 
@@ -22,6 +24,8 @@ function refuseIpv4([a, b, c, d]: number[]): AddressRefusal | undefined {
   if (a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168)) return 'private';
   if (a === 169 && b === 254) return 'link-local';
   if (a === 100 && b >= 64 && b <= 127) return 'carrier-grade NAT';
+  if (a === 198 && (b === 18 || b === 19)) return 'benchmarking';
+  if (a === 192 && b === 0 && c === 0) return 'protocol assignments';
   if (a >= 224 && a <= 239) return 'multicast';
   if (a === 255 && b === 255 && c === 255 && d === 255) return 'broadcast';
   if (a >= 240) return 'reserved';

@@ -1,24 +1,31 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import http, { type IncomingHttpHeaders, type Server } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import http, { type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createAppServer } from './app-server';
+import { appHostNames } from './app-client-guard';
+import { createAppServer, type AppServer } from './app-server';
 import { createPageFetchHandler, PAGE_REFERER, PAGE_USER_AGENT, type PageFetchOptions } from './page-fetch';
 import { refusedAddress } from './page-fetch-address';
 import { decodePage } from './page-fetch-charset';
+import { createServerPageFetcher, PageFetchError } from '../src/scrape/business/page-fetcher';
 
 const APP_ORIGIN = 'http://app.test';
 
-function listen(server: Server): Promise<number> {
+function listen(server: AppServer): Promise<number> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)));
 }
 
-function close(server: Server): Promise<void> {
+function close(server: AppServer): Promise<void> {
   server.closeAllConnections();
   return new Promise((resolve) => server.close(() => resolve()));
 }
 
 // The site the page fetch reaches in these tests: a local server of small pages.
 const seen: { path: string; headers: IncomingHttpHeaders }[] = [];
+// Answers of /hold, kept open until a test lets them go.
+const held: ServerResponse[] = [];
+const release = () => {
+  for (const res of held.splice(0)) res.writeHead(200, { 'content-type': 'text/html' }).end('<p>held</p>');
+};
 let sitePort = 0;
 const site = http.createServer((req, res) => {
   seen.push({ path: req.url ?? '', headers: req.headers });
@@ -45,6 +52,13 @@ const site = http.createServer((req, res) => {
     case '/to-file':
       res.writeHead(302, { location: 'file:///etc/passwd' });
       return res.end();
+    case '/hold':
+      held.push(res);
+      return;
+    case '/broken':
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.write('<html>');
+      return void setImmediate(() => res.socket?.destroy());
     case '/stall-headers':
       return; // never answers
     case '/stall-body':
@@ -78,30 +92,47 @@ const site = http.createServer((req, res) => {
 
 interface Answer {
   status: number;
+  headers: IncomingHttpHeaders;
+  text: string;
+  /** The answer read as JSON, as failures are. */
   body: Record<string, unknown>;
 }
 
-function ask(port: number, query: string, headers: Record<string, string> = { origin: APP_ORIGIN }, method = 'GET') {
+function ask(
+  port: number,
+  query: string,
+  headers: Record<string, string> = { origin: APP_ORIGIN },
+  { method = 'GET', localAddress }: { method?: string; localAddress?: string } = {},
+) {
   return new Promise<Answer>((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, path: `/api/page${query}`, method, headers }, (res) => {
+    const req = http.request({ host: '127.0.0.1', port, path: `/api/page${query}`, method, headers, localAddress }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Record<string, unknown> }));
+      res.on('end', () => {
+        const json = /^application\/json/.test(res.headers['content-type'] ?? '');
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, body: json ? (JSON.parse(text) as Record<string, unknown>) : {} });
+      });
     });
     req.on('error', reject);
     req.end();
   });
 }
 
-const servers: Server[] = [];
+const servers: AppServer[] = [];
 
 async function startApp(options: Partial<PageFetchOptions> = {}): Promise<number> {
   const server = createAppServer({
     staticRoot: '/nonexistent',
     version: 'test',
     routes: {
-      '/api/page': createPageFetchHandler({ allowedOrigins: [APP_ORIGIN], allowLoopback: true, timeoutMs: 2_000, ...options }),
+      '/api/page': createPageFetchHandler({
+        allowedOrigins: [APP_ORIGIN],
+        allowedHosts: appHostNames([APP_ORIGIN], '127.0.0.1'),
+        allowLoopback: true,
+        timeoutMs: 2_000,
+        ...options,
+      }),
     },
   });
   servers.push(server);
@@ -119,20 +150,40 @@ afterAll(async () => {
 });
 
 describe('page fetch', () => {
-  it('answers the final address and the page, with the mobile agent, the referer and no cookies', async () => {
+  it('answers the page as HTML with its final address, fetched with the mobile agent, the referer and no cookies', async () => {
     const port = await startApp();
     seen.length = 0;
     const answer = await ask(port, target('/redirect'), { origin: APP_ORIGIN, cookie: 'mine=1' });
-    expect(answer).toEqual({
-      status: 200,
-      body: { url: `http://127.0.0.1:${sitePort}/ok`, status: 200, html: expect.stringContaining('<title>Soup</title>') },
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain('<title>Soup</title>');
+    expect(answer.headers).toMatchObject({
+      'content-type': 'text/html; charset=utf-8',
+      'x-page-url': `http://127.0.0.1:${sitePort}/ok`,
+      'x-page-status': '200',
+      'content-security-policy': "sandbox; default-src 'none'",
+      'x-content-type-options': 'nosniff',
     });
+    expect(answer.headers['set-cookie']).toBeUndefined();
     expect(seen.map((request) => request.path)).toEqual(['/redirect', '/ok']);
     for (const { headers } of seen) {
       expect(headers['user-agent']).toBe(PAGE_USER_AGENT);
       expect(headers.referer).toBe(PAGE_REFERER);
       expect(headers.cookie).toBeUndefined();
     }
+  });
+
+  it('is read by the app’s page fetcher, failures included', async () => {
+    const port = await startApp();
+    const fromApp: typeof fetch = (input, init) => fetch(input, { ...init, headers: { ...init?.headers, origin: APP_ORIGIN } });
+    const fetchPage = createServerPageFetcher(`http://127.0.0.1:${port}/api/page`, fromApp);
+    expect(await fetchPage(`http://127.0.0.1:${sitePort}/redirect`)).toEqual({
+      url: `http://127.0.0.1:${sitePort}/ok`,
+      status: 200,
+      html: '<html><head><title>Soup</title></head><body>ok</body></html>',
+    });
+    const failure = await fetchPage(`http://127.0.0.1:${sitePort}/missing`).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PageFetchError);
+    expect(failure).toMatchObject({ code: 'upstream_status', status: 404 });
   });
 
   it.each([
@@ -145,6 +196,7 @@ describe('page fetch', () => {
     ['/big-chunked', 502, 'too_large'],
     ['/image', 502, 'not_text'],
     ['/gzip', 502, 'unsupported_encoding'],
+    ['/broken', 502, 'upstream_error'],
   ])('%s → %i %s, in JSON without a stack trace', async (path, status, code) => {
     const port = await startApp({ maxBytes: 4000 });
     const answer = await ask(port, target(path));
@@ -166,7 +218,7 @@ describe('page fetch', () => {
     const port = await startApp({ timeoutMs: 300 });
     const started = Date.now();
     const answer = await ask(port, target(path));
-    expect(answer).toEqual({ status: 504, body: { error: 'timeout', message: expect.any(String) } });
+    expect([answer.status, answer.body]).toEqual([504, { error: 'timeout', message: expect.any(String) }]);
     expect(Date.now() - started).toBeLessThan(2_000);
   });
 
@@ -175,7 +227,7 @@ describe('page fetch', () => {
     ['/arabic-meta', '<meta charset="windows-1256"><p>ال</p>'],
   ])('decodes %s by its charset', async (path, html) => {
     const port = await startApp();
-    expect((await ask(port, target(path))).body.html).toBe(html);
+    expect((await ask(port, target(path))).text).toBe(html);
   });
 
   it.each<[string, string | undefined, number, string]>([
@@ -240,7 +292,8 @@ describe('page fetch', () => {
 
   it('takes GET only and asks for the address', async () => {
     const port = await startApp();
-    expect((await ask(port, target('/ok'), { origin: APP_ORIGIN }, 'POST')).status).toBe(405);
+    const post = await ask(port, target('/ok'), { origin: APP_ORIGIN }, { method: 'POST' });
+    expect([post.status, post.headers.allow]).toEqual([405, 'GET']);
     expect((await ask(port, '')).body.error).toBe('bad_request');
   });
 
@@ -252,6 +305,54 @@ describe('page fetch', () => {
     time = 1_000;
     statuses.push((await ask(port, target('/ok'))).status);
     expect(statuses).toEqual([200, 200, 429, 200]);
+  });
+});
+
+describe('page fetch load', () => {
+  const from = (port: number, localAddress: string, path = '/hold') => ask(port, target(path), undefined, { localAddress });
+
+  it('runs a few fetches per client and a bounded number in all', async () => {
+    const port = await startApp({ maxInFlightPerClient: 2, maxInFlight: 3 });
+    const running = [from(port, '127.0.0.1'), from(port, '127.0.0.1')];
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    const third = await from(port, '127.0.0.1', '/ok');
+    expect([third.status, third.body.error]).toEqual([429, 'busy']);
+    running.push(from(port, '127.0.0.2'));
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    expect((await from(port, '127.0.0.3', '/ok')).status).toBe(429);
+    release();
+    expect((await Promise.all(running)).map((answer) => answer.text)).toEqual(['<p>held</p>', '<p>held</p>', '<p>held</p>']);
+    expect((await from(port, '127.0.0.3', '/ok')).status).toBe(200);
+  });
+
+  it('drops the site’s request when the client goes away', async () => {
+    const port = await startApp({ timeoutMs: 60_000, maxInFlightPerClient: 1 });
+    const req = http.request({ host: '127.0.0.1', port, path: `/api/page${target('/hold')}`, headers: { origin: APP_ORIGIN } });
+    req.on('error', () => undefined);
+    req.end();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    const siteRequest = held.splice(0)[0];
+    const dropped = new Promise((resolve) => siteRequest.on('close', resolve));
+    req.destroy();
+    await dropped;
+    // The slot of the fetch given up is free again.
+    await vi.waitFor(async () => expect((await ask(port, target('/ok'))).status).toBe(200));
+  });
+});
+
+describe('page fetch hosts', () => {
+  it.each<[string, number, string | undefined]>([
+    ['app.test', 200, undefined],
+    ['APP.test:8080', 200, undefined],
+    ['localhost:8080', 200, undefined],
+    ['rebound.example:8080', 403, 'forbidden_host'],
+    ['app.test.rebound.example', 403, 'forbidden_host'],
+    ['app.test@rebound.example', 403, 'forbidden_host'],
+    ['[::1]:8080', 403, 'forbidden_host'],
+  ])('Host %j → %i', async (host, status, code) => {
+    const port = await startApp();
+    const answer = await ask(port, target('/ok'), { 'sec-fetch-site': 'same-origin', host });
+    expect([answer.status, answer.body.error]).toEqual([status, code]);
   });
 });
 
@@ -287,6 +388,17 @@ describe('refusedAddress', () => {
     ['224.0.0.251', 'multicast'],
     ['ff02::fb', 'multicast'],
     ['255.255.255.255', 'broadcast'],
+    ['198.18.0.1', 'benchmarking'],
+    ['198.19.255.255', 'benchmarking'],
+    ['::ffff:198.18.0.1', 'benchmarking'],
+    ['::ffff:c613:ffff', 'benchmarking'],
+    ['192.0.0.8', 'protocol assignments'],
+    ['192.0.0.255', 'protocol assignments'],
+    ['::ffff:192.0.0.170', 'protocol assignments'],
+    ['::ffff:c000:1', 'protocol assignments'],
+    ['198.17.255.255', undefined],
+    ['198.20.0.1', undefined],
+    ['192.0.1.1', undefined],
     ['172.32.0.1', undefined],
     ['100.128.0.1', undefined],
     ['example.com', 'not an address'],

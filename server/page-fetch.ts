@@ -3,6 +3,10 @@
  * pages that a browser may not read itself. It must never become a way into the network the
  * server stands in, so every hop is checked before it is connected to, and the connection
  * goes to the very address that was checked (a second DNS answer cannot slip in).
+ *
+ * The page is answered as it is, as UTF-8 HTML, with the address the fetch ended at and the
+ * site's status in headers; failures are JSON. Wrapping a page in JSON would escape every
+ * control byte and make the answer several times the page.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import http from 'node:http';
@@ -10,10 +14,12 @@ import https from 'node:https';
 import { lookup as dnsLookup } from 'node:dns/promises';
 import { isIP, type LookupFunction } from 'node:net';
 import type { RouteHandler } from './app-server';
+import { createAppClientGuard, type AppClientPolicy } from './app-client-guard';
 import { sendError, sendJson } from './json-response';
 import { isLoopbackAddress, refusedAddress } from './page-fetch-address';
 import { decodePage } from './page-fetch-charset';
-import { createRateLimiter, type RateLimit } from './page-fetch-rate-limit';
+import type { RateLimit } from './page-fetch-rate-limit';
+import { PAGE_STATUS_HEADER, PAGE_URL_HEADER } from '../src/scrape/business/page-fetcher';
 
 export const PAGE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/112.0.5615.135 Mobile Safari/537.36';
@@ -24,9 +30,10 @@ export interface ResolvedAddress {
   readonly family: number;
 }
 
-export interface PageFetchOptions {
-  /** Origins of the app (e.g. "https://recipes.example"); requests from elsewhere are refused. */
-  readonly allowedOrigins: readonly string[];
+// Should the answer ever be opened as a document of the app's origin, it runs nothing and loads nothing.
+const PAGE_ANSWER_POLICY = "sandbox; default-src 'none'";
+
+export interface PageFetchOptions extends AppClientPolicy {
   /** Test only: lets loopback addresses (on any port) through, for local fixture servers. */
   readonly allowLoopback?: boolean;
   /** Time for the whole fetch, redirects included. */
@@ -35,6 +42,10 @@ export interface PageFetchOptions {
   readonly maxBytes?: number;
   readonly maxRedirects?: number;
   readonly rateLimit?: RateLimit;
+  /** Fetches one client may have running at once; more are answered 429. */
+  readonly maxInFlightPerClient?: number;
+  /** Fetches running at once for all clients together. */
+  readonly maxInFlight?: number;
   /** Resolves a host name to all of its addresses; injectable for tests. */
   readonly lookup?: (hostname: string) => Promise<readonly ResolvedAddress[]>;
   readonly now?: () => number;
@@ -85,13 +96,6 @@ function bareHost(target: URL): string {
   return target.hostname.replace(/^\[|\]$/g, '');
 }
 
-function isFromApp(req: IncomingMessage, allowedOrigins: readonly string[]): boolean {
-  const origin = req.headers.origin;
-  if (origin !== undefined) return allowedOrigins.includes(origin);
-  // Browsers leave out Origin on same-origin GETs but always say where a fetch comes from.
-  return req.headers['sec-fetch-site'] === 'same-origin';
-}
-
 /** Creates the route handler of the page fetch. */
 export function createPageFetchHandler(options: PageFetchOptions): RouteHandler {
   const timeoutMs = options.timeoutMs ?? 15_000;
@@ -99,7 +103,12 @@ export function createPageFetchHandler(options: PageFetchOptions): RouteHandler 
   const maxRedirects = options.maxRedirects ?? 5;
   const lookup = options.lookup ?? defaultLookup;
   const allowLoopback = options.allowLoopback === true;
-  const waitFor = createRateLimiter(options.rateLimit ?? { max: 30, windowMs: 60_000 }, options.now);
+  const maxInFlightPerClient = options.maxInFlightPerClient ?? 3;
+  const maxInFlight = options.maxInFlight ?? 10;
+  const guard = createAppClientGuard({ ...options, rateLimit: options.rateLimit ?? { max: 30, windowMs: 60_000 } });
+  // Each fetch holds up to a page in memory, so how many run at once is bounded.
+  const inFlight = new Map<string, number>();
+  let inFlightTotal = 0;
 
   async function check(target: URL, signal: AbortSignal): Promise<Hop> {
     const host = bareHost(target);
@@ -167,25 +176,40 @@ export function createPageFetchHandler(options: PageFetchOptions): RouteHandler 
       sendError(res, 405, 'method_not_allowed', 'Only GET is served here.');
       return;
     }
-    if (!isFromApp(req, options.allowedOrigins)) {
-      sendError(res, 403, 'forbidden_origin', 'Pages are fetched for the app only.');
-      return;
-    }
-    const wait = waitFor(req.socket.remoteAddress ?? 'unknown');
-    if (wait > 0) {
-      res.setHeader('retry-after', String(Math.ceil(wait / 1000)));
-      sendError(res, 429, 'rate_limited', 'Too many pages asked for; try again shortly.');
-      return;
-    }
+    if (!guard(req, res)) return;
     const target = url.searchParams.get('url');
     if (!target) {
       sendError(res, 400, 'bad_request', 'The "url" parameter is missing.');
       return;
     }
+    const client = req.socket.remoteAddress ?? 'unknown';
+    const running = inFlight.get(client) ?? 0;
+    if (running >= maxInFlightPerClient || inFlightTotal >= maxInFlight) {
+      res.setHeader('retry-after', '1');
+      sendError(res, 429, 'busy', 'Too many pages are being fetched; try again shortly.');
+      return;
+    }
+    inFlight.set(client, running + 1);
+    inFlightTotal++;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
+    // A client that goes away takes its fetch with it.
+    const onClose = () => {
+      if (!res.writableFinished) controller.abort();
+    };
+    res.on('close', onClose);
     try {
-      sendJson(res, 200, await fetchPage(target, controller.signal));
+      const page = await fetchPage(target, controller.signal);
+      res.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        'content-length': Buffer.byteLength(page.html),
+        'cache-control': 'no-store',
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': PAGE_ANSWER_POLICY,
+        [PAGE_URL_HEADER]: page.url,
+        [PAGE_STATUS_HEADER]: String(page.status),
+      });
+      res.end(page.html);
     } catch (error) {
       const failure =
         error instanceof PageFetchFailure
@@ -198,6 +222,11 @@ export function createPageFetchHandler(options: PageFetchOptions): RouteHandler 
       sendJson(res, failure.status, body);
     } finally {
       clearTimeout(timer);
+      res.off('close', onClose);
+      inFlightTotal--;
+      const left = (inFlight.get(client) ?? 1) - 1;
+      if (left > 0) inFlight.set(client, left);
+      else inFlight.delete(client);
     }
   };
 }
