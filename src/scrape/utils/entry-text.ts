@@ -13,6 +13,7 @@ export const LINE_BREAKING_TAGS: ReadonlySet<string> = new Set([
   'section', 'summary', 'table', 'tbody', 'td', 'th', 'thead', 'tr', 'ul',
 ]);
 
+const LINE_BREAK = /\r\n|\r|\n/;
 const SKIPPED_TAGS = new Set(['script', 'style', 'template']);
 const MARKUP = /[<&]/;
 const AMPERSAND_STAND_IN = '\uE000';
@@ -40,7 +41,7 @@ export function cleanDecoded(text: string): string {
  * character references decoded once, a new line at every line break, `<br>` and block tag.
  */
 export function markupLines(fragment: string): string[] {
-  if (!MARKUP.test(fragment)) return fragment.split(/\r\n|\r|\n/);
+  if (!MARKUP.test(fragment)) return fragment.split(LINE_BREAK);
   const lines: string[] = [];
   let line = '';
   let skipping = 0;
@@ -61,7 +62,7 @@ export function markupLines(fragment: string): string[] {
       },
       ontext(text) {
         if (skipping > 0) return;
-        const parts = text.split(/\r\n|\r|\n/);
+        const parts = text.split(LINE_BREAK);
         line += parts[0];
         for (let i = 1; i < parts.length; i++) {
           breakLine();
@@ -134,10 +135,11 @@ function sentences(text: string): string[] {
 
 /**
  * One text holding all of a recipe's steps: cut at its line breaks and block tags; a single
- * line at its numbered points; a line without them at its full stops.
+ * line at its numbered points; a line without them at its full stops. A `decoded` text is
+ * the text of a page element, whose markup the page's parser has already read.
  */
-export function splitAllSteps(text: string): string[] {
-  const lines = cleanLines(markupLines(text));
+export function splitAllSteps(text: string, { decoded = false } = {}): string[] {
+  const lines = cleanLines(decoded ? text.split(LINE_BREAK) : markupLines(text));
   if (lines.length !== 1) return cleanSteps(lines);
   const [line] = lines;
   const points = numberedPoints(line);
