@@ -23,17 +23,19 @@ const LEADING_BULLETS = /^(?:[\u2022\u00B7\u25CF\u25CB\u25E6\u25AA\u25AB\u25A0\u
 const LEADING_NUMBER = /^(?:step\s*\d{1,3}\s*[:.)\-\u2013]?|\d{1,3}\s*[.)\-\u2013:](?!\d))\s*/i;
 
 /**
- * One entry's text cleaned for display: white space (no-break spaces included) made single
- * blanks, the string normalisation of the parser applied, leading bullets gone. The text is
- * already decoded: "&amp;" in it is the text the page meant, and is not decoded again.
+ * The string normalisation of the parser for a text that is already decoded: "&amp;" in it
+ * is the text the page meant, and is not decoded a second time.
  */
+export function normalizeDecoded(text: string): string {
+  if (!MARKUP.test(text)) return normalizeString(text);
+  return normalizeString(text.replaceAll('&', AMPERSAND_STAND_IN).replaceAll('<', LESS_THAN_STAND_IN))
+    .replaceAll(AMPERSAND_STAND_IN, '&')
+    .replaceAll(LESS_THAN_STAND_IN, '<');
+}
+
+/** One entry's decoded text cleaned: white space (no-break spaces included) made single, leading bullets gone. */
 export function cleanDecoded(text: string): string {
-  const normalized = MARKUP.test(text)
-    ? normalizeString(text.replaceAll('&', AMPERSAND_STAND_IN).replaceAll('<', LESS_THAN_STAND_IN))
-        .replaceAll(AMPERSAND_STAND_IN, '&')
-        .replaceAll(LESS_THAN_STAND_IN, '<')
-    : normalizeString(text);
-  return normalized.replace(LEADING_BULLETS, '');
+  return normalizeDecoded(text).replace(LEADING_BULLETS, '');
 }
 
 /**

@@ -13,3 +13,8 @@ export function webAddress(text: string | undefined, base?: string): string | un
     return undefined;
   }
 }
+
+/** Whether the text is itself an absolute http(s) address. */
+export function isWebAddress(text: string | undefined): text is string {
+  return text !== undefined && webAddress(text) !== undefined && /^\s*https?:/i.test(text);
+}
