@@ -37,8 +37,8 @@ describe('SchemaOrgJson: where the Recipe is', () => {
     expect([model.title, typeof model.errorMsg]).toEqual([undefined, 'string']);
   });
 
-  it('joins lines that a page indented inside a text', async () => {
-    expect((await read('{"@type": "Recipe", "name": "Lemon\n    Cake"}')).title).toBe('LemonCake');
+  it('reads a line break that a page left raw inside a text as a blank', async () => {
+    expect((await read('{"@type": "Recipe", "name": "Lemon\n    Cake"}')).title).toBe('Lemon Cake');
   });
 });
 
@@ -57,7 +57,7 @@ describe('SchemaOrgJson: steps', () => {
       [section('Dough', 'Mix', 'Knead'), section('Filling', 'Cook', 'Fill')],
       [['header', 'Dough'], ['item', 'Mix'], ['item', 'Knead'], ['header', 'Filling'], ['item', 'Cook'], ['item', 'Fill']],
     ],
-    ['one HowToSection of three steps', [section('All', 'a', 'b', 'c')], [['item', 'a'], ['item', 'b'], ['item', 'c']]],
+    ['one HowToSection of three steps', [section('All', 'a', 'b', 'c')], [['header', 'All'], ['item', 'a'], ['item', 'b'], ['item', 'c']]],
     ['texts', ['Mix the flour', 'Bake it'], [['item', 'Mix the flour'], ['item', 'Bake it']]],
     ['one text on lines', 'Mix the flour\nBake it\nServe warm', [['item', 'Mix the flour'], ['item', 'Bake it'], ['item', 'Serve warm']]],
     ['one sentence', 'Mix and bake.', [['item', 'Mix and bake.']]],
@@ -158,9 +158,131 @@ describe('SchemaOrgJson: fields', () => {
         recipeYield: 4,
       }),
     );
-    expect(model.ingredients).toBeUndefined();
+    // An entry that is no text is passed over; the lines around it stay.
+    expect(model.ingredients?.map((entry) => entry.value)).toEqual(['1 egg']);
     expect(model.methods?.map((entry) => entry.value)).toEqual(['Mix', 'Bake']);
     expect([model.video, model.authorWebsite, model.serving]).toEqual([undefined, undefined, '4']);
     expect(model.errorMsg).toMatch(/thumbnailUrl/);
+  });
+});
+
+describe('SchemaOrgJson: blocks a strict decoder refuses', () => {
+  const withSteps = '"recipeIngredient": ["1 egg", "2 cups milk"]';
+  it.each<[string, string, string]>([
+    ['raw line breaks and tabs in texts', `{"@type": "Recipe", "name": "Egg\tnog", ${withSteps}, "recipeInstructions": "Beat\nPour"}`, 'Egg nog'],
+    ['escapes JSON lacks', `{"@type": "Recipe", "name": "Mum\\'s pie", ${withSteps}}`, "Mum's pie"],
+    ['a trailing comma', `{"@type": "Recipe", "name": "Pie", ${withSteps},}`, 'Pie'],
+    ['an HTML comment around the block', `<!-- {"@type": "Recipe", "name": "Pie", ${withSteps}} -->`, 'Pie'],
+    ['CDATA markers in script comments', `/*<![CDATA[*/ {"@type": "Recipe", "name": "Pie", ${withSteps}} /*]]>*/`, 'Pie'],
+    ['two objects one after the other', `{"@type": "WebSite", "name": "Site"}\n{"@type": "Recipe", "name": "Pie", ${withSteps}}`, 'Pie'],
+  ])('repairs %s', async (_name, block, title) => {
+    const model = await read(block);
+    expect(model.title).toBe(title);
+    expect(model.ingredients?.map((entry) => entry.value)).toEqual(['1 egg', '2 cups milk']);
+  });
+
+  it('keeps the line breaks of a repaired text as steps', async () => {
+    const model = await read(`{"@type": "Recipe", "name": "Nog", "recipeInstructions": "Beat the eggs\nPour the milk"}`);
+    expect(entries(model, 'methods')).toEqual([['item', 'Beat the eggs'], ['item', 'Pour the milk']]);
+  });
+
+  it('skips a block that no repair makes JSON', async () => {
+    expect((await read('{"@type": "Recipe", "name": "Pie" "x"', recipe({ name: 'Next' }))).title).toBe('Next');
+  });
+});
+
+describe('SchemaOrgJson: the page\'s own Recipe', () => {
+  const full = (name: string, lines: number, extra: Record<string, unknown> = {}) =>
+    recipe({ name, recipeIngredient: Array.from({ length: lines }, (_, i) => `${i + 1} egg`), ...extra });
+
+  it.each<[string, unknown[], string]>([
+    ['a stub in "@graph" and the full recipe in another block', [{ '@graph': [{ '@type': 'WebPage' }, recipe({ name: 'Stub' })] }, full('Full', 2)], 'Full'],
+    ['a main and a related recipe, the main one naming the page', [full('Related', 9, { url: 'https://example.com/other' }), full('Main', 3, { '@id': `${URL}#recipe` })], 'Main'],
+    ['a main one named by "mainEntityOfPage"', [[full('Related', 9), full('Main', 3, { mainEntityOfPage: { '@id': `${URL}/` } })]], 'Main'],
+    ['none naming the page: the most ingredient lines', [full('Short', 2), full('Long', 5)], 'Long'],
+    ['only stubs: the first one', [recipe({ name: 'First' }), recipe({ name: 'Second' })], 'First'],
+  ])('takes %s', async (_name, blocks, title) => {
+    expect((await read(...blocks)).title).toBe(title);
+  });
+
+  it('merges a Recipe node that only points to another by "@id"', async () => {
+    const model = await read(
+      { '@graph': [{ '@type': 'Recipe', '@id': '#r', name: 'Pie' }, { '@type': 'WebPage', mainEntity: { '@id': '#r' } }] },
+      { '@type': 'Recipe', '@id': '#r', recipeIngredient: ['1 apple', '1 crust'], author: { '@id': '#jane' } },
+      { '@type': 'Person', '@id': '#jane', name: 'Jane' },
+    );
+    expect([model.title, model.ingredients?.length, model.authorName]).toEqual(['Pie', 2, 'Jane']);
+  });
+});
+
+describe('SchemaOrgJson: older and variant names', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['"ingredients"', { ingredients: ['1 egg'], recipeInstructions: ['Boil'] }],
+    ['"RecipeInstructions"', { recipeIngredient: ['1 egg'], RecipeInstructions: ['Boil'] }],
+    ['"instructions"', { recipeIngredient: ['1 egg'], instructions: 'Boil' }],
+    ['an "@type" address', { '@type': 'https://schema.org/Recipe', recipeIngredient: ['1 egg'], recipeInstructions: 'Boil' }],
+  ])('reads %s', async (_name, fields) => {
+    const model = await read(recipe(fields));
+    expect([entries(model, 'ingredients'), entries(model, 'methods')]).toEqual([[['item', '1 egg']], [['item', 'Boil']]]);
+  });
+});
+
+describe('SchemaOrgJson: ingredient groups and clean-up', () => {
+  it.each<[string, unknown[], [string, string][]]>([
+    ['group names among the lines', ['For the sauce:', '2 tomatoes', 'Topping:', '50 g cheese'], [['header', 'For the sauce:'], ['item', '2 tomatoes'], ['header', 'Topping:'], ['item', '50 g cheese']]],
+    ['a line ending in a colon with a quantity', ['Juice of 2 lemons:', '1 egg'], [['item', 'Juice of 2 lemons:'], ['item', '1 egg']]],
+    ['entities, tags, bullets and no-break spaces', ['&amp;amp; more', '<b>2</b>\u00a0\u00a0cups   flour', '▢ 1 egg', '• salt', '- pepper', ' ', '<p></p>'], [['item', '&amp; more'], ['item', '2 cups flour'], ['item', '1 egg'], ['item', 'salt'], ['item', 'pepper']]],
+    ['one entry of lines cut by tags', ['1 egg<br>2 cups milk<p>salt</p>'], [['item', '1 egg'], ['item', '2 cups milk'], ['item', 'salt']]],
+  ])('reads %s', async (_name, recipeIngredient, expected) => {
+    expect(entries(await read(recipe({ recipeIngredient })), 'ingredients')).toEqual(expected);
+  });
+});
+
+describe('SchemaOrgJson: steps as the page cuts them', () => {
+  const step = (fields: Record<string, unknown>) => ({ '@type': 'HowToStep', ...fields });
+  it.each<[string, unknown, string[]]>([
+    ['a HowToStep with abbreviations', [step({ text: 'Add 1 tsp. salt and stir.' }), step({ text: 'Bake 20 min. at 180 C.' })], ['Add 1 tsp. salt and stir.', 'Bake 20 min. at 180 C.']],
+    ['a HowToStep of two sentences', [step({ text: 'Mix. Rest.' }), step({ text: 'Bake.' })], ['Mix. Rest.', 'Bake.']],
+    ['a HowToStep of paragraphs', [step({ text: '<p>Mix.</p><p>Rest.</p>' }), step({ text: 'Bake.' })], ['Mix.', 'Rest.', 'Bake.']],
+    ['a HowToStep with a name and a text', [step({ name: 'Mix', text: 'Mix the flour' }), step({ name: 'Bake' })], ['Mix the flour', 'Bake']],
+    ['numbered HowToSteps', [step({ text: '1. Mix' }), step({ text: 'Step 2: Bake' }), step({ text: '3- Serve' })], ['Mix', 'Bake', 'Serve']],
+    ['one text of lines', 'Mix the flour.\nBake it.', ['Mix the flour.', 'Bake it.']],
+    ['one text of numbered points', '1. Add 1 tsp. salt. 2. Bake 1.5 hours. 3. Serve', ['Add 1 tsp. salt.', 'Bake 1.5 hours.', 'Serve']],
+    ['one text of sentences', 'Add 1 tsp. salt and stir. Bake approx. 1.5 hours. Serve.', ['Add 1 tsp. salt and stir.', 'Bake approx. 1.5 hours.', 'Serve.']],
+    ['one text in a list', ['Mix it. Bake it.'], ['Mix it.', 'Bake it.']],
+    ['entities decoded once', [step({ text: 'Salt &amp;amp; pepper' }), step({ text: 'Tom &amp; Jerry' })], ['Salt &amp; pepper', 'Tom & Jerry']],
+  ])('reads %s', async (_name, recipeInstructions, expected) => {
+    const model = await read(recipe({ recipeIngredient: ['1 egg'], recipeInstructions }));
+    expect(model.methods?.map((entry) => entry.value)).toEqual(expected);
+  });
+
+  it('keeps nested sections as headers in page order', async () => {
+    const model = await read(
+      recipe({
+        recipeInstructions: [
+          { '@type': 'HowToSection', name: 'Dough', itemListElement: [step({ text: 'Mix' }), { '@type': 'HowToSection', name: 'Rest', itemListElement: ['Cover'] }] },
+          step({ text: 'Bake' }),
+        ],
+      }),
+    );
+    expect(entries(model, 'methods')).toEqual([['header', 'Dough'], ['item', 'Mix'], ['header', 'Rest'], ['item', 'Cover'], ['item', 'Bake']]);
+  });
+});
+
+describe('SchemaOrgJson: web addresses only', () => {
+  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'java\nscript:alert(1)', 'data:text/html;base64,PHNjcmlwdD4=', 'vbscript:msgbox(1)', 'file:///etc/passwd'])(
+    'drops %j from the video and the website',
+    async (address) => {
+      const model = await read(
+        recipe({ url: address, video: { '@type': 'VideoObject', name: 'v', contentUrl: address, embedUrl: address, thumbnailUrl: address } }),
+      );
+      expect([model.authorWebsite, model.video?.contentUrl, model.video?.embedUrl, model.video?.thumbnailUrl]).toEqual([undefined, undefined, undefined, undefined]);
+      expect(model.video?.name).toBe('v');
+    },
+  );
+
+  it('keeps web addresses, resolved against the page', async () => {
+    const model = await read(recipe({ url: '/soup', video: { '@type': 'VideoObject', contentUrl: '//cdn.example.net/v.mp4', embedUrl: 'https://v.example/e' } }));
+    expect([model.authorWebsite, model.video?.contentUrl, model.video?.embedUrl]).toEqual(['https://example.com/soup', 'https://cdn.example.net/v.mp4', 'https://v.example/e']);
   });
 });

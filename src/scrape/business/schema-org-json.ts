@@ -1,14 +1,13 @@
-import { toList } from '../../common/extensions/string-extension';
-import { normalizeString } from '../../parser/business/string-extension';
 import type { ScrapeDocument } from '../dom/scrape-document';
 import { RecipeScrapeIngredientModel } from '../model/recipe-scrape-ingredient-model';
 import { RecipeScrapeMethodModel } from '../model/recipe-scrape-method-model';
 import type { RecipeScrapeModel } from '../model/recipe-scrape-model';
 import { RecipeScrapeNutritionModel } from '../model/recipe-scrape-nutrition-model';
 import { RecipeScrapeVideo } from '../model/recipe-scrape-video';
-import { SectionMethod } from '../model/section-method';
-import { TextMethod } from '../model/text-method';
+import { cleanLines, cleanSteps, isGroupName, markupLines, splitAllSteps } from '../utils/entry-text';
 import { errorText } from '../utils/error-text';
+import { parseLenientJson } from '../utils/lenient-json';
+import { webAddress } from '../utils/web-address';
 import { ScrapeRecipeBase } from './scrape-recipe-base';
 
 type JsonObject = Record<string, unknown>;
@@ -31,62 +30,160 @@ function strictText(json: JsonObject, key: string): string | undefined {
   return value;
 }
 
+/** A short text of the page (a name, a description) as one cleaned line. */
+function cleanText(text: string): string {
+  return cleanLines(markupLines(text)).join(' ');
+}
+
 function normalized(value: unknown): string | undefined {
   const text = textOf(value);
-  return text === undefined ? undefined : normalizeString(text);
+  return text === undefined ? undefined : cleanText(text);
 }
 
-function isRecipe(value: JsonObject): boolean {
-  const type = value['@type'];
-  return type === 'Recipe' || (Array.isArray(type) && type.includes('Recipe'));
+/** "Recipe", "schema:Recipe" and "https://schema.org/Recipe" name the same type. */
+function namesType(value: unknown, type: string): boolean {
+  if (typeof value !== 'string') return false;
+  const cut = Math.max(value.lastIndexOf('/'), value.lastIndexOf(':'));
+  return value.slice(cut + 1).toLowerCase() === type.toLowerCase();
 }
 
-/** The Recipe object of one decoded block: bare, in a list, or in a "@graph". */
-function findRecipe(value: unknown): JsonObject | undefined {
-  let candidate: unknown = value;
-  if (Array.isArray(candidate)) {
-    const objects = candidate.filter(isObject);
-    candidate = objects.find(isRecipe) ?? objects[0];
+function hasType(value: JsonObject, type: string): boolean {
+  const types = value['@type'];
+  return Array.isArray(types) ? types.some((entry) => namesType(entry, type)) : namesType(types, type);
+}
+
+/** A key in the vocabulary's own spelling, else in any letter case, else under its older names. */
+function field(json: JsonObject, ...names: string[]): unknown {
+  for (const name of names) if (name in json) return json[name];
+  for (const name of names) {
+    const lower = name.toLowerCase();
+    const key = Object.keys(json).find((candidate) => candidate.toLowerCase() === lower);
+    if (key !== undefined) return json[key];
   }
-  if (!isObject(candidate)) return undefined;
-  const graph = candidate['@graph'];
-  if (Array.isArray(graph)) candidate = graph.filter(isObject).find(isRecipe) ?? candidate;
-  return isObject(candidate) && isRecipe(candidate) ? candidate : undefined;
+  return undefined;
 }
 
-// Pieces of one text split into lines, each cleaned; pieces that clean to nothing are dropped.
-function pieces(text: string): string[] {
-  return toList(text)
-    .map((piece) => normalizeString(piece))
-    .filter((piece) => piece.length > 0);
+const ingredientsOf = (json: JsonObject) => field(json, 'recipeIngredient', 'ingredients');
+const instructionsOf = (json: JsonObject) => field(json, 'recipeInstructions', 'instructions');
+
+function isFilled(value: unknown): boolean {
+  return typeof value === 'string' ? value.trim().length > 0 : Array.isArray(value) ? value.length > 0 : isObject(value);
 }
 
-function items(texts: readonly string[]): RecipeScrapeMethodModel[] {
-  return texts.map((text) => RecipeScrapeMethodModel.item(text));
+/** The nodes of a page's JSON-LD: its Recipe nodes in page order, and every node by its "@id". */
+class JsonLdGraph {
+  readonly recipes: JsonObject[] = [];
+  private readonly byId = new Map<string, JsonObject[]>();
+
+  add(value: unknown): void {
+    // Bare, in lists, in "@graph" or as a page's "mainEntity"; walked without recursion.
+    const stack: unknown[] = [value];
+    while (stack.length > 0) {
+      const node = stack.pop();
+      if (Array.isArray(node)) {
+        for (let i = node.length - 1; i >= 0; i--) stack.push(node[i]);
+        continue;
+      }
+      if (!isObject(node)) continue;
+      const id = node['@id'];
+      if (typeof id === 'string') {
+        const same = this.byId.get(id);
+        if (same) same.push(node);
+        else this.byId.set(id, [node]);
+      }
+      if (hasType(node, 'Recipe')) this.recipes.push(node);
+      for (const key of ['mainEntity', '@graph']) if (key in node) stack.push(node[key]);
+    }
+  }
+
+  /** A node that only points to another by "@id" stands for that one. */
+  resolve(value: unknown): unknown {
+    if (!isObject(value) || typeof value['@id'] !== 'string') return value;
+    if (Object.keys(value).some((key) => key !== '@id' && key !== '@type')) return value;
+    return this.byId.get(value['@id'])?.find((node) => node !== value && Object.keys(node).length > 2) ?? value;
+  }
+
+  /** The Recipe nodes, each merged with the nodes that share its "@id": the fuller ones first. */
+  mergedRecipes(): JsonObject[] {
+    const seen = new Set<string>();
+    const merged: JsonObject[] = [];
+    for (const recipe of this.recipes) {
+      const id = recipe['@id'];
+      if (typeof id !== 'string') {
+        merged.push(recipe);
+        continue;
+      }
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const nodes = [...(this.byId.get(id) ?? [recipe])].sort((a, b) => Number(hasContent(b)) - Number(hasContent(a)));
+      const node: JsonObject = {};
+      for (const part of nodes) for (const key of Object.keys(part)) if (!(key in node)) node[key] = part[key];
+      merged.push(node);
+    }
+    return merged;
+  }
 }
+
+function hasContent(recipe: JsonObject): boolean {
+  return isFilled(ingredientsOf(recipe)) || isFilled(instructionsOf(recipe));
+}
+
+function ingredientCount(recipe: JsonObject): number {
+  const list = ingredientsOf(recipe);
+  return Array.isArray(list) ? list.length : isFilled(list) ? 1 : 0;
+}
+
+/** An address compared without scheme, "www.", query, fragment or closing slash. */
+function addressKey(address: unknown, base: string | undefined): string | undefined {
+  const text = textOf(isObject(address) ? (address['@id'] ?? address.url) : address);
+  const web = webAddress(text, base);
+  if (web === undefined) return undefined;
+  const url = new URL(web);
+  return url.hostname.replace(/^www\./, '') + url.pathname.replace(/\/+$/, '');
+}
+
+/**
+ * The page's own recipe: one with ingredients or steps; among those, the one that names the
+ * page's address, else the one with the most ingredient lines. A page whose Recipe nodes are
+ * all stubs gets the first one, as before.
+ */
+function pageRecipe(graph: JsonLdGraph, address: string | undefined): JsonObject | undefined {
+  const recipes = graph.mergedRecipes();
+  const full = recipes.filter(hasContent);
+  if (full.length === 0) return recipes[0];
+  const page = addressKey(address, undefined);
+  const named =
+    page === undefined
+      ? undefined
+      : full.find((recipe) =>
+          [recipe['@id'], recipe.url, recipe.mainEntityOfPage].some((candidate) => addressKey(candidate, address) === page),
+        );
+  return named ?? full.reduce((best, recipe) => (ingredientCount(recipe) > ingredientCount(best) ? recipe : best));
+}
+
+type Step = (recipe: JsonObject, model: RecipeScrapeModel, graph: JsonLdGraph) => RecipeScrapeModel;
 
 /** The schema.org Recipe of a page's JSON-LD blocks. */
 export class SchemaOrgJson extends ScrapeRecipeBase {
   override async baseParse(document: ScrapeDocument, model: RecipeScrapeModel): Promise<RecipeScrapeModel> {
     let decodeError: string | undefined;
+    const graph = new JsonLdGraph();
     for (const block of document.jsonLdBlocks) {
-      let value: unknown;
       try {
-        value = JSON.parse(block.replace(/\n {4}/g, ''));
+        graph.add(parseLenientJson(block));
       } catch (error) {
-        // One broken block must not hide a valid Recipe in a later one.
+        // One broken block must not hide a valid Recipe in another one.
         decodeError = errorText(error);
-        continue;
       }
-      const recipe = findRecipe(value);
-      if (recipe) return this.finish(document, this.read(recipe, model));
     }
+    const recipe = pageRecipe(graph, model.url);
+    if (recipe) return this.finish(document, this.read(recipe, model, graph));
     return decodeError === undefined ? model : model.copyWith({ errorMsg: decodeError });
   }
 
-  private read(recipe: JsonObject, model: RecipeScrapeModel): RecipeScrapeModel {
+  private read(recipe: JsonObject, model: RecipeScrapeModel, graph: JsonLdGraph): RecipeScrapeModel {
     let result = model.copyWith({ title: normalized(recipe.name), description: normalized(recipe.description) });
-    const steps: ((json: JsonObject, current: RecipeScrapeModel) => RecipeScrapeModel)[] = [
+    const steps: Step[] = [
       readImage,
       readIngredients,
       readSteps,
@@ -99,7 +196,7 @@ export class SchemaOrgJson extends ScrapeRecipeBase {
     ];
     for (const step of steps) {
       try {
-        result = step(recipe, result);
+        result = step(recipe, result, graph);
       } catch (error) {
         result = result.copyWith({ errorMsg: errorText(error) });
       }
@@ -108,10 +205,10 @@ export class SchemaOrgJson extends ScrapeRecipeBase {
   }
 }
 
-function readImage(recipe: JsonObject, model: RecipeScrapeModel): RecipeScrapeModel {
-  const image = recipe.image;
+const readImage: Step = (recipe, model, graph) => {
+  const image = graph.resolve(recipe.image);
   if (Array.isArray(image)) {
-    const first: unknown = image[0];
+    const first: unknown = graph.resolve(image[0]);
     if (typeof first === 'string') return model.copyWith({ image: first });
     if (isObject(first) && 'url' in first) return model.copyWith({ image: textOf(first.url) });
     return model;
@@ -119,98 +216,77 @@ function readImage(recipe: JsonObject, model: RecipeScrapeModel): RecipeScrapeMo
   if (typeof image === 'string' && image.length > 0) return model.copyWith({ image });
   if (isObject(image) && 'url' in image) return model.copyWith({ image: textOf(image.url) });
   return model;
-}
+};
 
-function readIngredients(recipe: JsonObject, model: RecipeScrapeModel): RecipeScrapeModel {
-  const list = recipe.recipeIngredient;
-  if (!Array.isArray(list) || list.length === 0) return model;
-  const lines = list.map((entry: unknown) => {
-    if (typeof entry !== 'string') throw new TypeError('a "recipeIngredient" entry is not a text');
-    return entry;
-  });
-  const taken = lines.filter((line) => line.length > 0);
-  const texts =
-    taken.length >= 2
-      ? taken.map((line) => normalizeString(line)).filter((line) => line.length > 0)
-      : taken.length === 1
-        ? pieces(taken[0])
-        : [];
-  if (texts.length === 0) return model;
-  return model.copyWith({ ingredients: texts.map((text) => RecipeScrapeIngredientModel.item(text)) });
-}
-
-function sectionEntries(section: SectionMethod): RecipeScrapeMethodModel[] {
-  return [
-    RecipeScrapeMethodModel.header(section.name === undefined ? undefined : normalizeString(section.name)),
-    ...(section.itemListElement ?? []).map((element) =>
-      RecipeScrapeMethodModel.item(element.text === undefined ? undefined : normalizeString(element.text)),
-    ),
-  ];
-}
-
-function readSteps(recipe: JsonObject, model: RecipeScrapeModel): RecipeScrapeModel {
-  const instructions = recipe.recipeInstructions;
-  if (typeof instructions === 'string') {
-    const texts = pieces(instructions);
-    return texts.length > 0 ? model.copyWith({ methods: items(texts) }) : model;
-  }
-  if (!Array.isArray(instructions)) return model;
-  const usable = instructions.filter((entry) => typeof entry === 'string' || isObject(entry));
-  if (instructions.length >= 2 && usable.length >= 2) {
-    const methods: RecipeScrapeMethodModel[] = [];
-    for (const entry of instructions) {
-      if (typeof entry === 'string') {
-        methods.push(RecipeScrapeMethodModel.item(normalizeString(entry)));
-      } else if (isObject(entry) && entry['@type'] === 'HowToSection') {
-        methods.push(...sectionEntries(SectionMethod.fromJson(entry)));
-      } else if (isObject(entry) && entry['@type'] === 'HowToStep') {
-        const step = TextMethod.fromJson(entry);
-        methods.push(RecipeScrapeMethodModel.item(step.text === undefined ? undefined : normalizeString(step.text)));
-      }
+// Each entry is one line, unless its own text holds line breaks or block tags.
+const readIngredients: Step = (recipe, model) => {
+  const value = ingredientsOf(recipe);
+  const list: unknown[] = Array.isArray(value) ? value : [value];
+  const ingredients: RecipeScrapeIngredientModel[] = [];
+  for (const entry of list) {
+    const text = textOf(entry);
+    if (text === undefined) continue;
+    for (const line of cleanLines(markupLines(text))) {
+      ingredients.push(isGroupName(line) ? RecipeScrapeIngredientModel.header(line) : RecipeScrapeIngredientModel.item(line));
     }
-    return model.copyWith({ methods });
   }
-  const first: unknown = instructions[0];
-  if (typeof first === 'string') return model.copyWith({ methods: items(pieces(first)) });
-  if (!isObject(first)) return model;
-  if (first['@type'] === 'HowToSection') {
-    const elements = SectionMethod.fromJson(first).itemListElement;
-    if (!elements || elements.length === 0) return model;
-    if (elements.length >= 2) {
-      return model.copyWith({
-        methods: elements.map((element) =>
-          RecipeScrapeMethodModel.item(element.text === undefined ? undefined : normalizeString(element.text)),
-        ),
-      });
-    }
-    const text = elements[0].text;
-    return text === undefined ? model : model.copyWith({ methods: items(pieces(text)) });
+  return ingredients.length > 0 ? model.copyWith({ ingredients }) : model;
+};
+
+// Sections inside sections are rare; deeper nesting than this is no recipe's.
+const MAX_STEP_DEPTH = 8;
+
+/**
+ * Steps in the page's order: a HowToSection's name as a header before its steps, a
+ * HowToStep (or a text in a list) as one step, cut only at its own line breaks.
+ */
+function stepEntries(value: unknown, graph: JsonLdGraph, depth: number): RecipeScrapeMethodModel[] {
+  const node = graph.resolve(value);
+  if (depth > MAX_STEP_DEPTH) return [];
+  const text = textOf(node);
+  if (text !== undefined) return cleanSteps(markupLines(text)).map((step) => RecipeScrapeMethodModel.item(step));
+  if (Array.isArray(node)) return node.flatMap((entry) => stepEntries(entry, graph, depth + 1));
+  if (!isObject(node)) return [];
+  const inner = node.itemListElement;
+  const own = textOf(node.text);
+  if (hasType(node, 'HowToSection') || (own === undefined && inner !== undefined)) {
+    const name = textOf(node.name);
+    const header = name === undefined ? '' : cleanText(name);
+    const steps = stepEntries(inner, graph, depth + 1);
+    return header.length > 0 ? [RecipeScrapeMethodModel.header(header), ...steps] : steps;
   }
-  if (first['@type'] === 'HowToStep') {
-    const texts = pieces(TextMethod.fromJson(first).text ?? '');
-    return texts.length > 0 ? model.copyWith({ methods: items(texts) }) : model;
-  }
-  return model;
+  const step = own ?? textOf(node.name);
+  return step === undefined ? [] : cleanSteps(markupLines(step)).map((line) => RecipeScrapeMethodModel.item(line));
 }
 
-function readTimes(recipe: JsonObject, model: RecipeScrapeModel): RecipeScrapeModel {
-  return model.copyWith({
+const readSteps: Step = (recipe, model, graph) => {
+  const value = instructionsOf(recipe);
+  // A single text holds all the steps, and is cut at its lines, points or sentences.
+  const single = Array.isArray(value) && value.length === 1 ? textOf(value[0]) : textOf(value);
+  const methods =
+    single === undefined
+      ? stepEntries(value, graph, 0)
+      : splitAllSteps(single).map((step) => RecipeScrapeMethodModel.item(step));
+  return methods.length > 0 ? model.copyWith({ methods }) : model;
+};
+
+const readTimes: Step = (recipe, model) =>
+  model.copyWith({
     preTime: textOf(recipe.prepTime),
     cookTime: textOf(recipe.cookTime),
     totalTime: textOf(recipe.totalTime),
   });
-}
 
-function readWebsite(recipe: JsonObject, model: RecipeScrapeModel): RecipeScrapeModel {
-  return model.copyWith({ authorWebsite: strictText(recipe, 'url') });
-}
+const readWebsite: Step = (recipe, model) =>
+  model.copyWith({ authorWebsite: webAddress(strictText(recipe, 'url'), model.url) });
 
-function readAuthor(recipe: JsonObject, model: RecipeScrapeModel): RecipeScrapeModel {
-  const author = recipe.author;
+const readAuthor: Step = (recipe, model, graph) => {
+  const author = graph.resolve(recipe.author);
   const nameOf = (entry: unknown) => {
-    if (typeof entry === 'string') return entry;
-    if (!isObject(entry)) return undefined;
-    return strictText(entry, 'name');
+    const resolved = graph.resolve(entry);
+    if (typeof resolved === 'string') return resolved;
+    if (!isObject(resolved)) return undefined;
+    return strictText(resolved, 'name');
   };
   if (Array.isArray(author)) {
     if (author.length === 0) throw new TypeError('"author" is an empty list');
@@ -221,9 +297,9 @@ function readAuthor(recipe: JsonObject, model: RecipeScrapeModel): RecipeScrapeM
   if (typeof author === 'string') return model.copyWith({ authorName: author });
   if (isObject(author)) return model.copyWith({ authorName: nameOf(author) });
   return model.copyWith({ authorName: '' });
-}
+};
 
-function readYield(recipe: JsonObject, model: RecipeScrapeModel): RecipeScrapeModel {
+const readYield: Step = (recipe, model) => {
   if (!('recipeYield' in recipe)) return model;
   const value = recipe.recipeYield;
   if (Array.isArray(value)) {
@@ -233,10 +309,10 @@ function readYield(recipe: JsonObject, model: RecipeScrapeModel): RecipeScrapeMo
     return model.copyWith({ serving: first });
   }
   return model.copyWith({ serving: normalized(value) });
-}
+};
 
-function readNutrition(recipe: JsonObject, model: RecipeScrapeModel): RecipeScrapeModel {
-  const nutrition = recipe.nutrition;
+const readNutrition: Step = (recipe, model, graph) => {
+  const nutrition = graph.resolve(recipe.nutrition);
   if (!isObject(nutrition)) return model;
   return model.copyWith({
     nutritionModel: new RecipeScrapeNutritionModel({
@@ -253,19 +329,20 @@ function readNutrition(recipe: JsonObject, model: RecipeScrapeModel): RecipeScra
       unSaturatedValue: textOf(nutrition.unsaturatedFatContent),
     }),
   });
-}
+};
 
-function readVideo(recipe: JsonObject, model: RecipeScrapeModel): RecipeScrapeModel {
-  const video = recipe.video;
-  if (!isObject(video) || Object.keys(video).length === 0 || video['@type'] !== 'VideoObject') return model;
+const readVideo: Step = (recipe, model, graph) => {
+  const video = graph.resolve(recipe.video);
+  if (!isObject(video) || Object.keys(video).length === 0 || !hasType(video, 'VideoObject')) return model;
+  const address = (key: string) => webAddress(strictText(video, key), model.url);
   return model.copyWith({
     video: RecipeScrapeVideo.empty.copyWith({
-      contentUrl: strictText(video, 'contentUrl'),
+      contentUrl: address('contentUrl'),
       duration: strictText(video, 'duration'),
       name: strictText(video, 'name'),
-      embedUrl: strictText(video, 'embedUrl'),
-      thumbnailUrl: strictText(video, 'thumbnailUrl'),
+      embedUrl: address('embedUrl'),
+      thumbnailUrl: address('thumbnailUrl'),
       description: strictText(video, 'description'),
     }),
   });
-}
+};

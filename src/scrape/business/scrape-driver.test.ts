@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { parseHtmlDocument } from '../dom/parse-html-document';
-import { RecipeScrapeModel } from '../model/recipe-scrape-model';
 import { htmlPage, metaName, metaProperty } from '../test-support/html-page';
 import type { FetchedPage, PageFetcher } from './page-fetcher';
 import { PageFetchError } from './page-fetcher';
@@ -37,7 +36,8 @@ describe('scrape: reader order', () => {
       parses++;
       return parseHtmlDocument(html);
     };
-    await scrape(htmlPage({ jsonLd: [jsonLdRecipe] }), URL, { parseHtml });
+    const complete = { ...jsonLdRecipe, recipeInstructions: ['Boil'], image: 'https://example.com/a.jpg' };
+    await scrape(htmlPage({ jsonLd: [complete] }), URL, { parseHtml });
     expect(parses).toBe(0);
     await scrape(htmlPage({ body: microdata }), URL, { parseHtml });
     expect(parses).toBe(1);
@@ -72,11 +72,11 @@ describe('scrape: reader order', () => {
 });
 
 describe('scrape: site templates', () => {
-  it('answers a template host with the template alone, title or not', async () => {
+  it('answers a template host with the generic readers when the template finds no recipe', async () => {
     const page = htmlPage({ head: metaProperty('og:title', 'OG title'), body: microdata });
     const result = await scrape(page, 'https://www.bbc.co.uk/food/recipes/soup');
     // The broadcaster's template reads JSON-LD only; the page has none.
-    expect(result?.equals(new RecipeScrapeModel('https://www.bbc.co.uk/food/recipes/soup'))).toBe(true);
+    expect([result?.title, result?.ingredients?.length]).toEqual(['From microdata', 1]);
   });
 
   it('matches hosts whole', async () => {
@@ -158,5 +158,90 @@ describe('importRecipeFromUrl', () => {
   it('fails with the fetch error', async () => {
     const fetchPage: PageFetcher = () => Promise.reject(new PageFetchError('The site answered with status 404.', 'upstream_status', 404));
     await expect(importRecipeFromUrl(URL, undefined, { fetchPage })).rejects.toThrow('status 404');
+  });
+});
+
+describe('scrape: the readers together', () => {
+  const ingredientsMicrodata =
+    '<div itemscope itemtype="https://schema.org/Recipe"><h1 itemprop="name">Micro name</h1>' +
+    '<li itemprop="recipeIngredient">1 cup rice</li><li itemprop="recipeIngredient">2 cups water</li>' +
+    '<p itemprop="recipeInstructions">Boil</p></div>';
+
+  it.each<[string, Parameters<typeof htmlPage>[0], Record<string, unknown>]>([
+    [
+      'a JSON-LD name alone gives way to microdata with ingredients',
+      { jsonLd: [{ '@type': 'Recipe', name: 'LD name', image: 'https://example.com/ld.jpg' }], body: ingredientsMicrodata },
+      { title: 'Micro name', ingredients: 2 },
+    ],
+    [
+      'fields JSON-LD lacks come from the later readers, never replacing its own',
+      { jsonLd: [{ '@type': 'Recipe', name: 'LD name', recipeIngredient: ['1 egg'] }], body: ingredientsMicrodata, head: metaProperty('og:image', 'https://example.com/og.jpg') },
+      { title: 'LD name', ingredients: 1, methods: 1, image: 'https://example.com/og.jpg' },
+    ],
+    [
+      'a nameless JSON-LD recipe is named by the document title, less the site name',
+      { head: '<title>Rice pudding | Example</title>', jsonLd: [{ '@type': 'Recipe', recipeIngredient: ['1 cup rice'] }] },
+      { title: 'Rice pudding', ingredients: 1 },
+    ],
+    [
+      'a document title whose tail is no site name is kept whole',
+      { head: '<title>Rice - the easy way</title>', jsonLd: [{ '@type': 'Recipe', recipeIngredient: ['1 cup rice'] }] },
+      { title: 'Rice - the easy way', ingredients: 1 },
+    ],
+    [
+      'the site name of og:site_name is cut too',
+      { head: '<title>Rice pudding – Granny\'s Kitchen</title>' + metaProperty('og:site_name', 'Granny’s Kitchen'), jsonLd: [{ '@type': 'Recipe', recipeIngredient: ['1 cup rice'] }] },
+      { title: 'Rice pudding' },
+    ],
+    [
+      'the Recipe\'s own name wins over Open Graph and the document title',
+      { head: '<title>Doc | Example</title>' + metaProperty('og:title', 'OG'), body: ingredientsMicrodata },
+      { title: 'Micro name' },
+    ],
+  ])('%s', async (_name, page, expected) => {
+    const result = await scrape(htmlPage(page), URL);
+    expect({
+      title: result?.title,
+      ingredients: result?.ingredients?.length,
+      methods: result?.methods?.length,
+      image: result?.image,
+    }).toMatchObject(expected);
+  });
+
+  it('keeps the JSON-LD recipe when a template finds no ingredient list', async () => {
+    const page = htmlPage({ head: metaProperty('og:title', 'Cookpad soup'), jsonLd: [{ '@type': 'Recipe', name: 'Soup', recipeIngredient: ['1 leek', '1 l stock'] }] });
+    const result = await scrape(page, 'https://cookpad.com/uk/recipes/1-soup');
+    expect([result?.title, result?.ingredients?.map((entry) => entry.value)]).toEqual(['Soup', ['1 leek', '1 l stock']]);
+  });
+});
+
+describe('scrape: web addresses only', () => {
+  const hostile = ['javascript:alert(1)', 'JAVASCRIPT:alert(1)', ' java\tscript:alert(1)', 'data:text/html;base64,PHNjcmlwdD4=', 'vbscript:msgbox(1)', 'file:///etc/passwd'];
+
+  it.each(hostile)('drops %j as the video, the website and the source', async (address) => {
+    const video = { '@type': 'VideoObject', name: 'v', contentUrl: address, embedUrl: address, thumbnailUrl: address };
+    const page = htmlPage({ jsonLd: [{ ...jsonLdRecipe, url: address, video }] });
+    const result = await scrape(page, address);
+    expect(result?.title).toBe('From JSON-LD');
+    expect([result?.url, result?.authorWebsite, result?.video?.contentUrl, result?.video?.embedUrl, result?.video?.thumbnailUrl]).toEqual([
+      undefined, undefined, undefined, undefined, undefined,
+    ]);
+  });
+
+  it('drops them from a site template too', async () => {
+    const page = htmlPage({ jsonLd: [{ '@type': 'VideoObject', name: 'Clip', embedUrl: 'javascript:alert(1)', thumbnailUrl: 'data:image/png;base64,AA==' }] });
+    const result = await scrape(page, 'https://www.youtube.com/watch?v=abc');
+    expect([result?.title, result?.video?.name, result?.video?.embedUrl, result?.video?.thumbnailUrl]).toEqual(['Clip', 'Clip', undefined, undefined]);
+  });
+});
+
+describe('scrape: hostile JSON-LD for the repair', () => {
+  it.each<[string, string]>([
+    ['a megabyte of escapes JSON lacks', '{"@type": "Recipe", "name": "Esc", "description": "' + "\\'".repeat(500_000) + '"'],
+    ['a megabyte of trailing commas', '{"@type": "Recipe", "name": "Commas", "x": [1' + ','.repeat(1_000_000) + ']}'],
+    ['a megabyte of unclosed comments', '{"@type": "Recipe", "name": "Open", ' + '/*<!--'.repeat(200_000)],
+  ])('survives %s', async (_name, block) => {
+    const result = await scrape(htmlPage({ jsonLd: [block], head: metaProperty('og:title', 'Fallback') }), URL);
+    expect(typeof result?.title).toBe('string');
   });
 });

@@ -1,6 +1,10 @@
 import type { HtmlDocument } from '../dom/html-element';
 import { ScrapeDocument } from '../dom/scrape-document';
 import { RecipeScrapeModel } from '../model/recipe-scrape-model';
+import { RecipeScrapeVideo } from '../model/recipe-scrape-video';
+import { queryPropTag } from '../extension/doc-extension';
+import { cleanDecoded } from '../utils/entry-text';
+import { isWebAddress, webAddress } from '../utils/web-address';
 import { errorText } from '../utils/error-text';
 import { ScrapeUtils } from '../utils/scrape-utils';
 import { createServerPageFetcher, type PageFetcher } from './page-fetcher';
@@ -21,21 +25,20 @@ export interface ImportOptions extends ScrapeOptions {
   readonly fetchPage?: PageFetcher;
 }
 
-/** The picture's address resolved against the page; anything but http(s) is dropped. */
-function withResolvedImage(model: RecipeScrapeModel, address: string): RecipeScrapeModel {
-  if (model.image === undefined) return model;
-  let image: string | undefined;
-  const text = model.image.trim();
-  // A blank address would resolve to the page itself, which is no picture.
-  if (text.length > 0) {
-    try {
-      const resolved = new URL(text, address || undefined);
-      image = resolved.protocol === 'http:' || resolved.protocol === 'https:' ? resolved.href : undefined;
-    } catch {
-      image = undefined;
-    }
-  }
-  return image === model.image ? model : new RecipeScrapeModel(model.url, { ...model, image });
+/** Only web addresses leave the scrape: the picture's and the video's resolved against the page. */
+function withWebAddresses(model: RecipeScrapeModel, address: string): RecipeScrapeModel {
+  const base = model.url ?? (isWebAddress(address) ? address : undefined);
+  const image = model.image === undefined ? undefined : webAddress(model.image, base);
+  const authorWebsite = webAddress(model.authorWebsite, base);
+  const video = model.video
+    ? new RecipeScrapeVideo({
+        ...model.video.toJson(),
+        contentUrl: webAddress(model.video.contentUrl, base),
+        embedUrl: webAddress(model.video.embedUrl, base),
+        thumbnailUrl: webAddress(model.video.thumbnailUrl, base),
+      })
+    : undefined;
+  return new RecipeScrapeModel(model.url, { ...model, image, authorWebsite, video });
 }
 
 async function read(reader: ScrapeRecipeBase, document: ScrapeDocument, model: RecipeScrapeModel) {
@@ -47,9 +50,64 @@ async function read(reader: ScrapeRecipeBase, document: ScrapeDocument, model: R
   }
 }
 
+function filled<T>(list: readonly T[] | undefined): boolean {
+  return list !== undefined && list.length > 0;
+}
+
+/** A reader's result counts as the page's recipe when it has a name and ingredients or steps. */
+function counts(model: RecipeScrapeModel): boolean {
+  return model.hasRequireData && (filled(model.ingredients) || filled(model.methods));
+}
+
+// Once the answer has these, the later readers (and the HTML tree they need) are spared.
+function isComplete(model: RecipeScrapeModel): boolean {
+  return counts(model) && filled(model.ingredients) && filled(model.methods) && model.image !== undefined;
+}
+
+/** `model` with the fields it lacks taken from `other`; nothing it has is replaced. */
+function filledFrom(model: RecipeScrapeModel, other: RecipeScrapeModel): RecipeScrapeModel {
+  return new RecipeScrapeModel(model.url, {
+    title: model.hasRequireData ? model.title : (other.title ?? model.title),
+    description: model.description ?? other.description,
+    image: model.image ?? other.image,
+    video: model.video ?? other.video,
+    serving: model.serving ?? other.serving,
+    preTime: model.preTime ?? other.preTime,
+    cookTime: model.cookTime ?? other.cookTime,
+    totalTime: model.totalTime ?? other.totalTime,
+    authorName: model.authorName ?? other.authorName,
+    authorWebsite: model.authorWebsite ?? other.authorWebsite,
+    errorMsg: model.errorMsg ?? other.errorMsg,
+    ingredients: filled(model.ingredients) ? model.ingredients : (other.ingredients ?? model.ingredients),
+    methods: filled(model.methods) ? model.methods : (other.methods ?? model.methods),
+    nutritionModel: model.nutritionModel ?? other.nutritionModel,
+  });
+}
+
+const SITE_SEPARATORS = [' | ', ' - ', ' \u2013 ', ' \u2014 '];
+const siteKey = (text: string) => text.toLowerCase().replace(/[^\p{L}\p{N}]/gu, '');
+
+/** The document's title, without a trailing site name ("Soup | Kitchen") that names the site. */
+function documentTitle(document: ScrapeDocument, host: string): string | undefined {
+  const title = cleanDecoded(document.tree.findFirst('title')?.text() ?? '');
+  if (title.length === 0) return undefined;
+  const siteName = siteKey(queryPropTag(document.tree, 'og:site_name') ?? '');
+  const names = [siteName, siteKey(host), ...host.split('.').filter((label) => label.length >= 3).map(siteKey)];
+  for (const separator of SITE_SEPARATORS) {
+    const at = title.lastIndexOf(separator);
+    if (at <= 0) continue;
+    const tail = siteKey(title.slice(at + separator.length));
+    if (tail.length > 0 && names.includes(tail)) return title.slice(0, at).trim();
+  }
+  return title;
+}
+
 /**
- * The recipe of a page: its site template when its host has one (whatever that finds), or
- * else the first of the JSON-LD, microdata, Open Graph and RDFa readers that finds a name.
+ * The recipe of a page. The site template of its host (when it has one) and then the JSON-LD,
+ * microdata, Open Graph and RDFa readers are tried in turn, each on a fresh record. The first
+ * result with a name and ingredients or steps is the answer, and the fields it lacks are filled
+ * from the later readers' results; when none has both, the first result with a name is. A
+ * result with ingredients or steps but no name is named by the document's title.
  */
 export async function scrape(
   html: string,
@@ -57,19 +115,34 @@ export async function scrape(
   options: ScrapeOptions = {},
 ): Promise<RecipeScrapeModel | undefined> {
   const host = ScrapeUtils.getHost(address);
-  let fresh = new RecipeScrapeModel(address);
+  let fresh = new RecipeScrapeModel(isWebAddress(address) ? address : undefined);
   const document = new ScrapeDocument(html, options.parseHtml);
   const template = buildTemplateTable().get(host);
-  if (template) return withResolvedImage((await read(template, document, fresh)).model, address);
-
-  const readers = [new SchemaOrgJson(), new ScrapeMicroData(), new ScrapeOpenGraph(), new ScrapeRdfData()];
+  const readers = [
+    ...(template ? [template] : []),
+    new SchemaOrgJson(),
+    new ScrapeMicroData(),
+    new ScrapeOpenGraph(),
+    new ScrapeRdfData(),
+  ];
+  let answer: RecipeScrapeModel | undefined;
+  let named: RecipeScrapeModel | undefined;
   for (const reader of readers) {
-    const { model, failed } = await read(reader, document, fresh);
-    if (model.hasRequireData) return withResolvedImage(model, address);
+    if (answer && isComplete(answer)) break;
+    const result = await read(reader, document, fresh);
     // Nothing a reader found passes to the next one, but the error text is kept.
-    if (failed) fresh = model;
+    if (result.failed) fresh = result.model;
+    let model = result.model;
+    if (!model.hasRequireData && (filled(model.ingredients) || filled(model.methods))) {
+      model = model.copyWith({ title: documentTitle(document, host) });
+    }
+    if (answer) answer = filledFrom(answer, model);
+    else if (counts(model)) answer = model;
+    else if (named) named = filledFrom(named, model);
+    else if (model.hasRequireData) named = model;
   }
-  return undefined;
+  const found = answer ?? named;
+  return found && withWebAddresses(found, address);
 }
 
 /** Scrapes the given HTML, or the page fetched through the server when there is none. */

@@ -69,8 +69,12 @@ describe('ScrapeMicroData', () => {
     expect([model.title, model.description]).toEqual(['Cake', 'Only outside']);
   });
 
-  it('lets a headline win over the name, and the name over Open Graph', async () => {
-    expect((await read(recipeItem('<h1 itemprop="name">Name</h1><h2 itemprop="headline">Head</h2>'), metaProperty('og:title', 'OG'))).title).toBe('Head');
+  it.each<[string, string, string]>([
+    ['its own name over a headline and Open Graph', '<h2 itemprop="headline">Head</h2><h1 itemprop="name">Name</h1>', 'Name'],
+    ['its own name over its author\'s', '<div itemprop="author" itemscope itemtype="https://schema.org/Person"><span itemprop="name">Jane</span></div><h1 itemprop="name">Cake</h1>', 'Cake'],
+    ['a headline when it has no name', '<h2 itemprop="headline">Head</h2>', 'Head'],
+  ])('takes %s', async (_name, inner, title) => {
+    expect((await read(recipeItem(inner), metaProperty('og:title', 'OG'))).title).toBe(title);
   });
 
   it.each<[string, string, [string, string][]]>([
@@ -103,18 +107,80 @@ describe('ScrapeMicroData', () => {
     [
       'recipeIngredient elements with a strong one',
       '<li itemprop="recipeIngredient"><strong>Dough</strong></li><li itemprop="recipeIngredient">flour</li>',
-      [['item', 'Dough'], ['item', 'flour']],
+      [['header', 'Dough'], ['item', 'flour']],
     ],
     ['one element of lines', '<div itemprop="recipeIngredient"><p>1 egg\n2 cups milk</p></div>', [['item', '1 egg'], ['item', '2 cups milk']]],
     ['none', '', undefined],
   ])('reads ingredients from %s', async (_name, lines, expected) => {
     const model = await read(recipeItem(`<h1 itemprop="name">C</h1>${lines}<ol itemprop="recipeInstructions"><li>a</li><li>b</li></ol>`));
     expect(values(model.ingredients)).toEqual(expected);
-    expect(model.methods === undefined).toBe(expected === undefined);
+    // Steps are read with or without ingredients.
+    expect(values(model.methods)).toEqual([['item', 'a'], ['item', 'b']]);
   });
 
   it('gives an empty nutrition record when the microdata has no content attributes', async () => {
     const model = await read(recipeItem('<h1 itemprop="name">C</h1><span itemprop="calories">250</span>'));
     expect(model.nutritionModel?.toJson()).toEqual(expect.objectContaining({ caloriesValue: undefined }));
+  });
+});
+
+describe('ScrapeMicroData: pages as they are', () => {
+  const lines = async (inner: string, type?: string) => {
+    const model = await read(recipeItem(`<h1 itemprop="name">C</h1>${inner}`, type));
+    return { ingredients: values(model.ingredients), methods: values(model.methods) };
+  };
+
+  it.each<[string, string, string]>([
+    ['any letter case', '<li itemprop="recipeIngredient">1 egg</li>', 'HTTPS://Schema.org/recipe'],
+    ['a closing slash', '<li itemprop="recipeIngredient">1 egg</li>', 'https://schema.org/Recipe/'],
+    ['data-vocabulary over https', '<li itemprop="ingredient">1 egg</li>', 'https://data-vocabulary.org/Recipe'],
+    ['a list of item types', '<li itemprop="ingredients">1 egg</li>', 'https://schema.org/Thing https://schema.org/Recipe'],
+    ['an itemprop list', '<li itemprop="recipeIngredient ingredients">1 egg</li>', 'https://schema.org/Recipe'],
+  ])('reads the vocabulary\'s variants: %s', async (_name, inner, type) => {
+    expect((await lines(inner, type)).ingredients).toEqual([['item', '1 egg']]);
+  });
+
+  it.each<[string, string, [string, string][]]>([
+    ['metas holding the value', '<meta itemprop="recipeIngredient" content="1 egg"><meta itemprop="recipeIngredient" content="2 cups milk">', [['item', '1 egg'], ['item', '2 cups milk']]],
+    ['one meta of comma-joined lines', '<meta itemprop="recipeIngredient" content="1 egg, 2 cups milk, salt">', [['item', '1 egg'], ['item', '2 cups milk'], ['item', 'salt']]],
+    ['one meta of HTML lines', '<meta itemprop="recipeIngredient" content="1 egg<br>2 cups milk<p>salt</p>">', [['item', '1 egg'], ['item', '2 cups milk'], ['item', 'salt']]],
+    ['one element of br-separated lines', '<p itemprop="recipeIngredient">1 egg<br>2 cups milk<br></p>', [['item', '1 egg'], ['item', '2 cups milk']]],
+    ['one element of block children', '<div itemprop="ingredients"><div>1 egg</div><div>2 cups milk</div></div>', [['item', '1 egg'], ['item', '2 cups milk']]],
+    ['quantities in spans', '<li itemprop="recipeIngredient"><span>4</span> <span>eggs</span></li><li itemprop="recipeIngredient"><span class="amount">1</span> cup milk</li>', [['item', '4 eggs'], ['item', '1 cup milk']]],
+    ['a list holding its lines', '<ul itemprop="ingredients"><li itemprop="ingredients">1 egg</li><li itemprop="ingredients">salt</li></ul>', [['item', '1 egg'], ['item', 'salt']]],
+    ['entities, bullets and no-break spaces', '<li itemprop="recipeIngredient">▢ 2&nbsp;&nbsp;cups &amp;amp; more</li><li itemprop="recipeIngredient"> • salt </li><li itemprop="recipeIngredient"> </li>', [['item', '2 cups &amp; more'], ['item', 'salt']]],
+  ])('reads the values of %s', async (_name, inner, expected) => {
+    expect((await lines(inner)).ingredients).toEqual(expected);
+  });
+
+  it.each<[string, string, [string, string][]]>([
+    ['a line ending in a colon', '<li itemprop="recipeIngredient">For the sauce:</li><li itemprop="recipeIngredient">2 tomatoes</li>', [['header', 'For the sauce:'], ['item', '2 tomatoes']]],
+    ['an element marked as a group name', '<li itemprop="recipeIngredient" class="ingredient-group-name">Filling</li><li itemprop="recipeIngredient"><strong>2</strong> apples</li>', [['header', 'Filling'], ['item', '2 apples']]],
+    [
+      'headings before the lists of lines',
+      '<h3 class="group-name">Dough</h3><ul><li itemprop="recipeIngredient">flour</li></ul><h3>Filling</h3><ul><li itemprop="recipeIngredient">apples</li></ul>',
+      [['header', 'Dough'], ['item', 'flour'], ['header', 'Filling'], ['item', 'apples']],
+    ],
+    ['a heading before a single list', '<h3>Ingredients</h3><ul><li itemprop="recipeIngredient">flour</li><li itemprop="recipeIngredient">salt</li></ul>', [['item', 'flour'], ['item', 'salt']]],
+  ])('keeps group names as headers: %s', async (_name, inner, expected) => {
+    expect((await lines(inner)).ingredients).toEqual(expected);
+  });
+
+  it.each<[string, string, [string, string][]]>([
+    ['a step of its own sentences', '<li itemprop="recipeInstructions">Add 1 tsp. salt. Stir.</li><li itemprop="recipeInstructions">Bake.</li>', [['item', 'Add 1 tsp. salt. Stir.'], ['item', 'Bake.']]],
+    ['a step of paragraphs', '<li itemprop="recipeInstructions"><p>Mix.</p><p>Rest.</p></li><li itemprop="recipeInstructions">Bake.</li>', [['item', 'Mix.'], ['item', 'Rest.'], ['item', 'Bake.']]],
+    ['numbered steps', '<li itemprop="recipeInstructions">1. Mix</li><li itemprop="recipeInstructions">Step 2: Bake</li>', [['item', 'Mix'], ['item', 'Bake']]],
+    ['one element of sentences', '<div itemprop="recipeInstructions">Add 1 tsp. salt and stir. Bake approx. 20 minutes. Serve.</div>', [['item', 'Add 1 tsp. salt and stir.'], ['item', 'Bake approx. 20 minutes.'], ['item', 'Serve.']]],
+    ['one element of numbered points', '<div itemprop="recipeInstructions">1. Mix 2 eggs. 2. Bake.</div>', [['item', 'Mix 2 eggs.'], ['item', 'Bake.']]],
+    ['"RecipeInstructions" and "instructions"', '<p itemprop="RecipeInstructions">Mix</p><p itemprop="instructions">Bake</p>', [['item', 'Mix'], ['item', 'Bake']]],
+    [
+      'HowToSection items',
+      '<div itemprop="recipeInstructions" itemscope itemtype="https://schema.org/HowToSection"><h3 itemprop="name">Dough</h3>' +
+        '<div itemprop="itemListElement" itemscope itemtype="https://schema.org/HowToStep"><span itemprop="text">Mix</span></div>' +
+        '<div itemprop="itemListElement" itemscope itemtype="https://schema.org/HowToStep"><span itemprop="text">Knead</span></div></div>',
+      [['header', 'Dough'], ['item', 'Mix'], ['item', 'Knead']],
+    ],
+  ])('cuts steps as the page does: %s', async (_name, inner, expected) => {
+    expect((await lines(inner)).methods).toEqual(expected);
   });
 });

@@ -1,5 +1,3 @@
-import { toList } from '../../common/extensions/string-extension';
-import { normalizeString } from '../../parser/business/string-extension';
 import type { HtmlElement } from '../dom/html-element';
 import type { ScrapeDocument } from '../dom/scrape-document';
 import type { QueryScope } from '../extension/doc-extension';
@@ -7,6 +5,7 @@ import { RecipeScrapeIngredientModel } from '../model/recipe-scrape-ingredient-m
 import { RecipeScrapeMethodModel } from '../model/recipe-scrape-method-model';
 import type { RecipeScrapeModel } from '../model/recipe-scrape-model';
 import { RecipeScrapeNutritionModel } from '../model/recipe-scrape-nutrition-model';
+import { cleanDecoded, cleanLines, cleanSteps, isGroupName, markupLines, splitAllSteps } from '../utils/entry-text';
 import { errorText } from '../utils/error-text';
 import { ScrapeOpenGraph } from './scrape-open-graph';
 import { ScrapeRecipeBase } from './scrape-recipe-base';
@@ -19,37 +18,93 @@ export const RECIPE_ITEM_TYPES = [
   'http://data-vocabulary.org/Recipe',
 ] as const;
 
+// The same types as pages write them: either scheme, "www." or not, any letter case.
+const RECIPE_TYPE = /^https?:\/\/(?:www\.)?(?:schema\.org|data-vocabulary\.org)\/recipe\/?$/i;
+const SECTION_TYPE = /\/howtosection\/?$/i;
+
+function itemTypes(element: HtmlElement): string[] {
+  return (element.attr('itemtype') ?? '').split(/\s+/);
+}
+
+/** An element's property names, in lower case: `itemprop` may hold several. */
+function propNames(element: HtmlElement): string[] {
+  return (element.attr('itemprop') ?? '').toLowerCase().split(/\s+/);
+}
+
+const URL_VALUE_TAGS = new Map([
+  ['a', 'href'], ['area', 'href'], ['link', 'href'], ['audio', 'src'], ['embed', 'src'], ['iframe', 'src'],
+  ['img', 'src'], ['source', 'src'], ['track', 'src'], ['video', 'src'], ['object', 'data'],
+]);
+
+/** A property's value as microdata defines it: a meta's content, a link's address, else the text. */
+function itemValue(element: HtmlElement): string | undefined {
+  const tag = element.tagName;
+  if (tag === 'meta') return element.attr('content');
+  const attribute = URL_VALUE_TAGS.get(tag);
+  if (attribute !== undefined) return element.attr(attribute);
+  if (tag === 'data' || tag === 'meter') return element.attr('value');
+  if (tag === 'time') return element.attr('datetime') ?? element.text();
+  return element.text();
+}
+
+interface IndexedProp {
+  readonly element: HtmlElement;
+  readonly names: readonly string[];
+}
+
 /** Property look-ups: inside the Recipe item first, then anywhere on the page. */
 class Props {
   // Every element with an itemprop, per scope, in document order: one walk of the tree
   // instead of one per property name.
-  private readonly indexes: (readonly HtmlElement[])[];
+  private readonly indexes: (readonly IndexedProp[])[];
 
-  constructor(scopes: readonly QueryScope[]) {
-    this.indexes = scopes.map((scope) => scope.find('[itemprop]'));
+  constructor(
+    scopes: readonly QueryScope[],
+    private readonly item: HtmlElement,
+  ) {
+    this.indexes = scopes.map((scope) => scope.find('[itemprop]').map((element) => ({ element, names: propNames(element) })));
   }
 
-  /** The first element's text, or its attribute `key`; blank values count as not found. */
+  /** The first element's value, or its attribute `key`; blank values count as not found. */
   value(name: string, key?: string): string | undefined {
+    const lower = name.toLowerCase();
     for (const index of this.indexes) {
-      const element = index.find((candidate) => candidate.attr('itemprop') === name);
-      if (!element) continue;
-      const value = key === undefined ? element.text() : element.attr(key);
+      const entry = index.find((candidate) => candidate.names.includes(lower));
+      if (!entry) continue;
+      const value = key === undefined ? itemValue(entry.element) : entry.element.attr(key);
       if (value !== undefined && value.trim().length > 0) return value;
     }
     return undefined;
   }
 
-  elements(name: string): readonly HtmlElement[] {
+  /** The value of the Recipe item's own property, not one of an item inside it (its author's name). */
+  ownValue(name: string): string | undefined {
+    const lower = name.toLowerCase();
+    for (const { element, names } of this.indexes[0]) {
+      if (!names.includes(lower) || !this.isOwn(element)) continue;
+      const value = itemValue(element);
+      if (value !== undefined && value.trim().length > 0) return value;
+    }
+    return undefined;
+  }
+
+  /** The elements carrying any of `names`, from the first scope that has one, in document order. */
+  elements(...names: string[]): readonly HtmlElement[] {
     for (const index of this.indexes) {
-      const found = index.filter((candidate) => candidate.attr('itemprop') === name);
+      const found = index.filter((candidate) => names.some((name) => candidate.names.includes(name))).map((entry) => entry.element);
       if (found.length > 0) return found;
     }
     return [];
   }
 
-  first(name: string): HtmlElement | undefined {
-    return this.elements(name)[0];
+  private isOwn(element: HtmlElement): boolean {
+    // Pages nest a few items deep; a hostile one is not walked to its root.
+    let parent = element.parent();
+    for (let depth = 0; parent && depth < 64 && !parent.isSame(this.item); depth++) {
+      if (parent.attr('itemscope') !== undefined) return false;
+      parent = parent.parent();
+    }
+    return true;
   }
 }
 
@@ -58,24 +113,46 @@ function last(...values: (string | undefined)[]): string | undefined {
   return values.reduce<string | undefined>((found, value) => value ?? found, undefined);
 }
 
-function normalizedOrNone(text: string | undefined): string | undefined {
-  return text === undefined ? undefined : normalizeString(text);
+function cleanedOrNone(text: string | undefined): string | undefined {
+  return text === undefined ? undefined : cleanLines(text.split(/\r\n|\r|\n/)).join(' ');
 }
 
-function cleanPieces(text: string): string[] {
-  return toList(text)
-    .map((piece) => normalizeString(piece))
-    .filter((piece) => piece.length > 0);
+/** Of elements nested in one another (a list and its lines), only the innermost count. */
+function innermost(elements: readonly HtmlElement[], names: readonly string[]): HtmlElement[] {
+  if (elements.length < 2) return [...elements];
+  return elements.filter(
+    (element) => !element.find('[itemprop]').some((inner) => propNames(inner).some((name) => names.includes(name))),
+  );
 }
 
-function cleanTexts(elements: readonly HtmlElement[], text = (element: HtmlElement) => element.text()): string[] {
-  return elements.map((element) => normalizeString(text(element))).filter((piece) => piece.length > 0);
+const HEADING_TAGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+const GROUP_CLASS = /(?:^|[-_])(?:group[-_]?(?:name|title|header|heading)|heading|header|sub[-_]?heading|section[-_]?title)(?:$|[-_])/i;
+
+/** An element that the page marks as the name of a group: a heading, a bold-only line, a group class. */
+function isMarkedGroupName(element: HtmlElement): boolean {
+  if (HEADING_TAGS.has(element.tagName)) return true;
+  if ((element.attr('class') ?? '').split(/\s+/).some((name) => GROUP_CLASS.test(name))) return true;
+  const children = element.children();
+  if (children.length !== 1 || !['strong', 'b', ...HEADING_TAGS].includes(children[0].tagName)) return false;
+  return children[0].text().trim() === element.text().trim();
 }
 
-// A step with child elements loses only the labels such as "Step 1"; its own text stays.
-function cleanedStepText(element: HtmlElement): string {
-  if (element.children().length === 0) return element.text();
-  return element.textWithoutChildren((child) => !child.text().toLowerCase().includes('step'));
+function filledLines(element: HtmlElement): string[] {
+  return element.textLines().filter((line) => line.trim().length > 0);
+}
+
+/** The lines of one property element; `holdsAll` when it is the only one and may hold the whole list. */
+function elementLines(element: HtmlElement, holdsAll: boolean): string[] {
+  const content = element.tagName === 'meta' ? element.attr('content') : undefined;
+  if (content !== undefined) {
+    // A meta holding the whole list: its own HTML, else its lines, else its commas.
+    if (/<[a-z/]/i.test(content)) return cleanLines(markupLines(content));
+    const lines = cleanLines(content.split(/\r\n|\r|\n/));
+    return holdsAll && lines.length === 1 ? cleanLines(lines[0].split(',')) : lines;
+  }
+  const lines = filledLines(element);
+  // Line breaks in a page's text are only layout, unless one element holds the whole list.
+  return cleanLines(holdsAll && lines.length === 1 ? lines[0].split(/\r\n|\r|\n/) : lines);
 }
 
 /** schema.org and data-vocabulary Recipe microdata, on top of the page's Open Graph tags. */
@@ -83,12 +160,10 @@ export class ScrapeMicroData extends ScrapeRecipeBase {
   override async baseParse(document: ScrapeDocument, model: RecipeScrapeModel): Promise<RecipeScrapeModel> {
     let result = await new ScrapeOpenGraph().baseParse(document, model);
     const page = document.tree;
-    const item = page.find('[itemtype]').find((element) =>
-      (RECIPE_ITEM_TYPES as readonly string[]).includes(element.attr('itemtype') ?? ''),
-    );
+    const item = page.find('[itemtype]').find((element) => itemTypes(element).some((type) => RECIPE_TYPE.test(type)));
     if (!item) return this.finish(document, result);
-    const props = new Props([item, page]);
-    const steps = [readName, readDescription, readTimes, readImage, readYield, readIngredients, readNutrition];
+    const props = new Props([item, page], item);
+    const steps = [readName, readDescription, readTimes, readImage, readYield, readIngredients, readSteps, readNutrition];
     for (const step of steps) {
       try {
         result = step(props, result, document);
@@ -102,15 +177,18 @@ export class ScrapeMicroData extends ScrapeRecipeBase {
 
 type Step = (props: Props, model: RecipeScrapeModel, document: ScrapeDocument) => RecipeScrapeModel;
 
+// The Recipe's own name wins over a headline, over names elsewhere on the page and over Open Graph.
 const readName: Step = (props, model) =>
-  model.copyWith({ title: last(props.value('name'), props.value('name', 'content'), props.value('headline')) });
+  model.copyWith({
+    title:
+      props.ownValue('name') ??
+      props.ownValue('headline') ??
+      last(props.value('name', undefined), props.value('name', 'content'), props.value('headline')),
+  });
 
 const readDescription: Step = (props, model) =>
   model.copyWith({
-    description: last(
-      normalizedOrNone(props.value('description')),
-      normalizedOrNone(props.value('description', 'content')),
-    ),
+    description: last(cleanedOrNone(props.value('description')), cleanedOrNone(props.value('description', 'content'))),
   });
 
 const readTimes: Step = (props, model) =>
@@ -131,7 +209,7 @@ const readImage: Step = (_props, model, document) => {
 const readYield: Step = (props, model) => {
   const recipeYield = last(
     props.value('yield'),
-    normalizedOrNone(props.value('recipeYield')),
+    cleanedOrNone(props.value('recipeYield')),
     props.value('recipeYield', 'content'),
   );
   return model.copyWith({
@@ -139,67 +217,73 @@ const readYield: Step = (props, model) => {
   });
 };
 
+const INGREDIENT_NAMES = ['recipeingredient', 'ingredients', 'ingredient', 'recipe-ingredients'];
+
+/** The heading a page puts before a list of ingredients, when the lines stand in several lists. */
+function groupHeading(list: HtmlElement | undefined): string | undefined {
+  const heading = list?.previousElementSibling();
+  if (!heading || heading.attr('itemprop') !== undefined || !isMarkedGroupName(heading)) return undefined;
+  const text = cleanDecoded(heading.text());
+  return text.length > 0 && text.length <= 80 ? text : undefined;
+}
+
 const readIngredients: Step = (props, model) => {
-  let ingredients = model.ingredients;
-  for (const name of ['ingredients', 'ingredient', 'recipeIngredient', 'recipe-ingredients']) {
-    const entries = props
-      .elements(name)
-      .filter((element) => element.tagName === 'li' || element.tagName === 'span')
-      .map((element) => ({
-        text: normalizeString(element.text()),
-        header: element.children().some((child) => child.tagName === 'strong'),
-      }))
-      .filter((entry) => entry.text.length > 0)
-      .map((entry) =>
-        entry.header ? RecipeScrapeIngredientModel.header(entry.text) : RecipeScrapeIngredientModel.item(entry.text),
+  const elements = innermost(props.elements(...INGREDIENT_NAMES), INGREDIENT_NAMES);
+  const parents = elements.map((element) => element.parent());
+  const inGroups = parents.some((parent, i) => i > 0 && parent && parents[0] && !parent.isSame(parents[0]));
+  const ingredients: RecipeScrapeIngredientModel[] = [];
+  elements.forEach((element, i) => {
+    const parent = parents[i];
+    const previous = parents[i - 1];
+    if (inGroups && parent && (i === 0 || !previous || !parent.isSame(previous))) {
+      const heading = groupHeading(parent);
+      if (heading !== undefined) ingredients.push(RecipeScrapeIngredientModel.header(heading));
+    }
+    const marked = isMarkedGroupName(element);
+    for (const line of elementLines(element, elements.length === 1)) {
+      ingredients.push(
+        marked || isGroupName(line) ? RecipeScrapeIngredientModel.header(line) : RecipeScrapeIngredientModel.item(line),
       );
-    if (entries.length > 0) ingredients = entries;
-  }
-  const lines = props.elements('recipeIngredient');
-  const onlyChild = lines[0]?.children();
-  if (onlyChild?.length === 1) {
-    ingredients = cleanPieces(onlyChild[0].text()).map((text) => RecipeScrapeIngredientModel.item(text));
-  }
-  if (lines.length >= 2) ingredients = cleanTexts(lines).map((text) => RecipeScrapeIngredientModel.item(text));
-  const withIngredients = model.copyWith({ ingredients });
-  return ingredients && ingredients.length > 0 ? readSteps(props, withIngredients) : withIngredients;
+    }
+  });
+  return ingredients.length > 0 ? model.copyWith({ ingredients }) : model;
 };
 
-function stepElements(props: Props, root: HtmlElement | undefined): { elements: readonly HtmlElement[]; cleaned: boolean } {
-  if (root) {
-    const list = root.children().find((child) => child.tagName === 'ol' || child.tagName === 'p');
-    const inList = list?.children().filter((child) => child.tagName === 'li') ?? [];
-    if (inList.length > 0) return { elements: inList, cleaned: false };
-    const own = root.children().filter((child) => child.tagName === 'li' || child.tagName === 'p');
-    if (own.length > 0) return { elements: own, cleaned: true };
-  }
-  const isStep = (element: HtmlElement) =>
-    ['li', 'h4', 'p'].includes(element.tagName) ||
-    element.attr('class') === 'instruction' ||
-    element.attr('id') === 'instructions';
-  for (const name of ['recipeInstructions', 'instructions']) {
-    const found = props.elements(name).filter(isStep);
-    if (found.length > 0) return { elements: found, cleaned: false };
-  }
-  return { elements: [], cleaned: false };
+const STEP_NAMES = ['recipeinstructions', 'instructions'];
+
+function stepItems(texts: readonly string[]): RecipeScrapeMethodModel[] {
+  return texts.map((text) => RecipeScrapeMethodModel.item(text));
 }
 
-function readSteps(props: Props, model: RecipeScrapeModel): RecipeScrapeModel {
-  const items = (texts: string[]) => texts.map((text) => RecipeScrapeMethodModel.item(text));
-  const root = props.first('recipeInstructions');
-  const { elements, cleaned } = stepElements(props, root);
-  const text = (element: HtmlElement) => (cleaned ? cleanedStepText(element) : element.text());
-  if (elements.length >= 2) return model.copyWith({ methods: items(cleanTexts(elements, text)) });
-  if (elements.length === 1) return model.copyWith({ methods: items(cleanPieces(text(elements[0]))) });
-  let result = model;
-  if (root) {
-    const texts = cleanPieces(root.text());
-    if (texts.length > 0) result = result.copyWith({ methods: items(texts) });
-  }
-  const all = props.elements('recipeInstructions');
-  if (all.length >= 2) result = result.copyWith({ methods: items(cleanTexts(all)) });
-  return result;
+/** A HowToSection item: its name as a header, then its steps. */
+function sectionEntries(section: HtmlElement): RecipeScrapeMethodModel[] {
+  const props = section.find('[itemprop]');
+  const name = props.find((element) => propNames(element).includes('name'));
+  const steps = innermost(
+    props.filter((element) => propNames(element).some((prop) => prop === 'itemlistelement' || prop === 'step')),
+    ['itemlistelement', 'step'],
+  );
+  const header = name ? cleanDecoded(name.text()) : '';
+  const entries = steps.length > 0 ? steps.flatMap((step) => stepItems(cleanSteps(step.textLines()))) : stepItems(cleanSteps(section.textLines()));
+  return header.length > 0 ? [RecipeScrapeMethodModel.header(header), ...entries] : entries;
 }
+
+// Each step element is one step, cut only at its own line breaks and block tags; a single
+// element holding all the steps is cut like one text of them.
+const readSteps: Step = (props, model) => {
+  const elements = innermost(props.elements(...STEP_NAMES), STEP_NAMES);
+  const methods: RecipeScrapeMethodModel[] = [];
+  for (const element of elements) {
+    if (itemTypes(element).some((type) => SECTION_TYPE.test(type))) {
+      methods.push(...sectionEntries(element));
+      continue;
+    }
+    const lines = filledLines(element);
+    const single = elements.length === 1 && lines.length === 1;
+    methods.push(...stepItems(single ? splitAllSteps(lines[0], { decoded: true }) : cleanSteps(lines)));
+  }
+  return methods.length > 0 ? model.copyWith({ methods }) : model;
+};
 
 const readNutrition: Step = (props, model) => {
   const content = (name: string) => props.value(name, 'content');

@@ -17,6 +17,13 @@ export interface HtmlElement {
    * accepts, in order; the text of refused child elements is left out.
    */
   textWithoutChildren(keepChild: (child: HtmlElement) => boolean): string;
+  /**
+   * The text cut into lines where a `<br>` or a block element (p, li, div, ...) stands;
+   * text inside scripts and styles is left out, and line breaks in the text are kept.
+   */
+  textLines(): string[];
+  /** Whether `other` is this very element of the tree. */
+  isSame(other: HtmlElement): boolean;
   /** The markup inside the element (a no-break space is written "&nbsp;"). */
   innerHtml(): string;
   /** Whether the markup inside the element is exactly `markup`; cheap on large elements. */

@@ -1,5 +1,6 @@
 import { load, type CheerioAPI } from 'cheerio';
 import type { AnyNode, Element } from 'domhandler';
+import { LINE_BREAKING_TAGS } from '../utils/entry-text';
 import type { HtmlDocument, HtmlElement } from './html-element';
 
 function isElement(node: AnyNode | null | undefined): node is Element {
@@ -68,6 +69,38 @@ class CheerioHtmlElement implements HtmlElement {
       else if (isElement(child) && keepChild(this.wrap(child))) parts.push(collectText(child));
     }
     return parts.join('');
+  }
+
+  textLines(): string[] {
+    const lines: string[] = [];
+    let line = '';
+    // `null` marks the end of a block element; the walk keeps its own stack (deep pages).
+    const stack: (AnyNode | null)[] = [...this.node.children].reverse();
+    while (stack.length > 0) {
+      const node = stack.pop();
+      if (node === null || node === undefined) {
+        lines.push(line);
+        line = '';
+      } else if (node.type === 'text') {
+        line += node.data;
+      } else if (isElement(node) && node.type === 'tag') {
+        const name = node.name.toLowerCase();
+        if (name === 'template') continue;
+        if (LINE_BREAKING_TAGS.has(name)) {
+          lines.push(line);
+          line = '';
+          if (name === 'br') continue;
+          stack.push(null);
+        }
+        for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+      }
+    }
+    lines.push(line);
+    return lines;
+  }
+
+  isSame(other: HtmlElement): boolean {
+    return other instanceof CheerioHtmlElement && other.node === this.node;
   }
 
   innerHtml(): string {

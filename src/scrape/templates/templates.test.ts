@@ -40,10 +40,10 @@ describe('JSON-LD templates', () => {
     expect(model.title).toBe('LD name');
   });
 
-  it('BbcFood and AldiSuedFood: without a JSON-LD Recipe only the address is left', async () => {
+  it('BbcFood: without a JSON-LD Recipe the other readers answer', async () => {
     const body = '<div class="recipe-ingredients-wrapper"><ul class="recipe-ingredients__list"><li>x</li></ul></div>';
     const model = await read('https://www.bbc.co.uk/food/recipes/x', { body, head: og });
-    expect([model.url, model.title, model.ingredients]).toEqual(['https://www.bbc.co.uk/food/recipes/x', undefined, undefined]);
+    expect([model.url, model.title, model.ingredients]).toEqual(['https://www.bbc.co.uk/food/recipes/x', 'OG title', undefined]);
   });
 
   it.each<[string, string, Entries, Entries | undefined, boolean]>([
@@ -85,7 +85,8 @@ describe('JSON-LD templates', () => {
 
   it.each<[string, string, Entries]>([
     ['children', '<ul class="ingredients"><li>كوب  أرز</li><li>ملح</li></ul>', [['item', 'كوب ارز'], ['item', 'ملح']]],
-    ['an empty element', '<div class="ingredients"></div>', []],
+    // The template's empty list does not hide the lines of the page's JSON-LD.
+    ['an empty element', '<div class="ingredients"></div>', [['item', 'ld 1'], ['item', 'ld 2']]],
     ['no element', '', [['item', 'ld 1'], ['item', 'ld 2']]],
   ])('Dlwaqty: %s', async (_name, body, expected) => {
     expect(entries((await read('https://dlwaqty.com/x', { jsonLd: [recipeLd], body })).ingredients)).toEqual(expected);

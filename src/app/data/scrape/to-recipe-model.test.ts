@@ -29,12 +29,13 @@ describe('toRecipeModel', () => {
         cookTime: 'P0DT1H0M',
         totalTime: 'nonsense',
         serving: 'Serves 4-6',
-        video: new RecipeScrapeVideo({ name: 'v', duration: 'PT2M30S', embedUrl: 'e' }),
+        video: new RecipeScrapeVideo({ name: 'v', duration: 'PT2M30S', embedUrl: 'https://v.example/e' }),
         errorMsg: 'noted',
       }),
     );
     expect(recipe).toMatchObject({
-      recipeDescription: 'Warm & good',
+      // Record texts are decoded already; a second decoding would show "&" for "&amp;".
+      recipeDescription: 'Warm &amp; good',
       chefName: 'Jane',
       photoUrl: 'https://img.example/s.jpg',
       preTime: '00:10',
@@ -43,7 +44,7 @@ describe('toRecipeModel', () => {
       serving: '4',
       errorMsg: 'noted',
     });
-    expect(recipe.recipeVideo).toMatchObject({ name: 'v', duration: '00:02', embedUrl: 'e' });
+    expect(recipe.recipeVideo).toMatchObject({ name: 'v', duration: '00:02', embedUrl: 'https://v.example/e' });
   });
 
   it.each<[string, string]>([
@@ -110,6 +111,26 @@ describe('toRecipeModel', () => {
     ).nutrition!;
     expect([nutrition.caloriesValue, nutrition.fatValue, nutrition.sodiumValue, nutrition.proteinValue, nutrition.sugarValue, nutrition.fiberValue]).toEqual([
       '250', '12.5', '1250', '', '4', undefined,
+    ]);
+  });
+
+  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'java\nscript:alert(1)', 'data:text/html;base64,PHNjcmlwdD4=', 'vbscript:msgbox(1)', 'file:///etc/passwd'])(
+    'keeps %j out of the source and the video',
+    (address) => {
+      const video = new RecipeScrapeVideo({ name: 'v', contentUrl: address, embedUrl: address, thumbnailUrl: address });
+      const recipe = toRecipeModel(new RecipeScrapeModel(address, { title: 'Soup', video }));
+      expect([recipe.recipeSource, recipe.recipeVideo?.contentUrl, recipe.recipeVideo?.embedUrl, recipe.recipeVideo?.thumbnailUrl]).toEqual([
+        undefined, undefined, undefined, undefined,
+      ]);
+      expect(recipe.recipeVideo?.name).toBe('v');
+    },
+  );
+
+  it('keeps web addresses, resolved against the page', () => {
+    const video = new RecipeScrapeVideo({ contentUrl: '//cdn.example.net/v.mp4', thumbnailUrl: '/t.jpg' });
+    const recipe = toRecipeModel(new RecipeScrapeModel(URL, { title: 'Soup', video }));
+    expect([recipe.recipeSource, recipe.recipeVideo?.contentUrl, recipe.recipeVideo?.thumbnailUrl]).toEqual([
+      URL, 'https://cdn.example.net/v.mp4', 'https://example.com/t.jpg',
     ]);
   });
 });

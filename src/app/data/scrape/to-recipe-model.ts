@@ -8,16 +8,18 @@ import { RecipeModel } from '../../domain/models/recipe-model';
 import { RecipeStepModel } from '../../domain/models/recipe-step-model';
 import { RecipeVideo } from '../../domain/models/recipe-video';
 import { ParserResult } from '../../../parser/business/parser-result';
-import { normalizeString } from '../../../parser/business/string-extension';
 import { getFirstNumberGroup } from '../../../scrape/extension/string-extension';
+import { normalizeDecoded } from '../../../scrape/utils/entry-text';
 import { ScrapeUtils } from '../../../scrape/utils/scrape-utils';
+import { isWebAddress, webAddress } from '../../../scrape/utils/web-address';
 import type { RecipeScrapeIngredientModel } from '../../../scrape/model/recipe-scrape-ingredient-model';
 import type { RecipeScrapeModel } from '../../../scrape/model/recipe-scrape-model';
 import type { RecipeScrapeVideo } from '../../../scrape/model/recipe-scrape-video';
 import { toRecipeNutritionModel } from './to-recipe-nutrition-model';
 
+// The readers hand over decoded text: "&amp;" in it is what the page meant to show.
 function normalized(text: string | undefined): string | undefined {
-  return text === undefined ? undefined : normalizeString(text);
+  return text === undefined ? undefined : normalizeDecoded(text);
 }
 
 function toIngredient(entry: RecipeScrapeIngredientModel, id: number): RecipeIngredientModel {
@@ -31,12 +33,13 @@ function toIngredient(entry: RecipeScrapeIngredientModel, id: number): RecipeIng
   }
 }
 
-function toVideo(video: RecipeScrapeVideo): RecipeVideo {
+// Only web addresses reach the screens, whatever made the record.
+function toVideo(video: RecipeScrapeVideo, page: string | undefined): RecipeVideo {
   return new RecipeVideo({
-    contentUrl: video.contentUrl,
-    thumbnailUrl: video.thumbnailUrl,
+    contentUrl: webAddress(video.contentUrl, page),
+    thumbnailUrl: webAddress(video.thumbnailUrl, page),
     name: video.name,
-    embedUrl: video.embedUrl,
+    embedUrl: webAddress(video.embedUrl, page),
     description: video.description,
     duration: ScrapeUtils.convertFromIsoTime(video.duration),
   });
@@ -45,17 +48,18 @@ function toVideo(video: RecipeScrapeVideo): RecipeVideo {
 /** The recipe the editor receives for a scraped page; reads nothing but the record. */
 export function toRecipeModel(model: RecipeScrapeModel): RecipeModel {
   const servings = model.serving === undefined ? undefined : getFirstNumberGroup(model.serving);
+  const source = isWebAddress(model.url) ? model.url : undefined;
   return new RecipeModel({
     recipeName: normalized(model.title),
     recipeDescription: normalized(model.description),
     chefName: normalized(model.authorName),
-    recipeSource: model.url,
+    recipeSource: source,
     photoUrl: model.image,
     preTime: ScrapeUtils.convertFromIsoTime(model.preTime),
     cookTime: ScrapeUtils.convertFromIsoTime(model.cookTime),
     totalTime: ScrapeUtils.convertFromIsoTime(model.totalTime),
     serving: String(servings ?? 1),
-    recipeVideo: model.video ? toVideo(model.video) : undefined,
+    recipeVideo: model.video ? toVideo(model.video, source) : undefined,
     ingredientList: model.ingredients?.map(toIngredient),
     methodList: model.methods?.map((entry, id) => new RecipeStepModel(id, entry.value ?? '', entry.type)),
     nutrition: model.nutritionModel ? toRecipeNutritionModel(model.nutritionModel) : undefined,
