@@ -5,6 +5,7 @@ import https from 'node:https';
 import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { createAppServer, STRICT_TRANSPORT_SECURITY, type AppServer } from './app-server';
 import { makeTestCertificate } from './testing/test-certificate';
 
@@ -22,6 +23,7 @@ let server: AppServer;
 let base: string;
 let port: number;
 let root: string;
+const SCRIPT = 'console.log("hello");\n'.repeat(200);
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'app-'));
@@ -29,6 +31,10 @@ beforeAll(async () => {
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(root, 'assets', 'sqlite3-abcdef12.wasm'), new Uint8Array([0, 97, 115, 109]));
   writeFileSync(join(tmpdir(), 'outside.txt'), 'secret');
+  // As the build leaves a script: the original with its brotli and gzip forms beside it.
+  writeFileSync(join(root, 'assets', 'main-abcdef12.js'), SCRIPT);
+  writeFileSync(join(root, 'assets', 'main-abcdef12.js.br'), brotliCompressSync(SCRIPT));
+  writeFileSync(join(root, 'assets', 'main-abcdef12.js.gz'), gzipSync(SCRIPT));
   server = createAppServer({
     staticRoot: root,
     version: '2.3.4',
@@ -58,6 +64,20 @@ function rawRequest(target: string): Promise<string> {
     socket.on('data', (chunk: string) => (text += chunk));
     socket.on('end', () => resolve(text));
     socket.on('error', reject);
+  });
+}
+
+/** One GET with the given Accept-Encoding; the body as it came over the wire. */
+function getRaw(path: string, acceptEncoding?: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    http
+      .get(`${base}${path}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
   });
 }
 
@@ -99,6 +119,29 @@ describe('app server', () => {
     expect(api.status).toBe(404);
     expect(await api.json()).toMatchObject({ error: 'not_found' });
     expect(await (await fetch(`${base}/api/echo?q=hi`)).text()).toBe('hi');
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+    ['*', 'br'],
+  ])('sends the build\'s compressed file the request accepts (%s → %s)', async (accept, expected) => {
+    const { headers, body } = await getRaw('/assets/main-abcdef12.js', accept);
+    expect(headers['content-encoding']).toBe(expected);
+    expect(headers['vary']).toBe('Accept-Encoding');
+    expect(headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    const decoded = expected === 'br' ? brotliDecompressSync(body) : expected === 'gzip' ? gunzipSync(body) : body;
+    expect(decoded.toString()).toBe(SCRIPT);
+  });
+
+  it('sends a file without compressed forms as it is, without Vary', async () => {
+    const { headers } = await getRaw('/assets/sqlite3-abcdef12.wasm', 'br, gzip');
+    expect([headers['content-encoding'], headers['vary']]).toEqual([undefined, undefined]);
   });
 
   it('never serves a file outside its folder', async () => {

@@ -51,6 +51,23 @@ const PAGE_HEADERS = {
   'cross-origin-opener-policy': 'same-origin-allow-popups',
 };
 
+// Files the build compressed beside the original, best first.
+const ENCODINGS = [
+  { name: 'br', ending: '.br' },
+  { name: 'gzip', ending: '.gz' },
+] as const;
+
+/** The encodings a request accepts (`Accept-Encoding`), without those it refuses with q=0. */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
 export function createStaticHandler(root: string) {
   const base = resolve(root);
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
@@ -77,9 +94,25 @@ export function createStaticHandler(root: string) {
     const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
     // Hashed build assets never change; everything else is checked on each load.
     const immutable = url.pathname.startsWith('/assets/') && /-[\w-]{8,}\./.test(url.pathname);
+    // The smallest form the request accepts, made at build time; never compressed here.
+    const accepted = acceptedEncodings(req.headers['accept-encoding']);
+    let encoding: string | undefined;
+    let compressed = false;
+    for (const candidate of ENCODINGS) {
+      const packed = await fileAt(path + candidate.ending);
+      if (!packed) continue;
+      compressed = true;
+      if (!encoding && (accepted.has(candidate.name) || accepted.has('*'))) {
+        encoding = candidate.name;
+        path += candidate.ending;
+        info = packed;
+      }
+    }
     res.writeHead(200, {
       'content-type': type,
       'content-length': info.size,
+      ...(encoding ? { 'content-encoding': encoding } : {}),
+      ...(compressed ? { vary: 'Accept-Encoding' } : {}),
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
       ...(type.startsWith('text/html') ? PAGE_HEADERS : {}),
