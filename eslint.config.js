@@ -30,5 +30,24 @@ export default tseslint.config(
   {
     files: ['src/platform/sql/**', 'src/platform/worker/**', 'src/scrape/dom/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
+  },  // Layer rule: the store knows tables and rows, never the app's entities.
+  // (A rule's options replace those of an earlier block, so the heavy-library paths are repeated.)
+  {
+    files: ['src/store/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...heavyImports,
+          patterns: [
+            {
+              group: ['**/app/**'],
+              message: 'The store imports nothing of the app: it takes the entity codecs from the data layer (src/app/data/entities/rows/), which passes them when it opens the database.',
+            },
+          ],
+        },
+      ],
+    },
   },
 );

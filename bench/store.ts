@@ -18,22 +18,23 @@ import { RecipeQtyEntity } from '../src/app/data/entities/recipe-qty-entity';
 import { RecipeUnitEntity } from '../src/app/data/entities/recipe-unit-entity';
 import { RecipeContainerEntity } from '../src/app/data/entities/recipe-container-entity';
 import { RecipeLocalDatasourceImpl } from '../src/app/data/datasources/recipe-local-datasource';
+import { openAppDatabases } from '../src/app/data/datasources/app-databases';
 import { RecipeRemoteDatasourceImpl } from '../src/app/data/datasources/recipe-remote-datasource';
 import { SampleRecipes } from '../src/app/data/datasources/sample-recipes';
 import { RecipeRepositoryImpl } from '../src/app/data/repositories/recipe-repository-impl';
 import { RecipeUseCases } from '../src/app/domain/usecases/recipe-use-cases';
 import { NetworkInfo } from '../src/common/network/network-info';
 import { createMemoryPreferences } from '../src/platform/preferences/key-value-preferences';
-import { recipeRow } from '../src/common/local-database/rows/recipe-row';
-import { recipeContainerRow } from '../src/common/local-database/rows/small-rows';
-import { WriteStatements } from '../src/common/local-database/write-statements';
-import { containsPattern } from '../src/common/local-database/like-pattern';
-import type { LocalDatabases } from '../src/common/local-database/local-databases';
-import { openLocalDatabases } from '../src/common/local-database/open-local-databases';
+import { recipeRow } from '../src/app/data/entities/rows/recipe-row';
+import { recipeContainerRow } from '../src/app/data/entities/rows/small-rows';
+import { WriteStatements } from '../src/store/write-statements';
+import { containsPattern } from '../src/store/like-pattern';
+import type { LocalDatabases } from '../src/store/local-databases';
 import { createLocalCrashReporter } from '../src/platform/crash-reporter/local-crash-reporter';
 import { createMemoryFileStore } from '../src/platform/files/memory';
 import { createMemorySqlFactory } from '../src/platform/sql/memory';
 import type { SqlRow } from '../src/platform/sql/types';
+import type { AppEntities } from '../src/app/data/entities/rows/entity-codecs';
 
 const N = Number(process.argv[2] ?? 10_000);
 const CONTAINERS = 20;
@@ -140,8 +141,8 @@ async function redelivery<T>(stream: Observable<T>, write: () => Promise<void>):
   return time;
 }
 
-async function openBenchStore(): Promise<LocalDatabases> {
-  return openLocalDatabases({
+async function openBenchStore(): Promise<LocalDatabases<AppEntities>> {
+  return openAppDatabases({
     sql: createMemorySqlFactory(),
     files: createMemoryFileStore(),
     crashReporter: createLocalCrashReporter({ log: () => undefined }),

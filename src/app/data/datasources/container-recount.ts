@@ -1,8 +1,9 @@
 import { ContainerEntity } from '../entities/container-entity';
 import { RecipeContainerEntity } from '../entities/recipe-container-entity';
 import type { RecipeEntity } from '../entities/recipe-entity';
-import type { TransactionDaos } from '../../../common/local-database/local-databases';
+import type { TransactionDaos } from '../../../store/local-databases';
 import { Journal } from './journal';
+import type { AppEntities } from '../entities/rows/entity-codecs';
 
 type Kind = 'category' | 'collection';
 
@@ -10,7 +11,7 @@ type Kind = 'category' | 'collection';
  * Replaces a recipe's links: its category link only when it has a category,
  * its collection links always. Journals one "container" row per new link.
  */
-export async function updateContainers(t: TransactionDaos, recipe: RecipeEntity): Promise<void> {
+export async function updateContainers(t: TransactionDaos<AppEntities>, recipe: RecipeEntity): Promise<void> {
   const links: RecipeContainerEntity[] = [];
   if (recipe.category) {
     await t.recipeContainerDao.deleteAllRecipeAssign('category', recipe.uid);
@@ -36,7 +37,7 @@ interface Tally {
  * container without links gets 0 and an empty list; one whose links all point
  * at deleted recipes gets 0 and no list.
  */
-async function tallies(t: TransactionDaos, kind: Kind): Promise<Map<number, Tally>> {
+async function tallies(t: TransactionDaos<AppEntities>, kind: Kind): Promise<Map<number, Tally>> {
   const rows = await t.tx.query(
     `select link.containerId as containerId,
        count(distinct case when recipe.uid is not null then link.id end) as total,
@@ -70,7 +71,7 @@ function recounted<E extends ContainerEntity & { withTally(count: number, images
 }
 
 /** Rewrites every category's count and cover photos, and journals each one. */
-export async function recountCategories(t: TransactionDaos): Promise<void> {
+export async function recountCategories(t: TransactionDaos<AppEntities>): Promise<void> {
   const counts = await tallies(t, 'category');
   const categories = (await t.categoryDao.getCategories()).map((c) => recounted(c, counts));
   await t.categoryDao.updateCategories(categories);
@@ -78,7 +79,7 @@ export async function recountCategories(t: TransactionDaos): Promise<void> {
 }
 
 /** Rewrites every collection's count and cover photos, and journals each one. */
-export async function recountCollections(t: TransactionDaos): Promise<void> {
+export async function recountCollections(t: TransactionDaos<AppEntities>): Promise<void> {
   const counts = await tallies(t, 'collection');
   const collections = (await t.collectionDao.getCollections()).map((c) => recounted(c, counts));
   await t.collectionDao.updateCollections(collections);

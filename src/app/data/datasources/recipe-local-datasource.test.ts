@@ -3,16 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryFileStore } from '../../../platform/files/memory';
 import { createMemorySqlFactory } from '../../../platform/sql/memory';
 import { createMemoryPreferences } from '../../../platform/preferences/key-value-preferences';
-import { faultyFactory, openTestStore, settle } from '../../../common/local-database/testing/test-database';
-import type { LocalDatabases } from '../../../common/local-database/local-databases';
+import { faultyFactory, openTestStore, settle } from '../../../testing/test-database';
+import type { LocalDatabases } from '../../../store/local-databases';
 import { CategoryEntity } from '../entities/category-entity';
 import { CollectionEntity } from '../entities/collection-entity';
 import { RecipeNutritionEntity } from '../entities/recipe-nutrition-entity';
 import { toRecipeEntity } from '../entities/recipe-mapper';
 import { category, collection, recipe } from '../testing/recipe-fixtures';
 import { RecipeLocalDatasourceImpl } from './recipe-local-datasource';
+import type { AppEntities } from '../entities/rows/entity-codecs';
 
-async function setUp(db?: LocalDatabases) {
+async function setUp(db?: LocalDatabases<AppEntities>) {
   const store = db ?? (await openTestStore()).db;
   await store.categoryDao.insertAllCategory([1, 2].map((id) => new CategoryEntity({ id, uid: '', title: `c${id}`, recipeCount: 0 })));
   await store.collectionDao.insertAllCollection([1, 2].map((id) => new CollectionEntity({ id, uid: '', title: `k${id}`, recipeCount: 0 })));
@@ -20,7 +21,7 @@ async function setUp(db?: LocalDatabases) {
   return { db: store, source };
 }
 
-const journal = async (db: LocalDatabases) =>
+const journal = async (db: LocalDatabases<AppEntities>) =>
   (await db.database.query('select type, uid, typeOperation from operation_history order by id')).map((r) => `${r['type']} ${r['uid']} ${r['typeOperation']}`);
 
 const withLinks = (uid: string, photos?: Record<string, string>) =>

@@ -1,12 +1,13 @@
 import type { Observable } from 'rxjs';
-import type { LocalDatabases } from '../../../common/local-database/local-databases';
-import type { RecipeContainerDao } from '../../../common/local-database/recipe-container-dao';
-import type { RecipesDao } from '../../../common/local-database/recipes-dao';
+import type { LocalDatabases } from '../../../store/local-databases';
+import type { RecipeContainerDao } from '../../../store/recipe-container-dao';
+import type { RecipesDao } from '../../../store/recipes-dao';
 import type { Preferences } from '../../../platform/preferences/types';
 import type { RecipeEntity } from '../entities/recipe-entity';
 import type { RecipeNutritionEntity } from '../entities/recipe-nutrition-entity';
 import { recountCategories, recountCollections, updateContainers } from './container-recount';
 import { Journal } from './journal';
+import type { AppEntities } from '../entities/rows/entity-codecs';
 
 export const RECIPE_FIRST_TIME = 'recipeFirstTime';
 
@@ -43,9 +44,9 @@ export abstract class RecipeLocalDatasource {
  */
 export class RecipeLocalDatasourceImpl extends RecipeLocalDatasource {
   constructor(
-    private readonly recipesDao: RecipesDao,
-    private readonly recipeContainerDao: RecipeContainerDao,
-    private readonly database: LocalDatabases,
+    private readonly recipesDao: RecipesDao<AppEntities>,
+    private readonly recipeContainerDao: RecipeContainerDao<AppEntities>,
+    private readonly database: LocalDatabases<AppEntities>,
     private readonly preferences: Preferences,
   ) {
     super();

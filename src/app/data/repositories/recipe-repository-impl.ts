@@ -1,11 +1,11 @@
 import { map, type Observable } from 'rxjs';
 import { left, right, type Either } from '../../../common/either';
 import { EmptyCacheFailure, Failure, FailureWithMessage, OfflineFailure, ServerFailure } from '../../../common/failures/failure';
-import { containsPattern } from '../../../common/local-database/like-pattern';
+import { containsPattern } from '../../../store/like-pattern';
 import type { NetworkInfo } from '../../../common/network/network-info';
 import { isArabicByWord } from '../../../parser/business/string-extension';
 import type { CrashReporter } from '../../../platform/crash-reporter/types';
-import type { JsonMap } from '../../domain/models/json-fields';
+import type { JsonMap } from '../../../common/json-fields';
 import type { RecipeIngredientModel } from '../../domain/models/recipe-ingredient-model';
 import type { RecipeModel } from '../../domain/models/recipe-model';
 import { RecipeNutritionModel } from '../../domain/models/recipe-nutrition-model';

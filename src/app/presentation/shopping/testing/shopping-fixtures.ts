@@ -1,4 +1,4 @@
-import { settle } from '../../../../common/local-database/testing/test-database';
+import { settle } from '../../../../testing/test-database';
 import { recipe } from '../../../data/testing/recipe-fixtures';
 import { ShoppingIngredientModel } from '../../../domain/models/shopping-ingredient-model';
 import { RecipeUseCases } from '../../../domain/usecases/recipe-use-cases';
