@@ -7,7 +7,8 @@ export interface DaoRunner {
   query(sql: string, params?: SqlParams): Promise<SqlRow[]>;
   /** Runs the statements together: all or none. */
   batch(statements: readonly SqlStatement[]): Promise<void>;
-  announce(table: string): void;
+  /** `keys`: the change keys of the rows written, when all are known. */
+  announce(table: string, keys?: readonly string[]): void;
 }
 
 /** Straight on the connection: each call is one turn of its queue, announced as soon as it has run. */
@@ -18,7 +19,7 @@ export function connectionRunner(db: SqlDatabase, listener: ChangeListener): Dao
     batch: async (statements) => {
       await db.batch(statements);
     },
-    announce: (table) => listener.announce(table),
+    announce: (table, keys) => listener.announce(table, keys),
   };
 }
 
@@ -27,9 +28,24 @@ export function connectionRunner(db: SqlDatabase, listener: ChangeListener): Dao
  * reads a half-written change, and a rolled-back change announces nothing.
  */
 export class TransactionRunner implements DaoRunner {
-  private readonly announced = new Set<string>();
+  /** Per table, the keys written, or undefined once a write of it could not name its rows. */
+  private readonly announced = new Map<string, Set<string> | undefined>();
+
+  private unkeyed = false;
 
   constructor(private readonly tx: SqlExecutor) {}
+
+  /**
+   * The transaction for raw statements. A raw write names no keys, so once one
+   * has run every table this transaction announces is announced without keys.
+   */
+  readonly raw: SqlExecutor = {
+    execute: (sql, params) => {
+      this.unkeyed = true;
+      return this.tx.execute(sql, params);
+    },
+    query: (sql, params) => this.tx.query(sql, params),
+  };
 
   execute(sql: string, params?: SqlParams): Promise<SqlRunResult> {
     return this.tx.execute(sql, params);
@@ -43,12 +59,14 @@ export class TransactionRunner implements DaoRunner {
     for (const statement of statements) await this.tx.execute(statement.sql, statement.params);
   }
 
-  announce(table: string): void {
-    this.announced.add(table);
+  announce(table: string, keys?: readonly string[]): void {
+    const known = this.announced.has(table) ? this.announced.get(table) : new Set<string>();
+    if (known && keys) keys.forEach((key) => known.add(key));
+    this.announced.set(table, known && keys ? known : undefined);
   }
 
   flush(listener: ChangeListener): void {
-    for (const table of this.announced) listener.announce(table);
+    for (const [table, keys] of this.announced) listener.announce(table, keys && !this.unkeyed ? [...keys] : undefined);
     this.announced.clear();
   }
 }

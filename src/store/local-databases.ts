@@ -150,7 +150,7 @@ export class LocalDatabases<T extends EntityKinds> implements DaoSet<T> {
     let runner: TransactionRunner | undefined;
     const result = await this.database.transaction(async (tx) => {
       runner = new TransactionRunner(tx);
-      return work({ ...this.makeDaos(runner), tx });
+      return work({ ...this.makeDaos(runner), tx: runner.raw });
     });
     runner?.flush(this.changeListener);
     return result;

@@ -5,9 +5,12 @@ import { TableNames } from './table-names';
 
 /** Links of recipes to categories and collections (table "RecipeContainerEntity"). */
 export class RecipeContainerDao<T extends EntityKinds> extends BaseDao<T> {
-  /** Announces the link table, so an open container page follows a re-linked recipe. */
+  /**
+   * Announces the link table with the uids of the linked recipes, so an open
+   * container page follows a re-linked recipe.
+   */
   insertAllRecipeContainer(entities: readonly T['recipeContainer'][]): Promise<void> {
-    return this.insertList(this.codecs.recipeContainer, entities, 'REPLACE');
+    return this.insertList(this.codecs.recipeContainer, entities, 'REPLACE', true, true);
   }
 
   deleteAllRecipeAssign(containerType: string, recipeUid: string): Promise<void> {
@@ -15,6 +18,8 @@ export class RecipeContainerDao<T extends EntityKinds> extends BaseDao<T> {
       TableNames.recipeContainer,
       'delete from RecipeContainerEntity where containerType=?1 and recipeId=?2',
       [containerType, recipeUid],
+      true,
+      [recipeUid],
     );
   }
 

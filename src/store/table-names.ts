@@ -13,3 +13,13 @@ export const TableNames = {
 } as const;
 
 export type TableName = (typeof TableNames)[keyof typeof TableNames];
+
+/**
+ * The column whose values a write of the table announces, so that lists of
+ * recipes can patch themselves: the recipe's uid, and for a link the uid of
+ * its recipe. Writes of other tables announce the table alone.
+ */
+export const ChangeKeys: Readonly<Record<string, string>> = {
+  [TableNames.recipe]: 'uid',
+  [TableNames.recipeContainer]: 'recipeId',
+};

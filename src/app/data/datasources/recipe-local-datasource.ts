@@ -3,6 +3,7 @@ import type { LocalDatabases } from '../../../store/local-databases';
 import type { RecipeContainerDao } from '../../../store/recipe-container-dao';
 import type { RecipesDao } from '../../../store/recipes-dao';
 import type { Preferences } from '../../../platform/preferences/types';
+import type { RecipeCardModel } from '../../domain/models/recipe-card-model';
 import type { RecipeEntity } from '../entities/recipe-entity';
 import type { RecipeNutritionEntity } from '../entities/recipe-nutrition-entity';
 import { recountCategories, recountCollections, updateContainers } from './container-recount';
@@ -30,6 +31,11 @@ export abstract class RecipeLocalDatasource {
   abstract streamRecipes(): Observable<RecipeEntity[]>;
   abstract searchRecipes(pattern: string): Promise<RecipeEntity[]>;
   abstract getRecipesByContainer(containerType: string, containerId: string): Observable<RecipeEntity[]>;
+  abstract streamRecipeCards(): Observable<RecipeCardModel[]>;
+  abstract streamFavoriteRecipeCards(): Observable<RecipeCardModel[]>;
+  abstract streamRecipeCardsByContainer(containerType: string, containerId: string): Observable<RecipeCardModel[]>;
+  /** `pattern` is a LIKE pattern built by the caller, as for `searchRecipes`. */
+  abstract searchRecipeCards(pattern: string): Observable<RecipeCardModel[]>;
   abstract updateRecipeFirstTime(): Promise<boolean>;
   abstract isRecipeFirstTime(): boolean;
   abstract getRecipes(): Promise<RecipeEntity[]>;
@@ -114,6 +120,22 @@ export class RecipeLocalDatasourceImpl extends RecipeLocalDatasource {
     return containerType === 'category'
       ? this.recipeContainerDao.getRecipesByCategory(containerId)
       : this.recipeContainerDao.getRecipesByCollection(containerId);
+  }
+
+  streamRecipeCards(): Observable<RecipeCardModel[]> {
+    return this.recipesDao.streamRecipeCards();
+  }
+
+  streamFavoriteRecipeCards(): Observable<RecipeCardModel[]> {
+    return this.recipesDao.streamFavoriteRecipeCards();
+  }
+
+  streamRecipeCardsByContainer(containerType: string, containerId: string): Observable<RecipeCardModel[]> {
+    return this.recipesDao.streamRecipeCardsByContainer(containerType, containerId);
+  }
+
+  searchRecipeCards(pattern: string): Observable<RecipeCardModel[]> {
+    return this.recipesDao.searchRecipeCards(pattern);
   }
 
   updateRecipeFirstTime(): Promise<boolean> {

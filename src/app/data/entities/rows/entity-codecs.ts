@@ -12,14 +12,17 @@ import type { ShoppingIngredientEntity } from '../shopping-ingredient-entity';
 import type { ShoppingListEntity } from '../shopping-list-entity';
 import type { ShoppingMyIngredientEntity } from '../shopping-my-ingredient-entity';
 import type { ShoppingRecipeEntity } from '../shopping-recipe-entity';
+import type { RecipeCardModel } from '../../../domain/models/recipe-card-model';
 import { categoryRow, collectionRow } from './container-rows';
+import { recipeCardRow } from './recipe-card-row';
 import { recipeRow } from './recipe-row';
 import { shoppingIngredientRow, shoppingMyIngredientRow } from './shopping-item-rows';
 import { mealPlannerRow, operationHistoryRow, recipeContainerRow, shoppingListRow, shoppingRecipeRow } from './small-rows';
 
-/** The entity that each table of the store holds. */
+/** The entity that each table of the store holds, and the card a recipe list shows. */
 export interface AppEntities {
   readonly recipe: RecipeEntity;
+  readonly recipeCard: RecipeCardModel;
   readonly category: CategoryEntity;
   readonly collection: CollectionEntity;
   readonly recipeContainer: RecipeContainerEntity;
@@ -39,6 +42,7 @@ function dumpRow<E>(codec: TableCodec<E>, fromJson: (json: JsonMap) => E) {
 export const entityCodecs: EntityCodecs<AppEntities> = {
   tables: {
     recipe: recipeRow,
+    recipeCard: recipeCardRow,
     category: categoryRow,
     collection: collectionRow,
     recipeContainer: recipeContainerRow,
