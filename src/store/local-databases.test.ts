@@ -47,6 +47,24 @@ describe('LocalDatabases', () => {
     expect(first.files.files.size).toBe(0);
   });
 
+  it('gives a file of this version that lacks the link indexes those indexes at its next open, keeping its rows', async () => {
+    const indexes = async (db: LocalDatabases<AppEntities>) =>
+      (await db.database.query("select name from sqlite_master where type = 'index' and tbl_name = 'RecipeContainerEntity' order by name")).map(
+        (row) => row['name'],
+      );
+    const first = await openTestStore();
+    const fresh = await indexes(first.db);
+    expect(fresh).toHaveLength(2);
+    await first.db.database.execute("insert into RecipeContainerEntity (containerId, containerType, recipeId) values ('1', 'category', 'r1')");
+    for (const name of fresh) await first.db.database.execute(`drop index \`${String(name)}\``);
+    await first.db.database.close();
+
+    const again = await openTestStore({ sql: first.sql, files: first.files });
+    expect(await indexes(again.db)).toEqual(fresh);
+    expect(await again.db.recipeContainerDao.getRecipeContainers()).toMatchObject([{ containerId: '1', recipeId: 'r1' }]);
+    expect((await again.db.database.query('PRAGMA user_version'))[0]['user_version']).toBe(2);
+  });
+
   it('refuses a file of a newer version and leaves it untouched', async () => {
     const sql = createMemorySqlFactory();
     const raw = await sql.open(DATABASE_NAME);

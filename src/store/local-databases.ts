@@ -12,7 +12,7 @@ import { PlannerDao } from './planner-dao';
 import { RecipeContainerDao } from './recipe-container-dao';
 import { RecipesDao } from './recipes-dao';
 import type { EntityKinds, TableCodecs } from './rows/table-codec';
-import { CREATE_STATEMENTS, SCHEMA_VERSION } from './schema';
+import { CREATE_STATEMENTS, INDEX_STATEMENTS, SCHEMA_VERSION } from './schema';
 import { ShoppingDao } from './shopping-dao';
 
 /** The seven data-access objects over one runner. */
@@ -60,9 +60,10 @@ export class LocalDatabases<T extends EntityKinds> implements DaoSet<T> {
 
   /**
    * Opens the file: foreign keys on, then in one transaction the create step
-   * (new file) or the migrations (older file) and the version stamp, then the
-   * after-open callback. A file of a newer version is refused and left as it
-   * is. Any error closes the connection and is passed on.
+   * (new file) or the migrations (older file) and the version stamp, and the
+   * indexes a file of the current version may lack, then the after-open
+   * callback. A file of a newer version is refused and left as it is. Any
+   * error closes the connection and is passed on.
    */
   async open(
     factory: SqlDatabaseFactory,
@@ -76,12 +77,16 @@ export class LocalDatabases<T extends EntityKinds> implements DaoSet<T> {
       await db.execute('PRAGMA foreign_keys = ON');
       await db.transaction(async (tx) => {
         const version = Number((await tx.query('PRAGMA user_version'))[0]?.['user_version'] ?? 0);
-        if (version === SCHEMA_VERSION) return;
+        if (version === SCHEMA_VERSION) {
+          for (const statement of INDEX_STATEMENTS) await tx.execute(statement);
+          return;
+        }
         if (version > SCHEMA_VERSION) throw new DatabaseVersionError(version, SCHEMA_VERSION);
         if (version === 0) {
           for (const statement of CREATE_STATEMENTS) await tx.execute(statement);
         } else {
           await runMigrations(tx, version, SCHEMA_VERSION, migrations, context);
+          for (const statement of INDEX_STATEMENTS) await tx.execute(statement);
           await callbacks.onUpgrade?.(tx, version, SCHEMA_VERSION);
         }
         await tx.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);

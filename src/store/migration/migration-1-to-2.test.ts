@@ -72,6 +72,8 @@ describe('migration from version 1', () => {
       const layout = `select sql from sqlite_master where name = '${table}'`;
       expect(await db.database.query(layout)).toEqual(await fresh.db.database.query(layout));
     }
+    const indexes = "select name, sql from sqlite_master where type = 'index' and sql is not null order by name";
+    expect(await db.database.query(indexes)).toEqual(await fresh.db.database.query(indexes));
     const columns = (await db.database.query('PRAGMA table_info(RecipeEntity)')).map((c) => c['name']);
     expect(columns.slice(-2)).toEqual(['saveTimes', 'imageUrl']);
   });

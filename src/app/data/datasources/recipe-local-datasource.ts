@@ -6,7 +6,7 @@ import type { Preferences } from '../../../platform/preferences/types';
 import type { RecipeCardModel } from '../../domain/models/recipe-card-model';
 import type { RecipeEntity } from '../entities/recipe-entity';
 import type { RecipeNutritionEntity } from '../entities/recipe-nutrition-entity';
-import { recountCategories, recountCollections, updateContainers } from './container-recount';
+import { linkedContainers, recountCategories, recountCollections, relinkRecipe, updateContainers } from './container-recount';
 import { Journal } from './journal';
 import type { AppEntities } from '../entities/rows/entity-codecs';
 
@@ -45,8 +45,9 @@ export abstract class RecipeLocalDatasource {
 
 /**
  * The one writer of recipe rows. Every save runs in one transaction: links,
- * row, journal rows and the recount of every category and collection commit
- * together or not at all, and saves never interleave.
+ * row, journal rows and the recount commit together or not at all, and saves
+ * never interleave. A save recounts only the categories and collections the
+ * recipe was or is linked to; the first-run samples recount all.
  */
 export class RecipeLocalDatasourceImpl extends RecipeLocalDatasource {
   constructor(
@@ -60,20 +61,20 @@ export class RecipeLocalDatasourceImpl extends RecipeLocalDatasource {
 
   insertRecipe(recipe: RecipeEntity): Promise<void> {
     return this.database.transaction(async (t) => {
-      await updateContainers(t, recipe);
+      const touched = await relinkRecipe(t, recipe);
       await t.recipeDao.insertRecipe(recipe);
       await t.operationHistoryDao.insertHistoryOperation(Journal.row('recipe', recipe.uid, 'add'));
-      await recountCategories(t);
-      await recountCollections(t);
+      await recountCategories(t, touched.category);
+      await recountCollections(t, touched.collection);
     });
   }
 
   updateRecipe(recipe: RecipeEntity): Promise<void> {
     return this.database.transaction(async (t) => {
-      await updateContainers(t, recipe);
+      const touched = await relinkRecipe(t, recipe);
       await t.recipeDao.updateRecipe(recipe);
-      await recountCategories(t);
-      await recountCollections(t);
+      await recountCategories(t, touched.category);
+      await recountCollections(t, touched.collection);
       await t.operationHistoryDao.insertHistoryOperation(Journal.row('recipe', recipe.uid, 'update'));
     });
   }
@@ -93,8 +94,9 @@ export class RecipeLocalDatasourceImpl extends RecipeLocalDatasource {
       const [found] = await t.recipeDao.getRecipeByUid(uid, '');
       await t.recipeDao.deleteRecipe(uid);
       if (found) {
-        await recountCollections(t);
-        await recountCategories(t);
+        const linked = await linkedContainers(t, uid);
+        await recountCollections(t, linked.collection);
+        await recountCategories(t, linked.category);
       }
       await t.operationHistoryDao.insertHistoryOperation(Journal.row('recipe', uid, 'delete'));
     });
