@@ -25,7 +25,7 @@ const layers = [
   {
     files: ['src/store/**'],
     group: folders(['app', 'app-bloc', 'di', 'ui', 'router', 'workers', 'scrape']),
-    message: 'The store knows tables and rows, not the app: entities and their codecs belong in src/app/data.',
+    message: 'The store knows tables and rows, not the app: it takes the entity codecs from the data layer (src/app/data/entities/rows/) when the database is opened.',
   },
   {
     files: ['src/app/domain/**'],
@@ -45,7 +45,6 @@ const layers = [
   },
   {
     files: ['src/common/**'],
-    ignores: ['src/common/local-database/**'],
     group: [...folders(['app', 'app-bloc', 'di', 'ui', 'router', 'store', 'workers', 'scrape']), ...react],
     message: 'src/common holds plain helpers: code that needs the app, the store or the screens belongs there instead.',
   },

@@ -4,8 +4,10 @@
  *   npx tsx bench/store.ts [recipes]        default 10,000 recipes
  *
  * Prints insert throughput, then for each read the time of the store's path and
- * of its floor (the bare SELECT of the same rows with their JSON columns
- * decoded), with the ratio between them, and the peak heap.
+ * of its floor, with the ratio between them: for the card streams the bare
+ * SELECT of the card columns, for the full-model reads the bare SELECT of the
+ * same rows with their JSON columns decoded. Then the time of a full save, and
+ * the peak heap of the card and save steps and of the whole run.
  */
 import { firstValueFrom, skip, type Observable } from 'rxjs';
 import { CategoryEntity } from '../src/app/data/entities/category-entity';
@@ -18,22 +20,24 @@ import { RecipeQtyEntity } from '../src/app/data/entities/recipe-qty-entity';
 import { RecipeUnitEntity } from '../src/app/data/entities/recipe-unit-entity';
 import { RecipeContainerEntity } from '../src/app/data/entities/recipe-container-entity';
 import { RecipeLocalDatasourceImpl } from '../src/app/data/datasources/recipe-local-datasource';
+import { openAppDatabases } from '../src/app/data/datasources/app-databases';
 import { RecipeRemoteDatasourceImpl } from '../src/app/data/datasources/recipe-remote-datasource';
 import { SampleRecipes } from '../src/app/data/datasources/sample-recipes';
 import { RecipeRepositoryImpl } from '../src/app/data/repositories/recipe-repository-impl';
 import { RecipeUseCases } from '../src/app/domain/usecases/recipe-use-cases';
 import { NetworkInfo } from '../src/common/network/network-info';
 import { createMemoryPreferences } from '../src/platform/preferences/key-value-preferences';
-import { recipeRow } from '../src/common/local-database/rows/recipe-row';
-import { recipeContainerRow } from '../src/common/local-database/rows/small-rows';
-import { WriteStatements } from '../src/common/local-database/write-statements';
-import { containsPattern } from '../src/common/local-database/like-pattern';
-import type { LocalDatabases } from '../src/common/local-database/local-databases';
-import { openLocalDatabases } from '../src/common/local-database/open-local-databases';
+import { recipeRow } from '../src/app/data/entities/rows/recipe-row';
+import { recipeContainerRow } from '../src/app/data/entities/rows/small-rows';
+import { WriteStatements } from '../src/store/write-statements';
+import { containsPattern } from '../src/store/like-pattern';
+import { CARD_COLUMNS, CARD_ORDER } from '../src/store/recipes-dao';
+import type { LocalDatabases } from '../src/store/local-databases';
 import { createLocalCrashReporter } from '../src/platform/crash-reporter/local-crash-reporter';
 import { createMemoryFileStore } from '../src/platform/files/memory';
 import { createMemorySqlFactory } from '../src/platform/sql/memory';
 import type { SqlRow } from '../src/platform/sql/types';
+import type { AppEntities } from '../src/app/data/entities/rows/entity-codecs';
 
 const N = Number(process.argv[2] ?? 10_000);
 const CONTAINERS = 20;
@@ -140,8 +144,8 @@ async function redelivery<T>(stream: Observable<T>, write: () => Promise<void>):
   return time;
 }
 
-async function openBenchStore(): Promise<LocalDatabases> {
-  return openLocalDatabases({
+async function openBenchStore(): Promise<LocalDatabases<AppEntities>> {
+  return openAppDatabases({
     sql: createMemorySqlFactory(),
     files: createMemoryFileStore(),
     crashReporter: createLocalCrashReporter({ log: () => undefined }),
@@ -165,10 +169,72 @@ async function main(): Promise<void> {
   console.log(`recipes ${N} with ${N * 3} links, categories ${CONTAINERS}, collections ${CONTAINERS}`);
   console.log(`insert (batches of 500)            ${insertMs.toFixed(0)} ms   ${((N / insertMs) * 1000).toFixed(0)} recipes/s`);
 
+  const updateOne = (i: number) => db.recipeDao.updateRecipe(benchRecipe(i));
+  const bareMedian = (sql: string, params: string[] = []) => median(() => db.database.query(sql, params));
+  const cardSql = (where: string) => `select ${CARD_COLUMNS} from RecipeEntity where (${where}) ${CARD_ORDER}`;
+  const allCards = cardSql('1');
+  const categoryCards = cardSql(
+    "RecipeEntity.uid in (select link.recipeId from RecipeContainerEntity link inner join CategoryEntity container on container.id == link.containerId where link.containerId = ?1 and link.containerType = ?2)",
+  );
+
+  // A full save: links, row, journal and the recount of the containers it touches.
+  const useCases = new RecipeUseCases(
+    new RecipeRepositoryImpl(
+      new RecipeLocalDatasourceImpl(db.recipeDao, db.recipeContainerDao, db, createMemoryPreferences()),
+      new RecipeRemoteDatasourceImpl({ baseUrl: 'http://127.0.0.1:9' }),
+      new Offline(),
+      new SampleRecipes({ loadString: async () => '{}', loadBytes: async () => new Uint8Array() }, createMemoryFileStore()),
+      createLocalCrashReporter({ log: () => undefined }),
+    ),
+  );
+  let favourite = false;
+  const toggleFavourite = async () => {
+    favourite = !favourite;
+    const result = await useCases.updateRecipe(benchRecipe(2).copyWith({ fav: favourite }).toRecipeModel());
+    if (result.isLeft) throw new Error('The save failed');
+  };
+
+  report('cards: first delivery', await median(() => firstValueFrom(db.recipeDao.streamRecipeCards())), await bareMedian(allCards));
+  report(
+    'cards: re-delivery after one write',
+    await redelivery(db.recipeDao.streamRecipeCards(), () => updateOne(1)),
+    await median(async () => {
+      await updateOne(1);
+      await db.database.query(allCards);
+    }),
+  );
+  report(
+    'cards: re-delivery after a fav save',
+    await redelivery(db.recipeDao.streamRecipeCards(), toggleFavourite),
+    await median(async () => {
+      await toggleFavourite();
+      await db.database.query(allCards);
+    }),
+  );
+  report('favourite cards: first delivery', await median(() => firstValueFrom(db.recipeDao.streamFavoriteRecipeCards())), await bareMedian(cardSql('RecipeEntity.fav = 1')));
+  report(
+    'category cards: first delivery',
+    await median(() => firstValueFrom(db.recipeDao.streamRecipeCardsByContainer('category', '1'))),
+    await bareMedian(categoryCards, ['1', 'category']),
+  );
+
+  let next = N;
+  const save = await median(async () => {
+    const result = await useCases.addRecipe(benchRecipe(next++).toRecipeModel());
+    if (result.isLeft) throw new Error('The save failed');
+  });
+  const bareInserts = await median(async () => {
+    const entity = benchRecipe(next++);
+    await db.database.batch([WriteStatements.insert(recipeRow, entity, 'REPLACE'), ...linksOf(entity).map((l) => WriteStatements.insert(recipeContainerRow, l, 'REPLACE'))]);
+  });
+  report('addRecipe (full save)', save, bareInserts);
+  sample();
+  console.log(`peak heap of the steps above ${(peakHeap / 1024 / 1024).toFixed(0)} MB`);
+
+  // The full-model reads, for comparison.
   const allSql = 'Select * from RecipeEntity order by creationDate DESC';
   const favSql = 'Select * from RecipeEntity where fav=1';
   const floorOf = (sql: string, params: string[] = []) => median(async () => decodeFloor(await db.database.query(sql, params)));
-  const updateOne = (i: number) => db.recipeDao.updateRecipe(benchRecipe(i));
   // The floor of a re-delivery is the same write followed by the bare read.
   const writeThenFloor = (sql: string) => median(async () => {
     await updateOne(1);
@@ -185,30 +251,9 @@ async function main(): Promise<void> {
     await floorOf("Select * from RecipeEntity where name like ?1 escape '\\'", ['%lentil%']),
   );
 
-  // A full save: links, row, journal and the recount of every category and collection.
-  const useCases = new RecipeUseCases(
-    new RecipeRepositoryImpl(
-      new RecipeLocalDatasourceImpl(db.recipeDao, db.recipeContainerDao, db, createMemoryPreferences()),
-      new RecipeRemoteDatasourceImpl({ baseUrl: 'http://127.0.0.1:9' }),
-      new Offline(),
-      new SampleRecipes({ loadString: async () => '{}', loadBytes: async () => new Uint8Array() }, createMemoryFileStore()),
-      createLocalCrashReporter({ log: () => undefined }),
-    ),
-  );
-  let next = N;
-  const save = await median(async () => {
-    const result = await useCases.addRecipe(benchRecipe(next++).toRecipeModel());
-    if (result.isLeft) throw new Error('The save failed');
-  });
-  const bareInserts = await median(async () => {
-    const entity = benchRecipe(next++);
-    await db.database.batch([WriteStatements.insert(recipeRow, entity, 'REPLACE'), ...linksOf(entity).map((l) => WriteStatements.insert(recipeContainerRow, l, 'REPLACE'))]);
-  });
-  report('addRecipe (full save)', save, bareInserts);
-
   clearInterval(sampler);
   sample();
-  console.log(`peak heap ${(peakHeap / 1024 / 1024).toFixed(0)} MB, peak resident ${(peakRss / 1024 / 1024).toFixed(0)} MB (SQLite's memory is outside the heap)`);
+  console.log(`peak heap of the whole run ${(peakHeap / 1024 / 1024).toFixed(0)} MB, peak resident ${(peakRss / 1024 / 1024).toFixed(0)} MB (SQLite's memory is outside the heap)`);
   await db.database.close();
 }
 

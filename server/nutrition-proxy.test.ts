@@ -11,7 +11,7 @@ import { RecipeIngredientModel } from '../src/app/domain/models/recipe-ingredien
 import { RecipeModel } from '../src/app/domain/models/recipe-model';
 import { RecipeNutritionModel } from '../src/app/domain/models/recipe-nutrition-model';
 import { FailureWithMessage, OfflineFailure } from '../src/common/failures/failure';
-import { openTestStore } from '../src/common/local-database/testing/test-database';
+import { openTestStore } from '../src/testing/test-database';
 import { NetworkInfo } from '../src/common/network/network-info';
 import { createMemoryFileStore } from '../src/platform/files/memory';
 import { createMemoryPreferences } from '../src/platform/preferences/key-value-preferences';

@@ -3,7 +3,7 @@ import { BlocObserver, blocObserver, setBlocObserver } from './common/bloc/bloc-
 import { LicenseRegistry } from './common/licences/license-registry';
 import { NetworkInfo } from './common/network/network-info';
 import { firstValueFrom } from 'rxjs';
-import { LocalDatabases } from './common/local-database/local-databases';
+import { LocalDatabases } from './store/local-databases';
 import { CategoryUseCases } from './app/domain/usecases/category-use-cases';
 import { createMemorySqlFactory } from './platform/sql/memory';
 import type { SqlDatabaseFactory } from './platform/sql/types';

@@ -1,4 +1,5 @@
 import { RecipeLocalDatasource, RecipeLocalDatasourceImpl } from '../app/data/datasources/recipe-local-datasource';
+import { openAppDatabases } from '../app/data/datasources/app-databases';
 import type { AssetLoader } from '../platform/assets/asset-loader';
 import { CategoryLocalDatasource, CategoryLocalDatasourceImpl } from '../app/data/datasources/category-local-datasource';
 import { CollectionLocalDatasource, CollectionLocalDatasourceImpl } from '../app/data/datasources/collection-local-datasource';
@@ -25,19 +26,19 @@ import { MealPlannerUsecases } from '../app/domain/usecases/meal-planner-usecase
 import { ProfileUseCases } from '../app/domain/usecases/profile-use-cases';
 import { RecipeUseCases } from '../app/domain/usecases/recipe-use-cases';
 import { ShoppingUseCases } from '../app/domain/usecases/shopping-use-cases';
-import { CategoryDao } from '../common/local-database/category-dao';
-import { CollectionDao } from '../common/local-database/collection-dao';
-import type { DatabaseDependencies } from '../common/local-database/database-builder';
-import { LocalDatabases } from '../common/local-database/local-databases';
-import { openLocalDatabases } from '../common/local-database/open-local-databases';
-import { OperationHistoryDao } from '../common/local-database/operation-history-dao';
-import { PlannerDao } from '../common/local-database/planner-dao';
-import { RecipeContainerDao } from '../common/local-database/recipe-container-dao';
-import { RecipesDao } from '../common/local-database/recipes-dao';
-import { ShoppingDao } from '../common/local-database/shopping-dao';
+import { CategoryDao } from '../store/category-dao';
+import { CollectionDao } from '../store/collection-dao';
+import type { DatabaseDependencies } from '../store/database-builder';
+import { LocalDatabases } from '../store/local-databases';
+import { OperationHistoryDao } from '../store/operation-history-dao';
+import { PlannerDao } from '../store/planner-dao';
+import { RecipeContainerDao } from '../store/recipe-container-dao';
+import { RecipesDao } from '../store/recipes-dao';
+import { ShoppingDao } from '../store/shopping-dao';
 import { NetworkInfo } from '../common/network/network-info';
 import type { Preferences } from '../platform/preferences/types';
 import type { ServiceLocator } from './service-locator';
+import type { AppEntities } from '../app/data/entities/rows/entity-codecs';
 
 export interface StoreDependencies extends DatabaseDependencies {
   readonly preferences: Preferences;
@@ -58,8 +59,8 @@ export interface StoreDependencies extends DatabaseDependencies {
  * repositories and use cases. `NetworkInfo` is looked up when first needed.
  * Fails, registering nothing, when the database cannot be opened.
  */
-export async function registerStore(locator: ServiceLocator, deps: StoreDependencies): Promise<LocalDatabases> {
-  const database = await openLocalDatabases(deps);
+export async function registerStore(locator: ServiceLocator, deps: StoreDependencies): Promise<LocalDatabases<AppEntities>> {
+  const database = await openAppDatabases(deps);
   const { preferences } = deps;
   locator.registerLazySingleton(LocalDatabases, () => database);
   locator.registerLazySingleton(CategoryDao, () => database.categoryDao);
@@ -79,11 +80,23 @@ export async function registerStore(locator: ServiceLocator, deps: StoreDependen
 
   locator.registerLazySingleton(
     CategoryLocalDatasource,
-    () => new CategoryLocalDatasourceImpl(locator.get(CategoryDao), locator.get(LocalDatabases), preferences, deps.locale),
+    () =>
+      new CategoryLocalDatasourceImpl(
+        locator.get<CategoryDao<AppEntities>>(CategoryDao),
+        locator.get<LocalDatabases<AppEntities>>(LocalDatabases),
+        preferences,
+        deps.locale,
+      ),
   );
   locator.registerLazySingleton(
     CollectionLocalDatasource,
-    () => new CollectionLocalDatasourceImpl(locator.get(CollectionDao), locator.get(LocalDatabases), preferences, deps.locale),
+    () =>
+      new CollectionLocalDatasourceImpl(
+        locator.get<CollectionDao<AppEntities>>(CollectionDao),
+        locator.get<LocalDatabases<AppEntities>>(LocalDatabases),
+        preferences,
+        deps.locale,
+      ),
   );
   locator.registerLazySingleton(
     RecipeRemoteDatasource,
@@ -91,11 +104,23 @@ export async function registerStore(locator: ServiceLocator, deps: StoreDependen
   );
   locator.registerLazySingleton(
     RecipeLocalDatasource,
-    () => new RecipeLocalDatasourceImpl(locator.get(RecipesDao), locator.get(RecipeContainerDao), locator.get(LocalDatabases), preferences),
+    () =>
+      new RecipeLocalDatasourceImpl(
+        locator.get<RecipesDao<AppEntities>>(RecipesDao),
+        locator.get<RecipeContainerDao<AppEntities>>(RecipeContainerDao),
+        locator.get<LocalDatabases<AppEntities>>(LocalDatabases),
+        preferences,
+      ),
   );
-  locator.registerLazySingleton(PlannerLocalDatasource, () => new PlannerLocalDatasourceImpl(locator.get(LocalDatabases)));
+  locator.registerLazySingleton(
+    PlannerLocalDatasource,
+    () => new PlannerLocalDatasourceImpl(locator.get<LocalDatabases<AppEntities>>(LocalDatabases)),
+  );
   locator.registerLazySingleton(ProfileLocalDatasource, () => new ProfileLocalDatasourceImpl(preferences));
-  locator.registerLazySingleton(ShoppingLocalDatasource, () => new ShoppingLocalDatasourceImpl(locator.get(ShoppingDao), locator.get(LocalDatabases)));
+  locator.registerLazySingleton(
+    ShoppingLocalDatasource,
+    () => new ShoppingLocalDatasourceImpl(locator.get<ShoppingDao<AppEntities>>(ShoppingDao), locator.get<LocalDatabases<AppEntities>>(LocalDatabases)),
+  );
 
   locator.registerLazySingleton(CategoryRepository, () => new CategoryRepositoryImpl(locator.get(CategoryLocalDatasource)));
   locator.registerLazySingleton(CollectionRepository, () => new CollectionRepositoryImpl(locator.get(CollectionLocalDatasource)));

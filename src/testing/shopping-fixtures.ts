@@ -1,4 +1,4 @@
-import { settle } from '../common/local-database/testing/test-database';
+import { settle } from './test-database';
 import { recipe } from './recipe-fixtures';
 import { ShoppingIngredientModel } from '../app/domain/models/shopping-ingredient-model';
 import { RecipeUseCases } from '../app/domain/usecases/recipe-use-cases';

@@ -1,9 +1,10 @@
 import type { Observable } from 'rxjs';
-import type { CategoryDao } from '../../../common/local-database/category-dao';
-import type { LocalDatabases } from '../../../common/local-database/local-databases';
+import type { CategoryDao } from '../../../store/category-dao';
+import type { LocalDatabases } from '../../../store/local-databases';
 import type { Preferences } from '../../../platform/preferences/types';
 import type { CategoryEntity } from '../entities/category-entity';
 import { ContainerLocalDatasource } from './container-local-datasource';
+import type { AppEntities } from '../entities/rows/entity-codecs';
 
 export abstract class CategoryLocalDatasource extends ContainerLocalDatasource<CategoryEntity> {
   abstract deleteCategory(entity: CategoryEntity): Promise<void>;
@@ -14,7 +15,7 @@ export abstract class CategoryLocalDatasource extends ContainerLocalDatasource<C
 }
 
 export class CategoryLocalDatasourceImpl extends CategoryLocalDatasource {
-  constructor(dao: CategoryDao, database: LocalDatabases, preferences: Preferences, platformLocale: () => string) {
+  constructor(dao: CategoryDao<AppEntities>, database: LocalDatabases<AppEntities>, preferences: Preferences, platformLocale: () => string) {
     super(
       'category',
       {

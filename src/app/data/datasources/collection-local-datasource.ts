@@ -1,9 +1,10 @@
 import type { Observable } from 'rxjs';
-import type { CollectionDao } from '../../../common/local-database/collection-dao';
-import type { LocalDatabases } from '../../../common/local-database/local-databases';
+import type { CollectionDao } from '../../../store/collection-dao';
+import type { LocalDatabases } from '../../../store/local-databases';
 import type { Preferences } from '../../../platform/preferences/types';
 import type { CollectionEntity } from '../entities/collection-entity';
 import { ContainerLocalDatasource } from './container-local-datasource';
+import type { AppEntities } from '../entities/rows/entity-codecs';
 
 export abstract class CollectionLocalDatasource extends ContainerLocalDatasource<CollectionEntity> {
   abstract deleteCollection(entity: CollectionEntity): Promise<void>;
@@ -14,7 +15,7 @@ export abstract class CollectionLocalDatasource extends ContainerLocalDatasource
 }
 
 export class CollectionLocalDatasourceImpl extends CollectionLocalDatasource {
-  constructor(dao: CollectionDao, database: LocalDatabases, preferences: Preferences, platformLocale: () => string) {
+  constructor(dao: CollectionDao<AppEntities>, database: LocalDatabases<AppEntities>, preferences: Preferences, platformLocale: () => string) {
     super(
       'collection',
       {

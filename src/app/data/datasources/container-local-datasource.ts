@@ -1,16 +1,17 @@
 import type { Observable } from 'rxjs';
 import { getSafeLocaleCode } from '../../../common/extensions/string-extension';
-import type { LocalDatabases, TransactionDaos } from '../../../common/local-database/local-databases';
+import type { LocalDatabases, TransactionDaos } from '../../../store/local-databases';
 import type { Preferences } from '../../../platform/preferences/types';
 import type { ContainerEntity } from '../entities/container-entity';
 import { Journal } from './journal';
 import { PROFILE_LANGUAGE } from './profile-local-datasource';
+import type { AppEntities } from '../entities/rows/entity-codecs';
 
 /** The store operations that categories and collections each have. */
 export interface ContainerStore<E> {
-  insert(t: TransactionDaos, entity: E): Promise<void>;
-  update(t: TransactionDaos, entity: E): Promise<void>;
-  delete(t: TransactionDaos, entity: E): Promise<void>;
+  insert(t: TransactionDaos<AppEntities>, entity: E): Promise<void>;
+  update(t: TransactionDaos<AppEntities>, entity: E): Promise<void>;
+  delete(t: TransactionDaos<AppEntities>, entity: E): Promise<void>;
   stream(): Observable<E[]>;
   list(): Promise<E[]>;
 }
@@ -23,7 +24,7 @@ export abstract class ContainerLocalDatasource<E extends ContainerEntity> {
   constructor(
     private readonly kind: 'category' | 'collection',
     private readonly store: ContainerStore<E>,
-    private readonly database: LocalDatabases,
+    private readonly database: LocalDatabases<AppEntities>,
     private readonly preferences: Preferences,
     private readonly platformLocale: () => string,
   ) {}

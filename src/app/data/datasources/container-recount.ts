@@ -1,8 +1,9 @@
 import { ContainerEntity } from '../entities/container-entity';
 import { RecipeContainerEntity } from '../entities/recipe-container-entity';
 import type { RecipeEntity } from '../entities/recipe-entity';
-import type { TransactionDaos } from '../../../common/local-database/local-databases';
+import type { TransactionDaos } from '../../../store/local-databases';
 import { Journal } from './journal';
+import type { AppEntities } from '../entities/rows/entity-codecs';
 
 type Kind = 'category' | 'collection';
 
@@ -10,7 +11,7 @@ type Kind = 'category' | 'collection';
  * Replaces a recipe's links: its category link only when it has a category,
  * its collection links always. Journals one "container" row per new link.
  */
-export async function updateContainers(t: TransactionDaos, recipe: RecipeEntity): Promise<void> {
+export async function updateContainers(t: TransactionDaos<AppEntities>, recipe: RecipeEntity): Promise<void> {
   const links: RecipeContainerEntity[] = [];
   if (recipe.category) {
     await t.recipeContainerDao.deleteAllRecipeAssign('category', recipe.uid);
@@ -21,6 +22,37 @@ export async function updateContainers(t: TransactionDaos, recipe: RecipeEntity)
   if (links.length === 0) return;
   await t.recipeContainerDao.insertAllRecipeContainer(links);
   await t.operationHistoryDao.insertAllHistoryOperation(links.map((link) => Journal.row('container', link.containerId, 'add')));
+}
+
+/** Container ids by kind. */
+export interface ContainerIds {
+  readonly category: Set<number>;
+  readonly collection: Set<number>;
+}
+
+/** The containers the recipe is linked to now (links outlive their recipe). */
+export async function linkedContainers(t: TransactionDaos<AppEntities>, recipeUid: string): Promise<ContainerIds> {
+  const ids: ContainerIds = { category: new Set(), collection: new Set() };
+  const rows = await t.tx.query('select containerType, containerId from RecipeContainerEntity where recipeId = ?1', [recipeUid]);
+  for (const row of rows) {
+    const id = Number(row['containerId']);
+    const kind = row['containerType'];
+    if (Number.isInteger(id) && (kind === 'category' || kind === 'collection')) ids[kind].add(id);
+  }
+  return ids;
+}
+
+/**
+ * Replaces the recipe's links as `updateContainers` does, and gives the
+ * containers whose count or photos the save can change: those it was linked
+ * to before and those it is linked to now. No other container's tally moves.
+ */
+export async function relinkRecipe(t: TransactionDaos<AppEntities>, recipe: RecipeEntity): Promise<ContainerIds> {
+  const touched = await linkedContainers(t, recipe.uid);
+  await updateContainers(t, recipe);
+  if (recipe.category?.id !== undefined) touched.category.add(recipe.category.id);
+  for (const collection of recipe.collections ?? []) if (collection.id !== undefined) touched.collection.add(collection.id);
+  return touched;
 }
 
 interface Tally {
@@ -36,7 +68,8 @@ interface Tally {
  * container without links gets 0 and an empty list; one whose links all point
  * at deleted recipes gets 0 and no list.
  */
-async function tallies(t: TransactionDaos, kind: Kind): Promise<Map<number, Tally>> {
+async function tallies(t: TransactionDaos<AppEntities>, kind: Kind, only?: ReadonlySet<number>): Promise<Map<number, Tally>> {
+  const ids = only ? [...only].map(String) : [];
   const rows = await t.tx.query(
     `select link.containerId as containerId,
        count(distinct case when recipe.uid is not null then link.id end) as total,
@@ -44,9 +77,9 @@ async function tallies(t: TransactionDaos, kind: Kind): Promise<Map<number, Tall
      from RecipeContainerEntity link
      left join RecipeEntity recipe on recipe.uid == link.recipeId
      left join json_each(case when json_valid(recipe.photos) and json_type(recipe.photos) = 'array' then recipe.photos else '[]' end) photo
-     where link.containerType = ?1
+     where link.containerType = ?1${only ? ` and link.containerId in (${ids.map((_, i) => `?${i + 2}`).join(', ')})` : ''}
      group by link.containerId`,
-    [kind],
+    [kind, ...ids],
   );
   const result = new Map<number, Tally>();
   for (const row of rows) {
@@ -69,18 +102,25 @@ function recounted<E extends ContainerEntity & { withTally(count: number, images
   return entity.withTally(tally.count, tally.photos.length > 0 ? tally.photos : undefined);
 }
 
-/** Rewrites every category's count and cover photos, and journals each one. */
-export async function recountCategories(t: TransactionDaos): Promise<void> {
-  const counts = await tallies(t, 'category');
-  const categories = (await t.categoryDao.getCategories()).map((c) => recounted(c, counts));
+const within = (only: ReadonlySet<number> | undefined) => (c: ContainerEntity) => !only || (c.id !== undefined && only.has(c.id));
+
+/**
+ * Rewrites the count and cover photos of every category, or of those in
+ * `only`, and journals each one rewritten.
+ */
+export async function recountCategories(t: TransactionDaos<AppEntities>, only?: ReadonlySet<number>): Promise<void> {
+  if (only?.size === 0) return;
+  const counts = await tallies(t, 'category', only);
+  const categories = (await t.categoryDao.getCategories()).filter(within(only)).map((c) => recounted(c, counts));
   await t.categoryDao.updateCategories(categories);
   await t.operationHistoryDao.insertAllHistoryOperation(categories.map((c) => Journal.byId('category', c.id, 'update')));
 }
 
-/** Rewrites every collection's count and cover photos, and journals each one. */
-export async function recountCollections(t: TransactionDaos): Promise<void> {
-  const counts = await tallies(t, 'collection');
-  const collections = (await t.collectionDao.getCollections()).map((c) => recounted(c, counts));
+/** As `recountCategories`, for collections. */
+export async function recountCollections(t: TransactionDaos<AppEntities>, only?: ReadonlySet<number>): Promise<void> {
+  if (only?.size === 0) return;
+  const counts = await tallies(t, 'collection', only);
+  const collections = (await t.collectionDao.getCollections()).filter(within(only)).map((c) => recounted(c, counts));
   await t.collectionDao.updateCollections(collections);
   await t.operationHistoryDao.insertAllHistoryOperation(collections.map((c) => Journal.byId('collection', c.id, 'update')));
 }

@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from '../../domain/models/json-fields';
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
 
 const NUTRIENTS = [
   'calories', 'fat_g', 'protein_g', 'carbohydrate_g', 'sugars_g', 'fiber_g', 'cholesterol_mg', 'saturated_fats_g', 'calcium_mg',

@@ -1,9 +1,10 @@
-import type { LocalDatabases } from '../../../common/local-database/local-databases';
-import { columnConverters } from '../../../common/local-database/column-converters';
-import { RowReader } from '../../../common/local-database/row-reader';
+import type { LocalDatabases } from '../../../store/local-databases';
+import { columnConverters } from '../entities/rows/column-converters';
+import { RowReader } from '../../../store/row-reader';
 import { MealPlannerEntity } from '../entities/meal-planner-entity';
 import { MealPlannerWithRecipesEntity } from '../entities/meal-planner-with-recipes-entity';
 import { Journal } from './journal';
+import type { AppEntities } from '../entities/rows/entity-codecs';
 
 export abstract class PlannerLocalDatasource {
   abstract getMealPlannerByWeek(from: string, to: string): Promise<MealPlannerWithRecipesEntity[]>;
@@ -14,7 +15,7 @@ export abstract class PlannerLocalDatasource {
 }
 
 export class PlannerLocalDatasourceImpl extends PlannerLocalDatasource {
-  constructor(private readonly database: LocalDatabases) {
+  constructor(private readonly database: LocalDatabases<AppEntities>) {
     super();
   }
 

@@ -3,16 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryFileStore } from '../../../platform/files/memory';
 import { createMemorySqlFactory } from '../../../platform/sql/memory';
 import { createMemoryPreferences } from '../../../platform/preferences/key-value-preferences';
-import { faultyFactory, openTestStore, settle } from '../../../common/local-database/testing/test-database';
-import type { LocalDatabases } from '../../../common/local-database/local-databases';
+import { faultyFactory, openTestStore, settle } from '../../../testing/test-database';
+import type { LocalDatabases } from '../../../store/local-databases';
 import { CategoryEntity } from '../entities/category-entity';
 import { CollectionEntity } from '../entities/collection-entity';
 import { RecipeNutritionEntity } from '../entities/recipe-nutrition-entity';
 import { toRecipeEntity } from '../entities/recipe-mapper';
 import { category, collection, recipe } from '../../../testing/recipe-fixtures';
+import { recountCategories, recountCollections } from './container-recount';
 import { RecipeLocalDatasourceImpl } from './recipe-local-datasource';
+import type { AppEntities } from '../entities/rows/entity-codecs';
 
-async function setUp(db?: LocalDatabases) {
+async function setUp(db?: LocalDatabases<AppEntities>) {
   const store = db ?? (await openTestStore()).db;
   await store.categoryDao.insertAllCategory([1, 2].map((id) => new CategoryEntity({ id, uid: '', title: `c${id}`, recipeCount: 0 })));
   await store.collectionDao.insertAllCollection([1, 2].map((id) => new CollectionEntity({ id, uid: '', title: `k${id}`, recipeCount: 0 })));
@@ -20,7 +22,7 @@ async function setUp(db?: LocalDatabases) {
   return { db: store, source };
 }
 
-const journal = async (db: LocalDatabases) =>
+const journal = async (db: LocalDatabases<AppEntities>) =>
   (await db.database.query('select type, uid, typeOperation from operation_history order by id')).map((r) => `${r['type']} ${r['uid']} ${r['typeOperation']}`);
 
 const withLinks = (uid: string, photos?: Record<string, string>) =>
@@ -31,12 +33,12 @@ describe('RecipeLocalDatasourceImpl', () => {
     [
       'insert with a category and two collections',
       async (s: RecipeLocalDatasourceImpl) => s.insertRecipe(withLinks('r1')),
-      ['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 add', 'category 2 update', 'category 1 update', 'collection 2 update', 'collection 1 update'],
+      ['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 add', 'category 1 update', 'collection 2 update', 'collection 1 update'],
     ],
     [
       'update without links',
       async (s: RecipeLocalDatasourceImpl) => s.updateRecipe(toRecipeEntity(recipe('r1'))),
-      ['category 2 update', 'category 1 update', 'collection 2 update', 'collection 1 update', 'recipe r1 update'],
+      ['recipe r1 update'],
     ],
     [
       'delete of a stored recipe',
@@ -44,7 +46,18 @@ describe('RecipeLocalDatasourceImpl', () => {
         await s.insertAllRecipe([toRecipeEntity(recipe('r1'))]);
         await s.deleteRecipe('r1');
       },
-      ['collection 2 update', 'collection 1 update', 'category 2 update', 'category 1 update', 'recipe r1 delete'],
+      ['recipe r1 delete'],
+    ],
+    [
+      'delete of a linked recipe',
+      async (s: RecipeLocalDatasourceImpl) => {
+        await s.insertRecipe(withLinks('r1'));
+        await s.deleteRecipe('r1');
+      },
+      [
+        ...['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 add', 'category 1 update', 'collection 2 update', 'collection 1 update'],
+        ...['collection 2 update', 'collection 1 update', 'category 1 update', 'recipe r1 delete'],
+      ],
     ],
     ['delete of an unknown uid', async (s: RecipeLocalDatasourceImpl) => s.deleteRecipe('zz'), ['recipe zz delete']],
   ])('journals a %s', async (_name, act, rows) => {
@@ -60,7 +73,8 @@ describe('RecipeLocalDatasourceImpl', () => {
     await source.insertRecipe(toRecipeEntity(recipe('r3', { category: category(1), photos: { photo1: '/p/d.jpg' } })));
     const [c2, c1] = await db.categoryDao.getCategories();
     expect([c1.recipeCount, c1.images]).toEqual([3, ['/p/a, b.jpg', '/p/c.jpg', '/p/d.jpg']]);
-    expect([c2.recipeCount, c2.images]).toEqual([0, []]);
+    // No save touched category 2, so its row is as it was inserted.
+    expect([c2.recipeCount, c2.images]).toEqual([0, undefined]);
     const k2 = (await db.collectionDao.getCollections())[0];
     expect([k2.recipeCount, k2.images]).toEqual([2, ['/p/a, b.jpg', '/p/c.jpg']]);
 
@@ -75,6 +89,36 @@ describe('RecipeLocalDatasourceImpl', () => {
       [0, undefined],
       [0, undefined],
     ]);
+  });
+
+  const photos = (...paths: string[]) => Object.fromEntries(paths.map((path, i) => [`photo${i + 1}`, path]));
+  it.each([
+    ['an insert with links', (s: RecipeLocalDatasourceImpl) => s.insertRecipe(withLinks('r9', photos('/p/9.jpg')))],
+    ['an insert without links', (s: RecipeLocalDatasourceImpl) => s.insertRecipe(toRecipeEntity(recipe('r9')))],
+    [
+      'an update that moves the category and a collection',
+      (s: RecipeLocalDatasourceImpl) => s.updateRecipe(toRecipeEntity(recipe('r1', { category: category(2), collections: [collection(2)] }))),
+    ],
+    ['an update of the photos only', (s: RecipeLocalDatasourceImpl) => s.updateRecipe(withLinks('r2', photos('/p/new.jpg')))],
+    ['an update without category or collections', (s: RecipeLocalDatasourceImpl) => s.updateRecipe(toRecipeEntity(recipe('r2')))],
+    ['a delete', (s: RecipeLocalDatasourceImpl) => s.deleteRecipe('r1')],
+  ])('recounts after %s exactly what a recount of every container gives', async (_name, save) => {
+    const { db, source } = await setUp();
+    await source.insertRecipe(withLinks('r1', photos('/p/1.jpg')));
+    await source.insertRecipe(withLinks('r2', photos('/p/2a.jpg', '/p/2b.jpg')));
+    await source.insertRecipe(toRecipeEntity(recipe('r3', { category: category(2), photos: photos('/p/3.jpg') })));
+    const recountAll = () =>
+      db.transaction(async (t) => {
+        await recountCategories(t);
+        await recountCollections(t);
+      });
+    const containers = async () => [await db.categoryDao.getCategories(), await db.collectionDao.getCollections()];
+    await recountAll();
+
+    await save(source);
+    const afterSave = await containers();
+    await recountAll();
+    expect(afterSave).toEqual(await containers());
   });
 
   it('rolls the whole save back and fails when the recount fails', async () => {

@@ -1,12 +1,14 @@
 import type { Observable } from 'rxjs';
-import type { LocalDatabases } from '../../../common/local-database/local-databases';
-import type { RecipeContainerDao } from '../../../common/local-database/recipe-container-dao';
-import type { RecipesDao } from '../../../common/local-database/recipes-dao';
+import type { LocalDatabases } from '../../../store/local-databases';
+import type { RecipeContainerDao } from '../../../store/recipe-container-dao';
+import type { RecipesDao } from '../../../store/recipes-dao';
 import type { Preferences } from '../../../platform/preferences/types';
+import type { RecipeCardModel } from '../../domain/models/recipe-card-model';
 import type { RecipeEntity } from '../entities/recipe-entity';
 import type { RecipeNutritionEntity } from '../entities/recipe-nutrition-entity';
-import { recountCategories, recountCollections, updateContainers } from './container-recount';
+import { linkedContainers, recountCategories, recountCollections, relinkRecipe, updateContainers } from './container-recount';
 import { Journal } from './journal';
+import type { AppEntities } from '../entities/rows/entity-codecs';
 
 export const RECIPE_FIRST_TIME = 'recipeFirstTime';
 
@@ -29,6 +31,11 @@ export abstract class RecipeLocalDatasource {
   abstract streamRecipes(): Observable<RecipeEntity[]>;
   abstract searchRecipes(pattern: string): Promise<RecipeEntity[]>;
   abstract getRecipesByContainer(containerType: string, containerId: string): Observable<RecipeEntity[]>;
+  abstract streamRecipeCards(): Observable<RecipeCardModel[]>;
+  abstract streamFavoriteRecipeCards(): Observable<RecipeCardModel[]>;
+  abstract streamRecipeCardsByContainer(containerType: string, containerId: string): Observable<RecipeCardModel[]>;
+  /** `pattern` is a LIKE pattern built by the caller, as for `searchRecipes`. */
+  abstract searchRecipeCards(pattern: string): Observable<RecipeCardModel[]>;
   abstract updateRecipeFirstTime(): Promise<boolean>;
   abstract isRecipeFirstTime(): boolean;
   abstract getRecipes(): Promise<RecipeEntity[]>;
@@ -38,14 +45,15 @@ export abstract class RecipeLocalDatasource {
 
 /**
  * The one writer of recipe rows. Every save runs in one transaction: links,
- * row, journal rows and the recount of every category and collection commit
- * together or not at all, and saves never interleave.
+ * row, journal rows and the recount commit together or not at all, and saves
+ * never interleave. A save recounts only the categories and collections the
+ * recipe was or is linked to; the first-run samples recount all.
  */
 export class RecipeLocalDatasourceImpl extends RecipeLocalDatasource {
   constructor(
-    private readonly recipesDao: RecipesDao,
-    private readonly recipeContainerDao: RecipeContainerDao,
-    private readonly database: LocalDatabases,
+    private readonly recipesDao: RecipesDao<AppEntities>,
+    private readonly recipeContainerDao: RecipeContainerDao<AppEntities>,
+    private readonly database: LocalDatabases<AppEntities>,
     private readonly preferences: Preferences,
   ) {
     super();
@@ -53,20 +61,20 @@ export class RecipeLocalDatasourceImpl extends RecipeLocalDatasource {
 
   insertRecipe(recipe: RecipeEntity): Promise<void> {
     return this.database.transaction(async (t) => {
-      await updateContainers(t, recipe);
+      const touched = await relinkRecipe(t, recipe);
       await t.recipeDao.insertRecipe(recipe);
       await t.operationHistoryDao.insertHistoryOperation(Journal.row('recipe', recipe.uid, 'add'));
-      await recountCategories(t);
-      await recountCollections(t);
+      await recountCategories(t, touched.category);
+      await recountCollections(t, touched.collection);
     });
   }
 
   updateRecipe(recipe: RecipeEntity): Promise<void> {
     return this.database.transaction(async (t) => {
-      await updateContainers(t, recipe);
+      const touched = await relinkRecipe(t, recipe);
       await t.recipeDao.updateRecipe(recipe);
-      await recountCategories(t);
-      await recountCollections(t);
+      await recountCategories(t, touched.category);
+      await recountCollections(t, touched.collection);
       await t.operationHistoryDao.insertHistoryOperation(Journal.row('recipe', recipe.uid, 'update'));
     });
   }
@@ -86,8 +94,9 @@ export class RecipeLocalDatasourceImpl extends RecipeLocalDatasource {
       const [found] = await t.recipeDao.getRecipeByUid(uid, '');
       await t.recipeDao.deleteRecipe(uid);
       if (found) {
-        await recountCollections(t);
-        await recountCategories(t);
+        const linked = await linkedContainers(t, uid);
+        await recountCollections(t, linked.collection);
+        await recountCategories(t, linked.category);
       }
       await t.operationHistoryDao.insertHistoryOperation(Journal.row('recipe', uid, 'delete'));
     });
@@ -113,6 +122,22 @@ export class RecipeLocalDatasourceImpl extends RecipeLocalDatasource {
     return containerType === 'category'
       ? this.recipeContainerDao.getRecipesByCategory(containerId)
       : this.recipeContainerDao.getRecipesByCollection(containerId);
+  }
+
+  streamRecipeCards(): Observable<RecipeCardModel[]> {
+    return this.recipesDao.streamRecipeCards();
+  }
+
+  streamFavoriteRecipeCards(): Observable<RecipeCardModel[]> {
+    return this.recipesDao.streamFavoriteRecipeCards();
+  }
+
+  streamRecipeCardsByContainer(containerType: string, containerId: string): Observable<RecipeCardModel[]> {
+    return this.recipesDao.streamRecipeCardsByContainer(containerType, containerId);
+  }
+
+  searchRecipeCards(pattern: string): Observable<RecipeCardModel[]> {
+    return this.recipesDao.searchRecipeCards(pattern);
   }
 
   updateRecipeFirstTime(): Promise<boolean> {

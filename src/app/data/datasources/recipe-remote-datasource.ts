@@ -1,4 +1,4 @@
-import { JsonFields, isJsonMap, type JsonMap } from '../../domain/models/json-fields';
+import { JsonFields, isJsonMap, type JsonMap } from '../../../common/json-fields';
 import { NetworkError } from './network-error';
 import { NutritionalDto } from './nutritional-dto';
 

@@ -1,7 +1,7 @@
 import { generateRandomString } from '../../../common/utils/generate-random-string';
 import { safeSegments } from '../../../platform/files/safe-path';
 import type { FileStore } from '../../../platform/files/types';
-import { JsonFields } from '../../domain/models/json-fields';
+import { JsonFields } from '../../../common/json-fields';
 import { RecipeModel } from '../../domain/models/recipe-model';
 import type { RecipeEntity } from '../entities/recipe-entity';
 import { toRecipeEntity } from '../entities/recipe-mapper';

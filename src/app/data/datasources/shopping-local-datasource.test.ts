@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { openTestStore } from '../../../common/local-database/testing/test-database';
+import { openTestStore } from '../../../testing/test-database';
 import { toRecipeEntity } from '../entities/recipe-mapper';
 import { ShoppingIngredientEntity } from '../entities/shopping-ingredient-entity';
 import { ShoppingListEntity } from '../entities/shopping-list-entity';

@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
-import type { LocalDatabases } from '../../../common/local-database/local-databases';
-import { recipeRow } from '../../../common/local-database/rows/recipe-row';
-import { shoppingIngredientRow } from '../../../common/local-database/rows/shopping-item-rows';
-import type { ShoppingDao } from '../../../common/local-database/shopping-dao';
+import type { LocalDatabases } from '../../../store/local-databases';
+import { recipeRow } from '../entities/rows/recipe-row';
+import { shoppingIngredientRow } from '../entities/rows/shopping-item-rows';
+import type { ShoppingDao } from '../../../store/shopping-dao';
 import type { RecipeEntity } from '../entities/recipe-entity';
 import { ShoppingEntity } from '../entities/shopping-entity';
 import type { ShoppingIngredientEntity } from '../entities/shopping-ingredient-entity';
@@ -10,6 +10,7 @@ import { ShoppingListEntity } from '../entities/shopping-list-entity';
 import type { ShoppingMyIngredientEntity } from '../entities/shopping-my-ingredient-entity';
 import type { ShoppingRecipeEntity } from '../entities/shopping-recipe-entity';
 import { Journal } from './journal';
+import type { AppEntities } from '../entities/rows/entity-codecs';
 
 export const DEFAULT_SHOPPING_LIST = 'Shopping list';
 
@@ -40,8 +41,8 @@ export abstract class ShoppingLocalDatasource {
 /** The shopping tables for the screens; each write commits together with its journal rows. */
 export class ShoppingLocalDatasourceImpl extends ShoppingLocalDatasource {
   constructor(
-    private readonly shoppingDao: ShoppingDao,
-    private readonly database: LocalDatabases,
+    private readonly shoppingDao: ShoppingDao<AppEntities>,
+    private readonly database: LocalDatabases<AppEntities>,
   ) {
     super();
   }

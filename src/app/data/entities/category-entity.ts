@@ -1,5 +1,5 @@
 import { CategoryModel } from '../../domain/models/category-model';
-import type { JsonMap } from '../../domain/models/json-fields';
+import type { JsonMap } from '../../../common/json-fields';
 import { ContainerEntity } from './container-entity';
 
 /** A stored category (table "CategoryEntity"). */

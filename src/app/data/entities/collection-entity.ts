@@ -1,5 +1,5 @@
 import { CollectionModel } from '../../domain/models/collection-model';
-import type { JsonMap } from '../../domain/models/json-fields';
+import type { JsonMap } from '../../../common/json-fields';
 import { ContainerEntity } from './container-entity';
 
 /** A stored collection (table "CollectionEntity"). */

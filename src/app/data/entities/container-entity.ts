@@ -1,4 +1,4 @@
-import { JsonFieldError, JsonFields, type JsonMap } from '../../domain/models/json-fields';
+import { JsonFieldError, JsonFields, type JsonMap } from '../../../common/json-fields';
 import { fieldsEqual } from '../../domain/models/value-equals';
 import { JsonText } from './json-text';
 

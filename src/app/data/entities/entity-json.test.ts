@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../domain/models/json-fields';
+import type { JsonMap } from '../../../common/json-fields';
 import { CollectionEntity } from './collection-entity';
 import { MealPlannerEntity } from './meal-planner-entity';
 import { OperationHistoryEntity } from './operation-history-entity';

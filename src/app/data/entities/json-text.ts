@@ -1,4 +1,4 @@
-import { JsonFieldError, isJsonMap, type JsonMap } from '../../domain/models/json-fields';
+import { JsonFieldError, isJsonMap, type JsonMap } from '../../../common/json-fields';
 
 /**
  * JSON held in a TEXT column. An absent value is the exact text "null"; any

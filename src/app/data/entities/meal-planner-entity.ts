@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from '../../domain/models/json-fields';
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
 import type { MealPlannerModel } from '../../domain/models/meal-planner-model';
 import { fieldsEqual } from '../../domain/models/value-equals';
 

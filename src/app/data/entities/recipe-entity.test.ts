@@ -8,6 +8,7 @@ import { RecipeNutritionEntity } from './recipe-nutrition-entity';
 import { RecipeQtyEntity } from './recipe-qty-entity';
 import { RecipeUnitEntity } from './recipe-unit-entity';
 import { RecipeVideoEntity } from './recipe-video-entity';
+import { recipeRow } from './rows/recipe-row';
 
 const full = new RecipeEntity({
   uid: 'u1',
@@ -49,7 +50,7 @@ const full = new RecipeEntity({
 describe('RecipeEntity JSON forms', () => {
   it('reads back what the backup form and the row form wrote', () => {
     expect(RecipeEntity.fromJson(full.toJson())).toEqual(full);
-    expect(RecipeEntity.fromJson(full.toJsonSql())).toEqual(full);
+    expect(RecipeEntity.fromJson(recipeRow.toRow(full))).toEqual(full);
     expect(Object.keys(full.toJson())).toEqual([
       'uid', 'authorUid', 'name', 'description', 'note', 'source', 'authorName', 'video', 'imageUrl', 'photos', 'cookTime', 'preTime',
       'totalTime', 'yield', 'fav', 'saveTimes', 'rate', 'creationDate', 'difficulty', 'category', 'collections', 'ingredients', 'methods', 'nutrition',
@@ -58,8 +59,8 @@ describe('RecipeEntity JSON forms', () => {
 
   it('writes an absent favourite as 0 in the row form', () => {
     const bare = new RecipeEntity({ uid: 'b', saveTimes: 1 });
-    expect(bare.toJsonSql()).toMatchObject({ fav: 0, photos: 'null', ingredientList: 'null', video: 'null' });
-    expect(RecipeEntity.fromJson(bare.toJsonSql()).fav).toBe(false);
+    expect(recipeRow.toRow(bare)).toMatchObject({ fav: 0, photos: 'null', ingredientList: 'null', video: 'null' });
+    expect(RecipeEntity.fromJson(recipeRow.toRow(bare)).fav).toBe(false);
     expect(RecipeEntity.fromJson(bare.toJson())).toEqual(bare);
   });
 

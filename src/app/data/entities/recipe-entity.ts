@@ -1,4 +1,4 @@
-import { JsonFieldError, JsonFields, isJsonMap, type JsonMap } from '../../domain/models/json-fields';
+import { JsonFieldError, JsonFields, isJsonMap, type JsonMap } from '../../../common/json-fields';
 import { PHOTO_SLOTS, RecipeModel, type RecipePhotos } from '../../domain/models/recipe-model';
 import { CategoryEntity } from './category-entity';
 import { CollectionEntity } from './collection-entity';
@@ -166,36 +166,6 @@ export class RecipeEntity {
       ingredients: this.ingredientList?.map((line) => line.toJson()) ?? null,
       methods: this.methodList?.map((step) => step.toJson()) ?? null,
       nutrition: this.nutrition?.toJson() ?? null,
-    };
-  }
-
-  /** The row form: list and record columns as JSON text ("null" when absent), `fav` as 1 or 0. */
-  toJsonSql(): Record<string, string | number | null> {
-    return {
-      uid: this.uid,
-      authorUid: this.authorUid ?? null,
-      name: this.name ?? null,
-      description: this.description ?? null,
-      note: this.note ?? null,
-      source: this.source ?? null,
-      authorName: this.authorName ?? null,
-      video: JsonText.encode(this.video?.toJson()),
-      imageUrl: this.imageUrl ?? null,
-      photos: JsonText.encode(this.photos),
-      cookTime: this.cookTime ?? null,
-      preTime: this.preTime ?? null,
-      totalTime: this.totalTime ?? null,
-      yield: this.yield ?? null,
-      fav: this.fav ? 1 : 0,
-      saveTimes: this.saveTimes,
-      rate: this.rate ?? null,
-      creationDate: this.creationDate ?? null,
-      difficulty: this.difficulty ?? null,
-      category: JsonText.encode(this.category?.toJson()),
-      collections: JsonText.encode(this.collections?.map((c) => c.toJson())),
-      ingredientList: JsonText.encode(this.ingredientList?.map((line) => line.toJson())),
-      methodList: JsonText.encode(this.methodList?.map((step) => step.toJson())),
-      nutrition: JsonText.encode(this.nutrition?.toJson()),
     };
   }
 

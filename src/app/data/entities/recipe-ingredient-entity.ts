@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from '../../domain/models/json-fields';
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
 import { RecipeIngredientModel } from '../../domain/models/recipe-ingredient-model';
 import { RecipeQtyEntity } from './recipe-qty-entity';
 import { RecipeUnitEntity } from './recipe-unit-entity';

@@ -8,7 +8,7 @@ import { RecipeQtyModel } from '../../domain/models/recipe-qty-model';
 import { RecipeStepModel } from '../../domain/models/recipe-step-model';
 import { RecipeUnitModel } from '../../domain/models/recipe-unit-model';
 import { RecipeVideo } from '../../domain/models/recipe-video';
-import { recipeRow } from '../../../common/local-database/rows/recipe-row';
+import { recipeRow } from './rows/recipe-row';
 import { toRecipeEntity } from './recipe-mapper';
 
 const fixed = { now: () => 42, newId: () => 'fresh-id' };

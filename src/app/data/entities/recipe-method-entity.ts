@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from '../../domain/models/json-fields';
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
 import { RecipeStepModel } from '../../domain/models/recipe-step-model';
 
 /** A stored method step or header. */

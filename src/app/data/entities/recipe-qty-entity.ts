@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from '../../domain/models/json-fields';
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
 import { RecipeQtyModel } from '../../domain/models/recipe-qty-model';
 
 /** A stored quantity. The range ends are numbers with their fractions kept. */

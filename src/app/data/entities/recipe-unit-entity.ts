@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from '../../domain/models/json-fields';
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
 import { RecipeUnitModel } from '../../domain/models/recipe-unit-model';
 
 /** A stored unit. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../domain/models/json-fields';
+import type { JsonMap } from '../../../common/json-fields';
 import { RecipeVideo, videoFieldsFromJson, videoFieldsToJson, type RecipeVideoFields } from '../../domain/models/recipe-video';
 
 /** A stored video link. */

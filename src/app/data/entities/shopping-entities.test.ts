@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shoppingIngredientRow } from '../../../common/local-database/rows/shopping-item-rows';
+import { shoppingIngredientRow } from './rows/shopping-item-rows';
 import { MealPlannerEntity } from './meal-planner-entity';
 import { MealPlannerWithRecipesEntity } from './meal-planner-with-recipes-entity';
 import { ShoppingIngredientEntity } from './shopping-ingredient-entity';

@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from '../../domain/models/json-fields';
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
 import { ShoppingIngredientModel } from '../../domain/models/shopping-ingredient-model';
 import type { ShoppingQtyEntity } from './shopping-qty-entity';
 import type { ShoppingUnitEntity } from './shopping-unit-entity';

@@ -1,4 +1,4 @@
-import { JsonFields, isJsonMap, type JsonMap } from '../../domain/models/json-fields';
+import { JsonFields, isJsonMap, type JsonMap } from '../../../common/json-fields';
 import { JsonText } from './json-text';
 import { ShoppingQtyEntity } from './shopping-qty-entity';
 import { ShoppingUnitEntity } from './shopping-unit-entity';

@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from '../../domain/models/json-fields';
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
 import { ShoppingListModel } from '../../domain/models/shopping-list-model';
 
 /** A shopping list (table "shopping_list"). */

@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from '../../domain/models/json-fields';
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
 import { ShoppingQtyModel } from '../../domain/models/shopping-qty-model';
 
 /** The quantity of a shopping item. */

@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from '../../domain/models/json-fields';
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
 
 /** The record that a recipe's lines were added to a list (table "shopping_recipe"). */
 export class ShoppingRecipeEntity {

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../common/failures/failure';
-import { openTestStore } from '../../../common/local-database/testing/test-database';
+import { openTestStore } from '../../../testing/test-database';
 import { createMemoryPreferences } from '../../../platform/preferences/key-value-preferences';
 import { CategoryModel } from '../../domain/models/category-model';
 import { CategoryLocalDatasourceImpl } from '../datasources/category-local-datasource';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../common/failures/failure';
-import { faultyFactory, openTestStore } from '../../../common/local-database/testing/test-database';
+import { faultyFactory, openTestStore } from '../../../testing/test-database';
 import { createMemorySqlFactory } from '../../../platform/sql/memory';
 import { MealPlannerModel } from '../../domain/models/meal-planner-model';
 import { PlannerLocalDatasourceImpl } from '../datasources/planner-local-datasource';

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { EmptyCacheFailure, ServerFailure } from '../../../common/failures/failure';
-import { openTestStore } from '../../../common/local-database/testing/test-database';
+import { openTestStore } from '../../../testing/test-database';
 import { NetworkInfo } from '../../../common/network/network-info';
 import { createMemoryPreferences } from '../../../platform/preferences/key-value-preferences';
 import type { AssetLoader } from '../../../platform/assets/asset-loader';

@@ -1,11 +1,12 @@
 import { map, type Observable } from 'rxjs';
 import { left, right, type Either } from '../../../common/either';
 import { EmptyCacheFailure, Failure, FailureWithMessage, OfflineFailure, ServerFailure } from '../../../common/failures/failure';
-import { containsPattern } from '../../../common/local-database/like-pattern';
+import { containsPattern } from '../../../store/like-pattern';
 import type { NetworkInfo } from '../../../common/network/network-info';
 import { isArabicByWord } from '../../../parser/business/string-extension';
 import type { CrashReporter } from '../../../platform/crash-reporter/types';
-import type { JsonMap } from '../../domain/models/json-fields';
+import type { JsonMap } from '../../../common/json-fields';
+import type { RecipeCardModel } from '../../domain/models/recipe-card-model';
 import type { RecipeIngredientModel } from '../../domain/models/recipe-ingredient-model';
 import type { RecipeModel } from '../../domain/models/recipe-model';
 import { RecipeNutritionModel } from '../../domain/models/recipe-nutrition-model';
@@ -78,6 +79,22 @@ export class RecipeRepositoryImpl extends RecipeRepository {
   async searchRecipes(query: string): Promise<Either<Failure, RecipeModel[]>> {
     const found = await this.local.searchRecipes(containsPattern(query));
     return found.length > 0 ? right(found.map((e) => e.toRecipeModel())) : left(new EmptyCacheFailure());
+  }
+
+  streamRecipeCards(): Observable<RecipeCardModel[]> {
+    return this.local.streamRecipeCards();
+  }
+
+  streamFavoriteRecipeCards(): Observable<RecipeCardModel[]> {
+    return this.local.streamFavoriteRecipeCards();
+  }
+
+  streamRecipeCardsByContainer(containerType: string, containerId: string): Observable<RecipeCardModel[]> {
+    return this.local.streamRecipeCardsByContainer(containerType, containerId);
+  }
+
+  searchRecipeCards(query: string): Observable<RecipeCardModel[]> {
+    return this.local.searchRecipeCards(containsPattern(query));
   }
 
   async findNutrition(model: RecipeModel): Promise<Either<Failure, boolean>> {

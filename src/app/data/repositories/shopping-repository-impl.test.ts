@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openTestStore, settle } from '../../../common/local-database/testing/test-database';
-import type { LocalDatabases } from '../../../common/local-database/local-databases';
+import { openTestStore, settle } from '../../../testing/test-database';
+import type { LocalDatabases } from '../../../store/local-databases';
 import { ShoppingIngredientModel } from '../../domain/models/shopping-ingredient-model';
 import type { ShoppingRecipeIngredientModel } from '../../domain/models/shopping-recipe-ingredient-model';
 import { ShoppingLocalDatasourceImpl } from '../datasources/shopping-local-datasource';
@@ -9,6 +9,7 @@ import { toRecipeEntity } from '../entities/recipe-mapper';
 import { line, recipe } from '../../../testing/recipe-fixtures';
 import { parseTitlesInline } from './parse-titles';
 import { ShoppingRepositoryImpl } from './shopping-repository-impl';
+import type { AppEntities } from '../entities/rows/entity-codecs';
 
 const subscriptions: Subscription[] = [];
 afterEach(() => subscriptions.splice(0).forEach((s) => s.unsubscribe()));
@@ -28,7 +29,7 @@ async function setUp() {
   return { db, repository };
 }
 
-const journal = async (db: LocalDatabases) =>
+const journal = async (db: LocalDatabases<AppEntities>) =>
   (await db.database.query("select uid, typeOperation from operation_history where type like 'shopping%' order by id")).map((r) => `${r['uid']} ${r['typeOperation']}`);
 const titles = (groups: ShoppingRecipeIngredientModel[] | undefined) => groups?.map((g) => [g.recipe.recipeName, g.ingredients.map((i) => i.title)]);
 

@@ -1,5 +1,5 @@
 import { ContainerModel } from './container-model';
-import type { JsonMap } from './json-fields';
+import type { JsonMap } from '../../../common/json-fields';
 
 /** A category: a recipe has at most one. */
 export class CategoryModel extends ContainerModel {

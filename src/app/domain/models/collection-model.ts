@@ -1,5 +1,5 @@
 import { ContainerModel } from './container-model';
-import type { JsonMap } from './json-fields';
+import type { JsonMap } from '../../../common/json-fields';
 
 /** A collection: a recipe may belong to any number. */
 export class CollectionModel extends ContainerModel {

@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from './json-fields';
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
 import { RecipeQtyModel } from './recipe-qty-model';
 import { RecipeUnitModel } from './recipe-unit-model';
 import { fieldsEqual, fieldsHash } from './value-equals';

@@ -1,6 +1,6 @@
 import { CategoryModel } from './category-model';
 import { CollectionModel } from './collection-model';
-import { JsonFields, type JsonMap } from './json-fields';
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
 import { RecipeIngredientModel } from './recipe-ingredient-model';
 import { RecipeNutritionModel } from './recipe-nutrition-model';
 import { RecipeStepModel } from './recipe-step-model';

@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from './json-fields';
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
 
 /** The quantity of an ingredient line. `min` and `max` keep their fractions ("½-1 cup" is 0.5 to 1). */
 export class RecipeQtyModel {

@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from './json-fields';
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
 import { fieldsEqual, fieldsHash } from './value-equals';
 
 /** One method step ("item") or section header ("separator", "header"). */

@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from './json-fields';
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
 
 /** The unit of an ingredient line: name, short form, plural. */
 export class RecipeUnitModel {

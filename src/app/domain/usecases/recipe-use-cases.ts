@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { Either } from '../../../common/either';
 import type { Failure } from '../../../common/failures/failure';
+import type { RecipeCardModel } from '../models/recipe-card-model';
 import type { RecipeIngredientModel } from '../models/recipe-ingredient-model';
 import type { RecipeModel } from '../models/recipe-model';
 import type { RecipeRepository } from '../repositories/recipe-repository';
@@ -38,6 +39,18 @@ export class RecipeUseCases {
   }
   getRecipesByContainer(containerType: string, containerId: string): Observable<RecipeModel[]> {
     return this.repository.getRecipesByContainer(containerType, containerId);
+  }
+  streamRecipeCards(): Observable<RecipeCardModel[]> {
+    return this.repository.streamRecipeCards();
+  }
+  streamFavoriteRecipeCards(): Observable<RecipeCardModel[]> {
+    return this.repository.streamFavoriteRecipeCards();
+  }
+  streamRecipeCardsByContainer(containerType: string, containerId: string): Observable<RecipeCardModel[]> {
+    return this.repository.streamRecipeCardsByContainer(containerType, containerId);
+  }
+  searchRecipeCards(query: string): Observable<RecipeCardModel[]> {
+    return this.repository.searchRecipeCards(query);
   }
   insertRecipesDefault(): Promise<void> {
     return this.repository.insertRecipesDefault();

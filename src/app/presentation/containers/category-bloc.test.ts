@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../common/failures/failure';
-import { faultyFactory, settle } from '../../../common/local-database/testing/test-database';
+import { faultyFactory, settle } from '../../../testing/test-database';
 import { createMemorySqlFactory } from '../../../platform/sql/memory';
 import { openHolderRegistry, record } from '../../../testing/holder-registry';
 import { CategoryBloc } from './category-bloc';

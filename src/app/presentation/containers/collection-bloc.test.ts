@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../common/local-database/testing/test-database';
+import { settle } from '../../../testing/test-database';
 import { openHolderRegistry, record } from '../../../testing/holder-registry';
 import { CollectionBloc } from './collection-bloc';
 import { AddCollectionEvent, DeleteCollectionEvent, GetCollectionEvent } from './collection-event';

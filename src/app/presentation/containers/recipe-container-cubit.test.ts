@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../common/local-database/testing/test-database';
+import { settle } from '../../../testing/test-database';
 import { recipe } from '../../../testing/recipe-fixtures';
 import { CategoryUseCases } from '../../domain/usecases/category-use-cases';
 import { CollectionUseCases } from '../../domain/usecases/collection-use-cases';

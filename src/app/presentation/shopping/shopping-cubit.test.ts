@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../common/local-database/testing/test-database';
+import { settle } from '../../../testing/test-database';
 import { openHolderRegistry, record } from '../../../testing/holder-registry';
 import { activeShoppingListId, ShoppingCubit } from './shopping-cubit';
 

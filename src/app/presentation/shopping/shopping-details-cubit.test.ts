@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../common/local-database/testing/test-database';
+import { settle } from '../../../testing/test-database';
 import { line } from '../../../testing/recipe-fixtures';
 import { record } from '../../../testing/holder-registry';
 import { groups, myItem, setUpShopping as setUp } from '../../../testing/shopping-fixtures';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../../common/local-database/testing/test-database';
+import { settle } from '../../../../testing/test-database';
 import { recipe } from '../../../../testing/recipe-fixtures';
 import { RecipeUseCases } from '../../../domain/usecases/recipe-use-cases';
 import { openHolderRegistry, record } from '../../../../testing/holder-registry';

@@ -1,0 +1,120 @@
+import type { Observable } from 'rxjs';
+import type { EntityKinds } from './rows/table-codec';
+import type { SqlParams, SqlRow } from '../platform/sql/types';
+import { BaseDao } from './base-dao';
+import { compareText } from './keyed-list-stream';
+import { TableNames } from './table-names';
+
+/**
+ * The columns of a recipe card: what a list shows and sorts by. "photo" is the
+ * first non-empty path of the first five; a photo list that is not a JSON
+ * array gives none. Ingredients, steps and nutrition are never read.
+ */
+export const CARD_COLUMNS =
+  "RecipeEntity.uid as uid, RecipeEntity.name as name, RecipeEntity.totalTime as totalTime, RecipeEntity.fav as fav, RecipeEntity.creationDate as creationDate, case when json_valid(RecipeEntity.photos) and json_type(RecipeEntity.photos) = 'array' then (select photo.value from json_each(RecipeEntity.photos) photo where photo.type = 'text' and photo.value <> '' and photo.key < 5 order by photo.key limit 1) end as photo";
+
+/** The order of every card list: newest first, recipes without a date last, then by uid. */
+export const CARD_ORDER = 'order by RecipeEntity.creationDate DESC, RecipeEntity.uid';
+
+/** `CARD_ORDER` over card rows. */
+function compareCards(a: SqlRow, b: SqlRow): number {
+  const x = a['creationDate'];
+  const y = b['creationDate'];
+  if (x !== y) {
+    if (typeof x !== 'number') return 1;
+    if (typeof y !== 'number') return -1;
+    return y - x;
+  }
+  return compareText(String(a['uid']), String(b['uid']));
+}
+
+const CONTAINER_TABLES: Readonly<Record<string, string>> = { category: TableNames.category, collection: TableNames.collection };
+
+/** Recipes (table "RecipeEntity"). */
+export class RecipesDao<T extends EntityKinds> extends BaseDao<T> {
+  insertRecipe(entity: T['recipe']): Promise<void> {
+    return this.insertOne(this.codecs.recipe, entity);
+  }
+
+  insertAllRecipe(entities: readonly T['recipe'][]): Promise<void> {
+    return this.insertList(this.codecs.recipe, entities, 'REPLACE');
+  }
+
+  updateRecipe(entity: T['recipe']): Promise<void> {
+    return this.updateOne(this.codecs.recipe, entity, 'REPLACE');
+  }
+
+  deleteRecipe(uid: string): Promise<void> {
+    return this.deleteWhere(TableNames.recipe, 'DELETE from RecipeEntity where uid=?1', [uid], true, [uid]);
+  }
+
+  getRecipeDetails(uid: string): Observable<T['recipe'] | undefined> {
+    return this.streamOne(this.codecs.recipe, TableNames.recipe, 'Select * from RecipeEntity where uid=?1', [uid]);
+  }
+
+  getRecipeByUid(uid: string, name: string): Promise<T['recipe'][]> {
+    return this.list(this.codecs.recipe, 'Select * from RecipeEntity where uid=?1 or name=?2', [uid, name]);
+  }
+
+  streamRecipes(): Observable<T['recipe'][]> {
+    return this.stream(this.codecs.recipe, TableNames.recipe, 'Select * from RecipeEntity order by creationDate DESC');
+  }
+
+  streamFavoriteRecipes(): Observable<T['recipe'][]> {
+    return this.stream(this.codecs.recipe, TableNames.recipe, 'Select * from RecipeEntity where fav=1');
+  }
+
+  getRecipes(): Promise<T['recipe'][]> {
+    return this.list(this.codecs.recipe, 'Select * from RecipeEntity order by creationDate DESC');
+  }
+
+  /** `pattern` is a whole LIKE pattern whose literal "%", "_" and "\" are escaped with "\" (see `containsPattern`). */
+  searchRecipe(pattern: string): Promise<T['recipe'][]> {
+    return this.list(this.codecs.recipe, "Select * from RecipeEntity where name like ?1 escape '\\'", [pattern]);
+  }
+
+  /** The cards of every recipe. */
+  streamRecipeCards(): Observable<T['recipeCard'][]> {
+    return this.cardStream('1', []);
+  }
+
+  /** The cards of the favourite recipes. */
+  streamFavoriteRecipeCards(): Observable<T['recipeCard'][]> {
+    return this.cardStream('RecipeEntity.fav = 1', []);
+  }
+
+  /**
+   * The cards of the recipes linked to one category ("category") or collection
+   * (any other type), each once; it follows the recipes and their links.
+   */
+  streamRecipeCardsByContainer(containerType: string, containerId: string): Observable<T['recipeCard'][]> {
+    const type = containerType === 'category' ? 'category' : 'collection';
+    return this.cardStream(
+      `RecipeEntity.uid in (select link.recipeId from RecipeContainerEntity link inner join ${CONTAINER_TABLES[type]} container on container.id == link.containerId where link.containerId = ?1 and link.containerType = ?2)`,
+      [containerId, type],
+      [TableNames.recipeContainer],
+    );
+  }
+
+  /** The cards whose names match `pattern`, a LIKE pattern escaped as for `searchRecipe`. */
+  searchRecipeCards(pattern: string): Observable<T['recipeCard'][]> {
+    return this.cardStream("RecipeEntity.name like ?1 escape '\\'", [pattern]);
+  }
+
+  /** A card list over `where` (numbered parameters), patched by recipe uid after writes that name theirs. */
+  private cardStream(where: string, params: SqlParams, alsoTables: readonly string[] = []): Observable<T['recipeCard'][]> {
+    const streams = this.context.streams;
+    const select = `select ${CARD_COLUMNS} from RecipeEntity where (${where})`;
+    return this.keyedStream({
+      tables: [TableNames.recipe, ...alsoTables],
+      run: () => streams.query(`${select} ${CARD_ORDER}`, params),
+      read: (row) => this.codecs.recipeCard.fromRow(row),
+      patch: {
+        runKeys: (keys) =>
+          streams.query(`${select} and RecipeEntity.uid in (${keys.map((_, i) => `?${params.length + i + 1}`).join(', ')})`, [...params, ...keys]),
+        keyOf: (row) => String(row['uid']),
+        compare: compareCards,
+      },
+    });
+  }
+}
