@@ -43,7 +43,7 @@ describe('a large collection', () => {
 
     await scrollTo(page, -1);
     // The oldest recipe comes last.
-    await page.getByTestId('recipe-card').filter({ hasText: `Date and oat balls 0` }).first().waitFor();
+    await page.getByTestId('recipe-card').filter({ hasText: /Lentil soup 0$/ }).first().waitFor();
     expect(await page.getByTestId('recipe-card').count()).toBeLessThan(30);
 
     await scrollTo(page, 3000);
@@ -53,7 +53,8 @@ describe('a large collection', () => {
     await page.getByTestId('tab-home').click();
     await expect.poll(() => scrollTop(page)).toBe(3000);
 
-    await page.getByTestId('recipe-card').nth(2).click();
+    // A tap on a card in the middle of the screen, as a finger would.
+    await page.mouse.click(100, 450);
     await page.locator('.root-page--pushed').waitFor();
     await page.goBack();
     await expect.poll(() => page.locator('.root-page--pushed').count()).toBe(0);
