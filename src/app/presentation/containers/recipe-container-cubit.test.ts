@@ -17,10 +17,11 @@ async function setUp(options: Parameters<typeof openHolderRegistry>[0] = {}) {
   const [category] = await firstValueFrom(locator.get(CategoryUseCases).getCategories());
   const [collection] = await firstValueFrom(locator.get(CollectionUseCases).getCollections());
   const recipes = locator.get(RecipeUseCases);
-  await recipes.addRecipe(recipe('a', { recipeName: 'Apple pie', category }));
-  await recipes.addRecipe(recipe('c', { recipeName: 'Curry', category }));
-  await recipes.addRecipe(recipe('t', { recipeName: 'Tea', collections: [collection] }));
-  await recipes.addRecipe(recipe('s', { recipeName: 'Salad', collections: [collection] }));
+  // Added one after the other; the store lists a container's cards newest first.
+  await recipes.addRecipe(recipe('a', { recipeName: 'Apple pie', category, date: 1 }));
+  await recipes.addRecipe(recipe('c', { recipeName: 'Curry', category, date: 2 }));
+  await recipes.addRecipe(recipe('t', { recipeName: 'Tea', collections: [collection], date: 3 }));
+  await recipes.addRecipe(recipe('s', { recipeName: 'Salad', collections: [collection], date: 4 }));
   return { cubit: locator.get(RecipeContainerCubit), categoryId: String(category.id), collectionId: String(collection.id) };
 }
 
@@ -36,7 +37,7 @@ describe('RecipeContainerCubit', () => {
 
     cubit.getRecipeByContainer('collection', collectionId);
     await settle();
-    expect([names(cubit), cubit.state.sortField]).toEqual([['Tea', 'Salad'], 'nameDESC']);
+    expect([names(cubit), cubit.state.sortField]).toEqual([['Salad', 'Tea'], 'nameDESC']);
   });
 
   it('drops a sort of the previous container that returns after the next one opened', async () => {
@@ -49,7 +50,7 @@ describe('RecipeContainerCubit', () => {
     await settle();
     gate.release();
     await sorting;
-    expect([names(cubit), cubit.state.sortField]).toEqual([['Tea', 'Salad'], 'nameASC']);
+    expect([names(cubit), cubit.state.sortField]).toEqual([['Salad', 'Tea'], 'nameASC']);
   });
 
   it('ignores a sort while the container has no recipes', async () => {

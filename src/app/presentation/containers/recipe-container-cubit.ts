@@ -29,7 +29,7 @@ export class RecipeContainerCubit extends Cubit<RecipeContainerState> {
     this.subscription?.unsubscribe();
     // A sort of the previous container's list must not land on this one.
     this.sorter.invalidate();
-    this.subscription = this.useCases.getRecipesByContainer(containerType, containerId).subscribe((recipes) => {
+    this.subscription = this.useCases.streamRecipeCardsByContainer(containerType, containerId).subscribe((recipes) => {
       this.sorter.invalidate();
       this.emit(this.state.copyWith(recipes));
     });

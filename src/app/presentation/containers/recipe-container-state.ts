@@ -1,13 +1,13 @@
-import type { RecipeModel } from '../../domain/models/recipe-model';
+import type { RecipeCardModel } from '../../domain/models/recipe-card-model';
 
 /** The recipes of the container opened last and the sort key last chosen. No value equality. */
 export class RecipeContainerState {
   constructor(
-    readonly recipes?: readonly RecipeModel[],
+    readonly recipes?: readonly RecipeCardModel[],
     readonly sortField: string = 'nameASC',
   ) {}
 
-  copyWith(recipes: readonly RecipeModel[] | undefined, sortField?: string): RecipeContainerState {
+  copyWith(recipes: readonly RecipeCardModel[] | undefined, sortField?: string): RecipeContainerState {
     return new RecipeContainerState(recipes, sortField ?? this.sortField);
   }
 }

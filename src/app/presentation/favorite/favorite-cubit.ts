@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { Cubit } from '../../../common/bloc/cubit';
 import type { AppTasks } from '../../../workers/app-tasks';
 import type { BackgroundWorker } from '../../../platform/worker/background-worker';
-import type { RecipeModel } from '../../domain/models/recipe-model';
+import type { RecipeCardModel } from '../../domain/models/recipe-card-model';
 import type { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { RecipeSorter } from '../recipes/recipe-sorter';
 import { RecipeFavoriteState } from './recipe-favorite-state';
@@ -16,7 +16,7 @@ export class FavoriteCubit extends Cubit<RecipeFavoriteState> {
   private subscription: Subscription | undefined;
   private readonly sorter: RecipeSorter;
   /** The newest list from the store, in store order; the state shows it once sorted. */
-  private latest: readonly RecipeModel[] | undefined;
+  private latest: readonly RecipeCardModel[] | undefined;
   /** The key being applied; ahead of the state's while a sort is under way. */
   private chosenKey: string;
 
@@ -33,7 +33,7 @@ export class FavoriteCubit extends Cubit<RecipeFavoriteState> {
   getFavoriteRecipes(): void {
     if (this.isClosed) return;
     this.subscription?.unsubscribe();
-    this.subscription = this.useCases.findRecipesFavorite().subscribe((recipes) => {
+    this.subscription = this.useCases.streamFavoriteRecipeCards().subscribe((recipes) => {
       this.latest = recipes;
       void this.show(recipes, this.chosenKey, () => this.emit(this.state.copyWith(recipes)));
     });
@@ -50,7 +50,7 @@ export class FavoriteCubit extends Cubit<RecipeFavoriteState> {
     });
   }
 
-  private async show(recipes: readonly RecipeModel[], key: string, onFailure: () => void): Promise<void> {
+  private async show(recipes: readonly RecipeCardModel[], key: string, onFailure: () => void): Promise<void> {
     try {
       const sorted = await this.sorter.sort(recipes, key);
       if (sorted && !this.isClosed) this.emit(this.state.copyWith(sorted, key));

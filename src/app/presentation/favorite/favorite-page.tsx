@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
+import { firstValueFrom } from 'rxjs';
 import { useBlocInstance, useBlocState } from '../../../ui/bloc-react';
 import { CustomRoundButton } from '../../../ui/widgets/custom-round-button';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
@@ -22,10 +23,8 @@ export function FavoritePage(): ReactNode {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const current = (SORT_KEYS as readonly string[]).includes(state.sortField) ? (state.sortField as SortKey) : 'nameASC';
   // The editor's holder stores the change; until it comes, the use case is called directly.
-  const unfavorite = (uid: string | undefined) => {
-    const recipe = state.recipes?.find((r) => r.recipeUid === uid);
-    if (recipe) void recipes.updateRecipe(recipe.copyWith({ fav: false }));
-  };
+  const unfavorite = (uid: string) =>
+    void firstValueFrom(recipes.getRecipeDetails(uid)).then((recipe) => recipe && recipes.updateRecipe(recipe.copyWith({ fav: false })));
   return (
     <div className="ion-page app-page favorite-page" data-testid="favorite-page">
       <header className="app-page__title-bar app-page__title-bar--actions">

@@ -1,13 +1,13 @@
-import type { RecipeModel } from '../../domain/models/recipe-model';
+import type { RecipeCardModel } from '../../domain/models/recipe-card-model';
 
 /** The favourite recipes and the sort key last chosen. No value equality. */
 export class RecipeFavoriteState {
   constructor(
-    readonly recipes?: readonly RecipeModel[],
+    readonly recipes?: readonly RecipeCardModel[],
     readonly sortField: string = 'nameASC',
   ) {}
 
-  copyWith(recipes: readonly RecipeModel[] | undefined, sortField?: string): RecipeFavoriteState {
+  copyWith(recipes: readonly RecipeCardModel[] | undefined, sortField?: string): RecipeFavoriteState {
     return new RecipeFavoriteState(recipes, sortField ?? this.sortField);
   }
 }

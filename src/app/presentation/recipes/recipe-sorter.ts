@@ -1,4 +1,3 @@
-import type { RecipeModel } from '../../domain/models/recipe-model';
 import type { AppTasks } from '../../../workers/app-tasks';
 import type { BackgroundWorker } from '../../../platform/worker/background-worker';
 import { applyOrder } from '../../domain/recipe-sort';
@@ -19,7 +18,7 @@ export class RecipeSorter {
     this.generation++;
   }
 
-  async sort(recipes: readonly RecipeModel[], key: string): Promise<RecipeModel[] | undefined> {
+  async sort<T extends { readonly recipeName?: string; readonly date?: number }>(recipes: readonly T[], key: string): Promise<T[] | undefined> {
     const ticket = ++this.generation;
     // Only what the order depends on crosses to the worker; the models stay here.
     const plain = recipes.map((recipe) => ({ recipeName: recipe.recipeName, date: recipe.date }));

@@ -12,13 +12,13 @@ export class RecipeBloc extends Cubit<RecipeViewState> {
   }
 
   /**
-   * Follows the stream of all recipes. A repeated call replaces the live
+   * Follows the cards of all recipes (a card holds what the grid shows). A repeated call replaces the live
    * subscription, so one write still gives one new list. Returns at once.
    */
   findAllRecipes(): void {
     if (this.isClosed) return;
     this.subscription?.unsubscribe();
-    this.subscription = this.useCases.streamRecipes().subscribe((recipes) => this.emit(this.state.copyWith(recipes)));
+    this.subscription = this.useCases.streamRecipeCards().subscribe((recipes) => this.emit(this.state.copyWith(recipes)));
   }
 
   override async close(): Promise<void> {

@@ -1,10 +1,10 @@
-import type { RecipeModel } from '../../../domain/models/recipe-model';
+import type { RecipeCardModel } from '../../../domain/models/recipe-card-model';
 
-/** Every stored recipe, newest first; absent until the first list arrives. No value equality. */
+/** Every stored recipe as its card, newest first; absent until the first list arrives. No value equality. */
 export class RecipeViewState {
-  constructor(readonly recipes?: readonly RecipeModel[]) {}
+  constructor(readonly recipes?: readonly RecipeCardModel[]) {}
 
-  copyWith(recipes?: readonly RecipeModel[]): RecipeViewState {
+  copyWith(recipes?: readonly RecipeCardModel[]): RecipeViewState {
     return new RecipeViewState(recipes);
   }
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { VirtualGrid } from '../../../../ui/virtual-grid';
-import type { RecipeModel } from '../../../domain/models/recipe-model';
+import type { RecipeCardModel } from '../../../domain/models/recipe-card-model';
 import { RecipeListItemWidget } from './recipe-list-item-widget';
 
 /** A card's height (photo, name) plus the space below it. */
@@ -8,9 +8,9 @@ export const RECIPE_ROW_HEIGHT = 310;
 
 /** The two-column grid of recipe cards that every recipe list shows; only the rows on screen are drawn. */
 export function RecipeGrid(props: {
-  recipes: readonly RecipeModel[];
+  recipes: readonly RecipeCardModel[];
   scrollElement: HTMLElement | null;
-  onFavorite?: (recipe: RecipeModel) => void;
+  onFavorite?: (recipe: RecipeCardModel) => void;
 }): ReactNode {
   const { onFavorite } = props;
   return (
@@ -23,7 +23,7 @@ export function RecipeGrid(props: {
       rowHeight={RECIPE_ROW_HEIGHT}
       paddingStart={12}
       paddingEnd={96}
-      getKey={(recipe) => recipe.recipeUid ?? ''}
+      getKey={(recipe) => recipe.recipeUid}
       renderItem={(recipe) => <RecipeListItemWidget recipe={recipe} onFavorite={onFavorite ? () => onFavorite(recipe) : undefined} />}
     />
   );

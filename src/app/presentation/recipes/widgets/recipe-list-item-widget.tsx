@@ -5,7 +5,7 @@ import { TouchableOpacity } from '../../../../ui/widgets/touchable-opacity';
 import { favIcon } from '../../../../resources/app-icons';
 import { useRootNavigator } from '../../../../router/root-navigator';
 import { RouteNames } from '../../../../router/route-names';
-import type { RecipeModel } from '../../../domain/models/recipe-model';
+import type { RecipeCardModel } from '../../../domain/models/recipe-card-model';
 
 /** A total time worth showing: present, not empty, and not the text "null". */
 export function showsTotalTime(totalTime: string | undefined): totalTime is string {
@@ -13,17 +13,16 @@ export function showsTotalTime(totalTime: string | undefined): totalTime is stri
 }
 
 /** The recipe card of every recipe grid: photo, total time, heart and name. */
-export function RecipeListItemWidget(props: { recipe: RecipeModel; onFavorite?: () => void }): ReactNode {
+export function RecipeListItemWidget(props: { recipe: RecipeCardModel; onFavorite?: () => void }): ReactNode {
   const { recipe, onFavorite } = props;
   const navigator = useRootNavigator();
   const scheme = useColorScheme();
-  const photo = Object.values(recipe.photos ?? {}).find((path) => !!path);
   const heart = favIcon(recipe.fav ? { fillColor: scheme.primary } : { strokeColor: '#FFFFFF', strokeSecondColor: '#FFFFFF' });
   return (
     <TouchableOpacity onTap={() => void navigator.pushNamed(RouteNames.recipeDetails, recipe)}>
       <article className="recipe-card" data-testid="recipe-card">
         <div className="recipe-card__photo">
-          <ImageViewFromUrl photo={photo} isLocal width="100%" height={230} radius={16} fit="cover" alt="" />
+          <ImageViewFromUrl photo={recipe.photo} isLocal width="100%" height={230} radius={16} fit="cover" alt="" />
           {showsTotalTime(recipe.totalTime) ? <span className="recipe-card__time">{recipe.totalTime}</span> : null}
           {onFavorite ? (
             <button
