@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startTestApp, type TestApp } from './support/browser';
+import { openMain as openMainAt } from './support/walk';
 
 let app: TestApp;
 
@@ -12,11 +13,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-async function openMain(page: Page) {
-  await page.goto(app.url);
-  await page.getByTestId('intro-start').click({ timeout: 15_000 });
-  await page.getByTestId('home-page').waitFor();
-}
+const openMain = (page: Page) => openMainAt(page, app.url);
 
 const selectedTab = (page: Page) => page.locator('.bottom-nav [aria-selected="true"]').getAttribute('data-testid');
 
