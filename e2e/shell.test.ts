@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startTestApp, type TestApp } from './support/browser';
+import { openMain as openMainAt } from './support/walk';
 
 let app: TestApp;
 
@@ -12,11 +13,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-async function openMain(page: Page) {
-  await page.goto(app.url);
-  await page.getByTestId('intro-start').click({ timeout: 15_000 });
-  await page.getByTestId('home-page').waitFor();
-}
+const openMain = (page: Page) => openMainAt(page, app.url);
 
 const selectedTab = (page: Page) => page.locator('.bottom-nav [aria-selected="true"]').getAttribute('data-testid');
 
@@ -81,6 +78,58 @@ describe('the shell', () => {
     await page.goBack();
     await expect.poll(() => page.locator('.root-page--pushed').count()).toBe(0);
     expect(await selectedTab(page)).toBe('tab-home');
+    await context.close();
+  });
+});
+
+type Step = 'add' | 'close' | 'new recipe' | 'import' | 'search' | 'back';
+
+// Each step waits for what it opens, so the next one acts on a settled screen.
+async function walk(page: Page, step: Step) {
+  const sheet = page.getByTestId('add-sheet');
+  const pushed = page.locator('.root-page--pushed');
+  switch (step) {
+    case 'add':
+      await page.getByTestId('add-button').click();
+      return sheet.waitFor();
+    case 'close':
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      return expect.poll(() => sheet.count()).toBe(0);
+    case 'new recipe':
+      await sheet.getByText('New recipe', { exact: true }).click();
+      return pushed.waitFor();
+    case 'import':
+      await sheet.getByText('import recipe from the internet').click();
+      return pushed.waitFor();
+    case 'search':
+      await page.getByTestId('search-box').click();
+      return pushed.waitFor();
+    case 'back':
+      await page.goBack();
+      return expect.poll(async () => (await sheet.count()) + (await pushed.count()) < 2).toBe(true);
+  }
+}
+
+describe('Back through sheets and the pages opened from them', () => {
+  it.each<[string, Step[]]>([
+    ['add, New recipe, Back', ['add', 'new recipe', 'back']],
+    ['add, close, add, import, Back', ['add', 'close', 'add', 'import', 'back']],
+    ['add, Back, search, Back', ['add', 'back', 'search', 'back']],
+  ])('%s ends on Home, and a further Back asks before leaving', async (_, steps) => {
+    const { context, page } = await app.newPage();
+    await openMain(page);
+    for (const step of steps) await walk(page, step);
+    await expect.poll(() => page.locator('.root-page--pushed').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('add-sheet').count()).toBe(0);
+    expect(await selectedTab(page)).toBe('tab-home');
+    await page.goBack();
+    const leave = page.getByRole('alertdialog').filter({ hasText: 'Leave this app?' });
+    await leave.waitFor();
+    // Back closes the question, and the app stays.
+    await page.goBack();
+    await expect.poll(() => leave.count()).toBe(0);
+    expect(page.url().startsWith(app.url)).toBe(true);
+    await page.getByTestId('home-page').waitFor();
     await context.close();
   });
 });

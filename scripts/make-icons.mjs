@@ -1,58 +1,45 @@
-// Draws the app icons (a white plate on the theme's pink) as PNG files.
-// Run by hand when the icon changes: node scripts/make-icons.mjs
-import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+// Draws the installed app's icons from the app's own logo (the chef's hat),
+// in white on the default theme's primary colour, and renders them to PNG
+// with Chromium. Run by hand when the logo or the colour changes:
+//   npx tsx scripts/make-icons.mjs
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { chromium } from 'playwright-core';
+import { artworkFor } from '../src/resources/app-artwork.tsx';
+import { AssetPaths } from '../src/resources/asset-paths.ts';
+import { AppColors } from '../src/resources/app-colors.ts';
+import { findChromium } from '../e2e/support/browser.ts';
 
-function crc32(bytes) {
-  let c, crc = 0xffffffff;
-  for (const b of bytes) {
-    c = (crc ^ b) & 0xff;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    crc = (crc >>> 8) ^ c;
+// The default theme's primary colour, the manifest's theme colour too.
+const INSTALL_THEME_COLOR = AppColors.colorScheme(undefined).primary;
+const logo = renderToStaticMarkup(createElement(artworkFor(AssetPaths.appLogoBw)));
+
+// glyph: the logo's share of the side. A maskable icon keeps it inside the
+// safe zone (the centred circle of 80% of the side), with room to spare.
+const ICONS = [
+  { file: 'icon-192.png', size: 192, corner: 0.22, glyph: 0.66 },
+  { file: 'icon-512.png', size: 512, corner: 0.22, glyph: 0.66 },
+  { file: 'maskable-192.png', size: 192, corner: 0, glyph: 0.5 },
+  { file: 'maskable-512.png', size: 512, corner: 0, glyph: 0.5 },
+  { file: 'apple-touch-icon.png', size: 180, corner: 0, glyph: 0.6 },
+];
+
+function page({ size, corner, glyph }) {
+  const side = Math.round(size * glyph);
+  return `<!doctype html><html><body style="margin:0;background:transparent">
+<div style="width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center;
+  background:${INSTALL_THEME_COLOR};border-radius:${size * corner}px;color:#fff;--app-surface:${INSTALL_THEME_COLOR}">
+<div style="width:${side}px;height:${side}px">${logo}</div></div></body></html>`;
+}
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  for (const icon of ICONS) {
+    const tab = await browser.newPage({ viewport: { width: icon.size, height: icon.size }, deviceScaleFactor: 1 });
+    await tab.setContent(page(icon));
+    await tab.screenshot({ path: `public/icons/${icon.file}`, omitBackground: true });
+    await tab.close();
   }
-  return (crc ^ 0xffffffff) >>> 0;
+} finally {
+  await browser.close();
 }
-
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type, 'ascii'), data])), 8 + data.length);
-  return out;
-}
-
-function icon(size, maskable) {
-  const raw = Buffer.alloc((size * 4 + 1) * size);
-  const c = size / 2;
-  const pink = [0xe9, 0x1e, 0x63];
-  for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0;
-    for (let x = 0; x < size; x++) {
-      const d = Math.hypot(x + 0.5 - c, y + 0.5 - c) / size;
-      const corner = maskable ? 0 : 0.22 * size;
-      const inSquare = Math.max(Math.abs(x + 0.5 - c) - (c - corner), 0) ** 2 + Math.max(Math.abs(y + 0.5 - c) - (c - corner), 0) ** 2 <= corner ** 2;
-      let px = [0, 0, 0, 0];
-      if (inSquare) px = [...pink, 255];
-      if (inSquare && d < 0.3) px = [255, 255, 255, 255];
-      if (inSquare && d < 0.21) px = [0xfc, 0xe4, 0xec, 255];
-      if (inSquare && d < 0.06) px = [255, 255, 255, 255];
-      raw.set(px, y * (size * 4 + 1) + 1 + x * 4);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-for (const size of [192, 512]) writeFileSync(`public/icons/icon-${size}.png`, icon(size, false));
-writeFileSync('public/icons/maskable-512.png', icon(512, true));
-writeFileSync('public/icons/apple-touch-icon.png', icon(180, true));

@@ -14,6 +14,9 @@ import { installErrorGuard, reportFatal, startup } from './startup';
 import { MyApp } from './app/presentation/root/my-app';
 import { StartupErrorPage } from './app/presentation/root/startup-error-page';
 import { ShareIntent } from './app/presentation/root/share-intent';
+import { readStoredSettings } from './app-bloc/stored-settings';
+import { resolveAppLanguage } from './app-bloc/locale-resolution';
+import { createPreferences } from './platform/preferences/key-value-preferences';
 
 const platform = createWebPlatform();
 const locator = new ServiceLocator();
@@ -21,6 +24,18 @@ const locator = new ServiceLocator();
 const shareIntent = new ShareIntent();
 shareIntent.deliverFromLocation(location, () => history.replaceState(null, '', '/'));
 installErrorGuard(window, platform.crashReporter);
+
+// The stored language and colour, read straight from the page's storage for
+// the start-up error page: the services that read them did not start.
+function storedLook() {
+  let settings = { language: 'auto', color: 'pink' };
+  try {
+    settings = readStoredSettings(createPreferences(localStorage));
+  } catch {
+    // Storage is disabled: the phone's language and the default colour.
+  }
+  return { language: resolveAppLanguage(settings.language, navigator.language || 'en'), color: settings.color };
+}
 
 let root: Root | undefined;
 let frameworkError: ((error: unknown) => void) | undefined;
@@ -54,7 +69,8 @@ startup({
   },
 }).catch((error: unknown) => {
   reportFatal(platform.crashReporter, error);
-  rootElement().render(<StartupErrorPage error={error} />);
+  const { language, color } = storedLook();
+  rootElement().render(<StartupErrorPage error={error} language={language} colorName={color} />);
 });
 
 if ('serviceWorker' in navigator && import.meta.env.PROD) {

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BackDispatcher, createMemoryHistory } from './back-dispatcher';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// History moves land in a later task, and a pop may start another move.
+const settle = async () => {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+};
 
 describe('BackDispatcher', () => {
   it('closes the newest open thing first, then asks the base', async () => {
@@ -43,5 +46,34 @@ describe('BackDispatcher', () => {
     history.pressBack();
     await settle();
     expect(history.left).toBe(true);
+  });
+
+  // A sheet's row that opens a page closes the sheet in the same moment.
+  it.each([
+    ['the sheet closes, then the page opens', ['release', 'push']],
+    ['the page opens, then the sheet closes', ['push', 'release']],
+  ])('keeps one entry per open thing when %s', async (_, order) => {
+    const history = createMemoryHistory();
+    const dispatcher = new BackDispatcher(history);
+    const log: string[] = [];
+    dispatcher.setBaseHandler(() => {
+      log.push('base');
+      return 'stay';
+    });
+    const sheet = dispatcher.push(() => log.push('sheet'));
+    for (const step of order) {
+      if (step === 'release') sheet.release();
+      else dispatcher.push(() => log.push('page'));
+    }
+    await settle();
+    // The first entry, the guard before leaving, and the page's.
+    expect(history.entries).toHaveLength(3);
+    history.pressBack();
+    await settle();
+    expect(log).toEqual(['page']);
+    history.pressBack();
+    await settle();
+    expect(log).toEqual(['page', 'base']);
+    expect(history.left).toBe(false);
   });
 });

@@ -6,7 +6,8 @@ export interface HistoryPort {
    * Back, entries that a page added without one.
    */
   pushWhenActive(state: unknown): void;
-  back(): void;
+  /** Moves `delta` entries through the history; like the browser's, the move lands later, with one pop. */
+  go(delta: number): void;
   onPop(listener: () => void): () => void;
 }
 
@@ -27,7 +28,7 @@ export function browserHistory(win: Window = window): HistoryPort {
       win.addEventListener('pointerdown', push, true);
       win.addEventListener('keydown', push, true);
     },
-    back: () => win.history.back(),
+    go: (delta) => win.history.go(delta),
     onPop: (listener) => {
       win.addEventListener('popstate', listener);
       return () => win.removeEventListener('popstate', listener);
@@ -40,15 +41,28 @@ export interface BackEntry {
   release(): void;
 }
 
+interface Holder {
+  readonly handler: () => void;
+  readonly id: number;
+  /** Whether its history entry has been pushed (pushes wait while the app's own move back lands). */
+  inHistory: boolean;
+}
+
 /**
  * Ties the browser's Back (and the phone's back gesture, which browsers turn
  * into Back) to the app: each open sheet, dialog or page above the main page
- * holds one history entry, and Back closes the newest first. When nothing is
- * open, Back goes to the base handler (the main page's tab history).
+ * holds exactly one history entry, and Back closes the newest first. When
+ * nothing is open, Back goes to the base handler (the main page's tab history).
+ *
+ * A thing that closes by itself gives its entry back by moving back in the
+ * history, which the browser does later. A page opened in the same moment
+ * (a sheet's row that opens a page) would have its entry pushed first and
+ * then taken by that move, so pushes wait until the move has landed.
  */
 export class BackDispatcher {
-  private readonly stack: { handler: () => void; id: number }[] = [];
-  private ignoredPops = 0;
+  private readonly stack: Holder[] = [];
+  /** Moves back of the app's own whose pop has not arrived yet. */
+  private ownMoves = 0;
   private nextId = 1;
   private baseArmed = false;
   private base: (() => 'stay' | 'leave') | undefined;
@@ -78,28 +92,45 @@ export class BackDispatcher {
 
   push(handler: () => void): BackEntry {
     this.listen();
-    const id = this.nextId++;
-    this.stack.push({ handler, id });
-    this.history.pushState({ appBack: id });
-    return {
-      release: () => {
-        const at = this.stack.findIndex((entry) => entry.id === id);
-        if (at < 0) return;
-        this.stack.splice(at, 1);
-        // Consume the entry the thing held, without running anything.
-        this.ignoredPops++;
-        this.history.back();
-      },
-    };
+    const holder: Holder = { handler, id: this.nextId++, inHistory: false };
+    this.stack.push(holder);
+    this.flush();
+    return { release: () => this.release(holder) };
   }
 
   get depth(): number {
     return this.stack.length;
   }
 
+  private release(holder: Holder): void {
+    const at = this.stack.indexOf(holder);
+    if (at < 0) return;
+    this.stack.splice(at, 1);
+    if (!holder.inHistory) return;
+    // Back to below the released entry; the entries of the things above it
+    // (pages opened from it) are pushed again once the move has landed.
+    let moves = 1;
+    for (const above of this.stack.slice(at)) {
+      if (above.inHistory) moves++;
+      above.inHistory = false;
+    }
+    this.ownMoves++;
+    this.history.go(-moves);
+  }
+
+  private flush(): void {
+    if (this.ownMoves > 0) return;
+    for (const holder of this.stack) {
+      if (holder.inHistory) continue;
+      holder.inHistory = true;
+      this.history.pushState({ appBack: holder.id });
+    }
+  }
+
   private onPop(): void {
-    if (this.ignoredPops > 0) {
-      this.ignoredPops--;
+    if (this.ownMoves > 0) {
+      this.ownMoves--;
+      this.flush();
       return;
     }
     const top = this.stack.pop();
@@ -110,14 +141,14 @@ export class BackDispatcher {
     this.baseArmed = false;
     const outcome = this.base?.() ?? 'leave';
     if (outcome === 'stay') this.armBase();
-    else this.history.back();
+    else this.history.go(-1);
   }
 
   /** Leaves the app: Back goes on past the app's own entries. */
   leave(): void {
     this.base = () => 'leave';
     // Through the guard entry (if armed) and then out of the app.
-    this.history.back();
+    this.history.go(-1);
   }
 
   dispose(): void {
@@ -126,28 +157,43 @@ export class BackDispatcher {
   }
 }
 
-/** An in-memory history for tests: `pressBack` is the user's Back. */
-export function createMemoryHistory(): HistoryPort & { entries: unknown[]; pressBack(): void; left: boolean } {
+/**
+ * An in-memory history for tests, timed like a browser's: a push lands at
+ * once, a move lands in a later task with one pop. `pressBack` is the user's
+ * Back; `left` tells that Back went past the app's first entry.
+ */
+export function createMemoryHistory(): HistoryPort & { readonly entries: unknown[]; readonly index: number; pressBack(): void; left: boolean } {
   const listeners = new Set<() => void>();
+  let entries: unknown[] = [{ app: 'start' }];
+  let index = 0;
   const port = {
-    entries: [] as unknown[],
+    get entries() {
+      return entries.slice(0, index + 1);
+    },
+    get index() {
+      return index;
+    },
     left: false,
     pushState(state: unknown) {
-      port.entries.push(state);
+      entries = [...entries.slice(0, index + 1), state];
+      index++;
     },
     pushWhenActive(state: unknown) {
-      port.entries.push(state);
+      port.pushState(state);
     },
-    back() {
-      if (port.entries.length === 0) {
-        port.left = true;
-        return;
-      }
-      port.entries.pop();
-      queueMicrotask(() => listeners.forEach((l) => l()));
+    go(delta: number) {
+      setTimeout(() => {
+        const target = index + delta;
+        if (target < 0) {
+          port.left = true;
+          return;
+        }
+        index = Math.min(target, entries.length - 1);
+        listeners.forEach((l) => l());
+      }, 0);
     },
     pressBack() {
-      port.back();
+      port.go(-1);
     },
     onPop(listener: () => void) {
       listeners.add(listener);

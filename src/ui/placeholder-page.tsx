@@ -17,7 +17,7 @@ export function PlaceholderPage(props: { title: string | ((l10n: AppLocalization
           {props.back !== false && (
             <IonButtons slot="start">
               <IonButton aria-label="Back" onClick={() => navigator.pop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} className="flip-rtl" />
+                <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
               </IonButton>
             </IonButtons>
           )}

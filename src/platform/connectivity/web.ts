@@ -9,11 +9,18 @@ export function createWebConnectivityChecker(options: { probeUrl?: string; timeo
   return {
     async hasConnection() {
       if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), timeoutMs);
       try {
-        const response = await doFetch(probeUrl, { cache: 'no-store', signal: AbortSignal.timeout(timeoutMs) });
+        const response = await doFetch(probeUrl, { cache: 'no-store', signal: controller.signal });
+        // Read to the end, so the exchange is complete: a body left unread
+        // keeps the request open until the time-out aborts it.
+        await response.arrayBuffer();
         return response.ok;
       } catch {
         return false;
+      } finally {
+        clearTimeout(timer);
       }
     },
   };

@@ -2,24 +2,13 @@ import { useEffect } from 'react';
 import type { OverlayController } from '../../../ui/widgets/overlay-controller';
 import type { OverlayHandle } from '../../../ui/widgets/overlay-stack';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
+import { DialogActions } from '../../../ui/widgets/dialog-actions';
 import { APP_RATE_OPTIONS, RateMyApp, storePageUrl, type RateEvent } from '../../../common/rate/rate-my-app';
 import { useService } from '../../../ui/services';
 import { ConnectivityCheckerKey, CrashReporterKey, PreferencesKey, RemoteConfigKey, UrlOpenerKey } from '../../../di/tokens';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useLocalization } from '../../../l10n/use-localization';
 import { checkForUpdate, type UpdateOffer } from './update-check';
-
-function DialogActions(props: { actions: { label: string; onTap: () => void; testId: string }[] }) {
-  return (
-    <div className="app-dialog__actions">
-      {props.actions.map((a) => (
-        <button key={a.testId} type="button" className="app-text-button" data-testid={a.testId} onClick={a.onTap}>
-          {a.label}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 function UpdateDialog({ offer, handle, open }: { offer: UpdateOffer; handle: OverlayHandle<void>; open: (url: string) => void }) {
   const l10n = useLocalization();

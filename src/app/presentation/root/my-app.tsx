@@ -62,7 +62,7 @@ function AppFrame({ cubit, back }: { cubit: AppSettingsCubit; back: BackDispatch
 
   return (
     <LocalizationProvider language={language}>
-      <AppThemeProvider language={settings.language} colorName={settings.color}>
+      <AppThemeProvider language={language} colorName={settings.color}>
         <IonApp>
           <PhotoSourceContext value={photos}>
             <BackDispatcherContext.Provider value={back}>

@@ -8,22 +8,20 @@ import type { AppSettingsCubit } from '../../../app-bloc/app-settings-cubit';
 interface LanguageRow {
   readonly value: string;
   readonly label: (l: AppLocalizations) => string;
-  /** Each language row reads in its own direction, whatever the app's. */
-  readonly dir?: 'ltr';
-  /** The Arabic row: label then radio, at the right edge. */
-  readonly labelFirst?: boolean;
 }
 
+// Each row reads in the direction of the label it shows (the Arabic name
+// right to left in every language): the radio first, then the label.
 const ROWS: readonly LanguageRow[] = [
   { value: 'auto', label: (l) => l.systemLanguageLabel },
-  { value: 'ar', label: () => 'العربية', dir: 'ltr', labelFirst: true },
-  { value: 'en', label: (l) => l.englishSpace_label, dir: 'ltr' },
-  { value: 'es', label: (l) => l.esLabel, dir: 'ltr' },
-  { value: 'fr', label: (l) => l.frLabel, dir: 'ltr' },
-  { value: 'it', label: (l) => l.itLabel, dir: 'ltr' },
-  { value: 'pt', label: (l) => l.ptLabel, dir: 'ltr' },
-  { value: 'tr', label: (l) => l.trLabel, dir: 'ltr' },
-  { value: 'id', label: (l) => l.deLabel, dir: 'ltr' },
+  { value: 'ar', label: () => 'العربية' },
+  { value: 'en', label: (l) => l.englishSpace_label },
+  { value: 'es', label: (l) => l.esLabel },
+  { value: 'fr', label: (l) => l.frLabel },
+  { value: 'it', label: (l) => l.itLabel },
+  { value: 'pt', label: (l) => l.ptLabel },
+  { value: 'tr', label: (l) => l.trLabel },
+  { value: 'id', label: (l) => l.deLabel },
 ];
 
 function LanguageSheet({ current, handle }: { current: string; handle: OverlayHandle<string> }) {
@@ -40,14 +38,13 @@ function LanguageSheet({ current, handle }: { current: string; handle: OverlayHa
               type="button"
               role="radio"
               aria-checked={selected}
-              dir={row.dir}
+              dir="auto"
               data-testid={`language-${row.value}`}
-              className={`choice-row${selected ? ' choice-row--selected' : ''}${row.labelFirst ? ' choice-row--end' : ''}`}
+              className={selected ? 'choice-row choice-row--selected' : 'choice-row'}
               onClick={() => handle.close(row.value)}
             >
-              {row.labelFirst ? <span>{row.label(l10n)}</span> : null}
               <span className={selected ? 'choice-row__radio choice-row__radio--on' : 'choice-row__radio'} aria-hidden="true" />
-              {row.labelFirst ? null : <span>{row.label(l10n)}</span>}
+              <span>{row.label(l10n)}</span>
             </button>
           );
         })}

@@ -11,7 +11,7 @@ import { showDialogChangeLanguage } from './language-sheet';
 
 function SettingsItemWidget(props: { title: string; icon: string; onTap: () => void; testId: string }) {
   return (
-    <TouchableOpacity onTap={props.onTap}>
+    <TouchableOpacity onTap={props.onTap} className="settings-item__tap">
       <div className="settings-item" data-testid={props.testId}>
         <span className="settings-item__icon">
           <IonIcon icon={props.icon} aria-hidden="true" />
