@@ -73,14 +73,19 @@ export class RecipesDao<T extends EntityKinds> extends BaseDao<T> {
     return this.list(this.codecs.recipe, "Select * from RecipeEntity where name like ?1 escape '\\'", [pattern]);
   }
 
+  // The two app-wide lists are one stream each: a holder that follows one again
+  // before letting go of it gets the live list, not a second read of the table.
+  private allCards?: Observable<T['recipeCard'][]>;
+  private favoriteCards?: Observable<T['recipeCard'][]>;
+
   /** The cards of every recipe. */
   streamRecipeCards(): Observable<T['recipeCard'][]> {
-    return this.cardStream('1', []);
+    return (this.allCards ??= this.cardStream('1', []));
   }
 
   /** The cards of the favourite recipes. */
   streamFavoriteRecipeCards(): Observable<T['recipeCard'][]> {
-    return this.cardStream('RecipeEntity.fav = 1', []);
+    return (this.favoriteCards ??= this.cardStream('RecipeEntity.fav = 1', []));
   }
 
   /**

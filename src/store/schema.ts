@@ -4,11 +4,16 @@ export const SCHEMA_VERSION = 2;
 
 /**
  * The indexes of the link table: a recipe's links (replaced at every save)
- * and a container's links (its recount, its recipe list). Files made before
- * them get them at their next open (see `LocalDatabases.open`); an index
- * changes no row, so the schema version stays and older apps still read the file.
+ * and a container's links (its recount, its recipe list); and the recipe
+ * cards' columns in card order. A recipe row keeps its card columns after
+ * the long ingredient and step texts, so reading them from the table walks
+ * every row's overflow pages (seconds for 10,000 recipes on the device's
+ * storage); the card lists read this index alone. Files made before them get
+ * them at their next open (see `LocalDatabases.open`); an index changes no
+ * row, so the schema version stays and older apps still read the file.
  */
 export const INDEX_STATEMENTS: readonly string[] = [
+  'CREATE INDEX IF NOT EXISTS `index_RecipeEntity_card` ON `RecipeEntity` (`creationDate` DESC, `uid`, `name`, `totalTime`, `fav`, `photos`)',
   'CREATE INDEX IF NOT EXISTS `index_RecipeContainerEntity_recipeId` ON `RecipeContainerEntity` (`recipeId`, `containerType`)',
   'CREATE INDEX IF NOT EXISTS `index_RecipeContainerEntity_containerType_containerId` ON `RecipeContainerEntity` (`containerType`, `containerId`)',
 ];

@@ -32,11 +32,13 @@ export class FavoriteCubit extends Cubit<RecipeFavoriteState> {
   /** Follows the favourites; a repeated call replaces the live subscription. */
   getFavoriteRecipes(): void {
     if (this.isClosed) return;
-    this.subscription?.unsubscribe();
+    // The new subscription starts before the old one ends, so the shared list stays live and is not read again.
+    const previous = this.subscription;
     this.subscription = this.useCases.streamFavoriteRecipeCards().subscribe((recipes) => {
       this.latest = recipes;
       void this.show(recipes, this.chosenKey, () => this.emit(this.state.copyWith(recipes)));
     });
+    previous?.unsubscribe();
   }
 
   /** Sorts the favourites by the key; nothing while there are none. */

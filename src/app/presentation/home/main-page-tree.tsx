@@ -41,8 +41,9 @@ function favorites(common: CommonBloc): FavoriteCubit {
  */
 export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
   const common = useService(CommonBloc);
-  const [favorite] = useState(() => favorites(common));
+  // The first screen's list is asked for first.
   const recipes = common.recipeBloc;
+  const [favorite] = useState(() => favorites(common));
   return (
     <BlocValueProvider value={recipes} as={RecipeBloc}>
       <BlocValueProvider value={favorite} as={FavoriteCubit}>

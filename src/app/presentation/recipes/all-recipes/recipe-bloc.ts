@@ -17,8 +17,10 @@ export class RecipeBloc extends Cubit<RecipeViewState> {
    */
   findAllRecipes(): void {
     if (this.isClosed) return;
-    this.subscription?.unsubscribe();
+    // The new subscription starts before the old one ends, so the shared list stays live and is not read again.
+    const previous = this.subscription;
     this.subscription = this.useCases.streamRecipeCards().subscribe((recipes) => this.emit(this.state.copyWith(recipes)));
+    previous?.unsubscribe();
   }
 
   override async close(): Promise<void> {

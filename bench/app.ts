@@ -1,0 +1,178 @@
+/**
+ * The app in Chromium at phone size, with a keen cook's collection.
+ *
+ *   npx tsx bench/app.ts [recipes] [--no-build]     default 10,000 recipes
+ *
+ * Builds the test build (the seed page included), serves it, stores the
+ * generated recipes through the app's own store, and prints medians of 5 runs:
+ * time to the first card on a cold start (against the 4 sample recipes), a
+ * favourite taken off until the Favourites tab shows it gone, the elements in
+ * the grid, long tasks while flinging the grid from top to bottom, and the
+ * gzip size of the JavaScript the first screen loads.
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createAppServer } from '../server/app-server';
+import { findChromium } from '../e2e/support/browser';
+
+const args = process.argv.slice(2);
+const N = Number(args.find((a) => /^\d+$/.test(a)) ?? 10_000);
+const RUNS = 5;
+const root = fileURLToPath(new URL('../dist-e2e', import.meta.url));
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function seeded(browser: Browser, url: string, count: number): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // tsx names the functions it compiles with a helper that the page lacks; functions sent to the page call it.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  const page = await context.newPage();
+  const started = Date.now();
+  await page.goto(`${url}/e2e/probe/seed-probe.html?count=${count}`);
+  await page.locator('#out[data-ready="true"]').waitFor({ timeout: 600_000 });
+  const text = (await page.locator('#out').textContent()) ?? '';
+  if (!text.includes('stored')) throw new Error(`Seeding failed: ${text}`);
+  console.log(`  stored ${text} in ${ms(Date.now() - started)}`);
+  await page.close();
+  return context;
+}
+
+/** A new page of the context, from its navigation to the first card drawn. */
+async function coldStart(context: BrowserContext, url: string): Promise<{ page: Page; firstCard: number; scripts: string[] }> {
+  const page = await context.newPage();
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
+  });
+  await page.goto(url);
+  await page.getByTestId('recipe-card').first().waitFor({ timeout: 120_000 });
+  const firstCard = await page.evaluate(() => performance.now());
+  return { page, firstCard, scripts };
+}
+
+async function firstCardMedian(context: BrowserContext, url: string) {
+  const times: number[] = [];
+  let scripts: string[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const run = await coldStart(context, url);
+    times.push(run.firstCard);
+    scripts = run.scripts;
+    await run.page.close();
+  }
+  return { time: median(times), scripts };
+}
+
+/** The rate prompt comes after a few starts; the measures are of the screens under it. */
+async function dismissPrompts(page: Page): Promise<void> {
+  const later = page.getByTestId('rate-later');
+  if (await later.isVisible().catch(() => false)) await later.click();
+  await page.locator('ion-modal.show-modal').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+}
+
+/** From the tap on a favourite's heart to its card gone from the Favourites tab. */
+async function favouriteToggle(page: Page): Promise<number> {
+  await page.waitForTimeout(1_000);
+  await dismissPrompts(page);
+  await page.getByTestId('tab-favorites').click();
+  const cards = page.getByTestId('favorite-page').getByTestId('recipe-card');
+  await cards.first().waitFor({ timeout: 60_000 });
+  return page.evaluate(async () => {
+    const grid = document.querySelector('[data-testid="favorite-page"]')!;
+    const name = grid.querySelector('.recipe-card__name')!.textContent;
+    const heart = grid.querySelector<HTMLButtonElement>('.recipe-card__heart')!;
+    const start = performance.now();
+    heart.click();
+    const gone = () => ![...grid.querySelectorAll('.recipe-card__name')].some((n) => n.textContent === name);
+    while (!gone()) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return performance.now() - start;
+  });
+}
+
+/** Long tasks (over 50 ms) while the grid is flung from its top to its end. */
+async function fling(page: Page): Promise<{ longTasks: number; longest: number; elements: number[] }> {
+  await page.waitForTimeout(1_000);
+  await dismissPrompts(page);
+  await page.getByTestId('tab-home').click();
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask' });
+  });
+  const elements: number[] = [];
+  const count = () => page.evaluate(() => document.querySelectorAll('[data-testid="recipe-grid"] *').length);
+  elements.push(await count());
+  await page.mouse.move(195, 450);
+  for (let i = 0; i < 2000; i++) {
+    await page.mouse.wheel(0, 2400);
+    if (i % 25 === 0) elements.push(await count());
+    const atEnd = await page
+      .locator('[data-testid="all-recipes"]')
+      .evaluate(async (el) => {
+        const inner = await (el as HTMLIonContentElement).getScrollElement();
+        return inner.scrollTop + inner.clientHeight >= inner.scrollHeight - 2;
+      });
+    if (atEnd) break;
+  }
+  elements.push(await count());
+  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  return { longTasks: tasks.length, longest: Math.max(0, ...tasks), elements };
+}
+
+function gzipKb(paths: string[]): number {
+  const unique = [...new Set(paths)];
+  return unique.reduce((sum, path) => sum + gzipSync(readFileSync(join(root, path)), { level: 9 }).length, 0) / 1024;
+}
+
+async function main() {
+  if (!args.includes('--no-build')) {
+    execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
+  }
+  const server = createAppServer({ staticRoot: root, version: '1.0.0' });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    console.log(`App benchmark, Chromium at 390×844, medians of ${RUNS} runs`);
+    console.log('Sample recipes only:');
+    const small = await seeded(browser, url, 0);
+    const smallStart = await firstCardMedian(small, url);
+    await small.close();
+
+    console.log(`${N.toLocaleString('en')} generated recipes and the samples:`);
+    const large = await seeded(browser, url, N);
+    const largeStart = await firstCardMedian(large, url);
+    const toggles: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await coldStart(large, url);
+      toggles.push(await favouriteToggle(run.page));
+      await run.page.close();
+    }
+    const run = await coldStart(large, url);
+    const flung = await fling(run.page);
+    await run.page.close();
+    await large.close();
+
+    console.log(`first card, cold start: ${ms(largeStart.time)} with ${N} recipes, ${ms(smallStart.time)} with 4 (${(largeStart.time / smallStart.time).toFixed(2)}×; target ≤ 1.5×)`);
+    console.log(`favourite taken off → gone from the Favourites tab: ${ms(median(toggles))} (target ≤ 100 ms)`);
+    console.log(`elements in the grid while flinging: ${Math.min(...flung.elements)}–${Math.max(...flung.elements)} (must not grow with the recipes)`);
+    console.log(`long tasks over 50 ms while flinging to the end: ${flung.longTasks}, longest ${ms(flung.longest)} (target none)`);
+    console.log(`JavaScript of the first screen: ${gzipKb(largeStart.scripts).toFixed(0)} kB gzip in ${new Set(largeStart.scripts).size} files (target ≤ 350 kB)`);
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}
+
+await main();
