@@ -12,6 +12,13 @@ export interface KeyedListOptions<T> {
   tables: readonly string[];
   /** The whole list, in its order. */
   run: () => Promise<readonly SqlRow[]>;
+  /**
+   * The list's first `size` rows, in its order, for the first read of a list
+   * that can be long: they are delivered at once, so a screen can draw its
+   * first rows before the whole list is read. Fewer rows than `size` are the
+   * whole list.
+   */
+  head?: { readonly size: number; readonly run: () => Promise<readonly SqlRow[]> };
   read: (row: SqlRow) => T;
   /** How to patch the list; without it every change reads the whole list again. */
   patch?: ListPatch;
@@ -92,7 +99,15 @@ export function keyedListStream<T>(options: KeyedListOptions<T>): Observable<T[]
           const job = pending;
           pending = undefined;
           try {
-            if (job === 'all' || !entries || !patching) {
+            if (!entries && options.head) {
+              const rows = await options.head.run();
+              const first = readRows(rows);
+              const whole = rows.length < options.head.size;
+              if (whole) entries = first;
+              if (!closed) subscriber.next(first.map((entry) => entry.item));
+              if (!whole) entries = readRows(await run());
+              else continue;
+            } else if (job === 'all' || !entries || !patching) {
               entries = readRows(await run());
             } else {
               const fresh = readRows(await patching.runKeys([...job]));

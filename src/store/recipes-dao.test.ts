@@ -11,6 +11,7 @@ import type { RecipeCardModel } from '../app/domain/models/recipe-card-model';
 import { createMemoryPreferences } from '../platform/preferences/key-value-preferences';
 import { openTestStore, settle } from '../testing/test-database';
 import { containsPattern } from './like-pattern';
+import { FIRST_CARDS } from './recipes-dao';
 import type { LocalDatabases } from './local-databases';
 
 const categories = [1, 2].map((id) => new CategoryEntity({ id, uid: '', title: `c${id}`, recipeCount: 0 }));
@@ -111,5 +112,20 @@ describe('recipe card streams', () => {
     query.mockRestore();
 
     for (const [name, stream] of Object.entries(cardLists(db))) expect(latest[name], name).toEqual(await firstValueFrom(stream));
+  });
+
+  it.each([
+    [FIRST_CARDS + 12, [FIRST_CARDS, FIRST_CARDS + 12]],
+    [FIRST_CARDS - 1, [FIRST_CARDS - 1]],
+  ])('delivers the first cards of %i recipes at once, then the whole list only when there is more', async (count, sizes) => {
+    const { db } = await openTestStore();
+    await db.recipeDao.insertAllRecipe(Array.from({ length: count }, (_, i) => recipe(`r${String(i).padStart(3, '0')}`, { creationDate: i })));
+    const lists: RecipeCardModel[][] = [];
+    const subscription = db.recipeDao.streamRecipeCards().subscribe((list) => lists.push(list));
+    await settle();
+    subscription.unsubscribe();
+    expect(lists.map((list) => list.length)).toEqual(sizes);
+    // The first cards are the head of the whole list, in its order.
+    expect(lists[0]).toEqual(lists.at(-1)?.slice(0, lists[0]?.length));
   });
 });

@@ -10,8 +10,18 @@ import { TableNames } from './table-names';
  * first non-empty path of the first five; a photo list that is not a JSON
  * array gives none. Ingredients, steps and nutrition are never read.
  */
+// The first non-empty text among the first five photos. Read by position, not
+// with json_each: a correlated subquery in the result makes SQLite sort the
+// rows itself instead of reading them in the card index's order.
+const photoSlot = (i: number) =>
+  `case when json_type(RecipeEntity.photos, '$[${i}]') = 'text' and json_extract(RecipeEntity.photos, '$[${i}]') <> '' then json_extract(RecipeEntity.photos, '$[${i}]') end`;
+
 export const CARD_COLUMNS =
-  "RecipeEntity.uid as uid, RecipeEntity.name as name, RecipeEntity.totalTime as totalTime, RecipeEntity.fav as fav, RecipeEntity.creationDate as creationDate, case when json_valid(RecipeEntity.photos) and json_type(RecipeEntity.photos) = 'array' then (select photo.value from json_each(RecipeEntity.photos) photo where photo.type = 'text' and photo.value <> '' and photo.key < 5 order by photo.key limit 1) end as photo";
+  "RecipeEntity.uid as uid, RecipeEntity.name as name, RecipeEntity.totalTime as totalTime, RecipeEntity.fav as fav, RecipeEntity.creationDate as creationDate, " +
+  `case when json_valid(RecipeEntity.photos) and json_type(RecipeEntity.photos) = 'array' then coalesce(${[0, 1, 2, 3, 4].map(photoSlot).join(', ')}) end as photo`;
+
+/** How many cards the all-recipes list delivers before the rest: a few screens' worth. */
+export const FIRST_CARDS = 48;
 
 /** The order of every card list: newest first, recipes without a date last, then by uid. */
 export const CARD_ORDER = 'order by RecipeEntity.creationDate DESC, RecipeEntity.uid';
@@ -80,7 +90,7 @@ export class RecipesDao<T extends EntityKinds> extends BaseDao<T> {
 
   /** The cards of every recipe. */
   streamRecipeCards(): Observable<T['recipeCard'][]> {
-    return (this.allCards ??= this.cardStream('1', []));
+    return (this.allCards ??= this.cardStream('1', [], [], FIRST_CARDS));
   }
 
   /** The cards of the favourite recipes. */
@@ -107,12 +117,13 @@ export class RecipesDao<T extends EntityKinds> extends BaseDao<T> {
   }
 
   /** A card list over `where` (numbered parameters), patched by recipe uid after writes that name theirs. */
-  private cardStream(where: string, params: SqlParams, alsoTables: readonly string[] = []): Observable<T['recipeCard'][]> {
+  private cardStream(where: string, params: SqlParams, alsoTables: readonly string[] = [], first?: number): Observable<T['recipeCard'][]> {
     const streams = this.context.streams;
     const select = `select ${CARD_COLUMNS} from RecipeEntity where (${where})`;
     return this.keyedStream({
       tables: [TableNames.recipe, ...alsoTables],
       run: () => streams.query(`${select} ${CARD_ORDER}`, params),
+      head: first ? { size: first, run: () => streams.query(`${select} ${CARD_ORDER} limit ${first}`, params) } : undefined,
       read: (row) => this.codecs.recipeCard.fromRow(row),
       patch: {
         runKeys: (keys) =>
