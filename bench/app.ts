@@ -1,7 +1,8 @@
 /**
  * The app in Chromium at phone size, with a keen cook's collection.
  *
- *   npx tsx bench/app.ts [recipes] [--no-build]     default 10,000 recipes
+ *   npx tsx bench/app.ts [recipes] [--no-build] [--files]     default 10,000 recipes;
+ *                                                             --files lists the first screen's scripts
  *
  * Builds the test build (the seed page included), serves it, stores the
  * generated recipes through the app's own store, and prints medians of 5 runs:
@@ -125,8 +126,9 @@ async function fling(page: Page): Promise<{ longTasks: number; longest: number; 
 }
 
 function gzipKb(paths: string[]): number {
-  const unique = [...new Set(paths)];
-  return unique.reduce((sum, path) => sum + gzipSync(readFileSync(join(root, path)), { level: 9 }).length, 0) / 1024;
+  const sizes = [...new Set(paths)].map((path) => [path, gzipSync(readFileSync(join(root, path)), { level: 9 }).length / 1024] as const);
+  if (args.includes('--files')) for (const [path, kb] of sizes) console.log(`  ${kb.toFixed(1).padStart(7)} kB  ${path}`);
+  return sizes.reduce((sum, [, kb]) => sum + kb, 0);
 }
 
 async function main() {

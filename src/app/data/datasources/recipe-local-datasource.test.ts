@@ -36,6 +36,18 @@ describe('RecipeLocalDatasourceImpl', () => {
       ['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 add', 'category 1 update', 'collection 2 update', 'collection 1 update'],
     ],
     [
+      'a favourite toggle of a linked recipe, which moves no tally',
+      async (s: RecipeLocalDatasourceImpl) => {
+        await s.insertRecipe(withLinks('r1'));
+        await s.updateRecipe(withLinks('r1').copyWith({ fav: true }));
+      },
+      [
+        ...['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 add', 'category 1 update', 'collection 2 update', 'collection 1 update'],
+        // The links are written again, as every save does; no container's tally is.
+        ...['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 update'],
+      ],
+    ],
+    [
       'update without links',
       async (s: RecipeLocalDatasourceImpl) => s.updateRecipe(toRecipeEntity(recipe('r1'))),
       ['recipe r1 update'],
@@ -60,7 +72,7 @@ describe('RecipeLocalDatasourceImpl', () => {
       ],
     ],
     ['delete of an unknown uid', async (s: RecipeLocalDatasourceImpl) => s.deleteRecipe('zz'), ['recipe zz delete']],
-  ])('journals a %s', async (_name, act, rows) => {
+  ])('journals %s', async (_name, act, rows) => {
     const { db, source } = await setUp();
     await act(source);
     expect(await journal(db)).toEqual(rows);
@@ -102,6 +114,10 @@ describe('RecipeLocalDatasourceImpl', () => {
     ['an update of the photos only', (s: RecipeLocalDatasourceImpl) => s.updateRecipe(withLinks('r2', photos('/p/new.jpg')))],
     ['an update without category or collections', (s: RecipeLocalDatasourceImpl) => s.updateRecipe(toRecipeEntity(recipe('r2')))],
     ['a delete', (s: RecipeLocalDatasourceImpl) => s.deleteRecipe('r1')],
+    [
+      'a favourite toggle (no link or photo moves, so nothing is recounted)',
+      (s: RecipeLocalDatasourceImpl) => s.updateRecipe(withLinks('r2', photos('/p/2a.jpg', '/p/2b.jpg')).copyWith({ fav: true })),
+    ],
   ])('recounts after %s exactly what a recount of every container gives', async (_name, save) => {
     const { db, source } = await setUp();
     await source.insertRecipe(withLinks('r1', photos('/p/1.jpg')));

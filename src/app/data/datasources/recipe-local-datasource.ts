@@ -6,7 +6,7 @@ import type { Preferences } from '../../../platform/preferences/types';
 import type { RecipeCardModel } from '../../domain/models/recipe-card-model';
 import type { RecipeEntity } from '../entities/recipe-entity';
 import type { RecipeNutritionEntity } from '../entities/recipe-nutrition-entity';
-import { linkedContainers, recountCategories, recountCollections, relinkRecipe, updateContainers } from './container-recount';
+import { linkedContainers, recountCategories, recountCollections, relinkRecipe, updateContainers, type ContainerIds } from './container-recount';
 import { Journal } from './journal';
 import type { AppEntities } from '../entities/rows/entity-codecs';
 
@@ -71,10 +71,17 @@ export class RecipeLocalDatasourceImpl extends RecipeLocalDatasource {
 
   updateRecipe(recipe: RecipeEntity): Promise<void> {
     return this.database.transaction(async (t) => {
+      const [stored] = (await t.recipeDao.getRecipeByUid(recipe.uid, '')).filter((r) => r.uid === recipe.uid);
+      const before = await linkedContainers(t, recipe.uid);
       const touched = await relinkRecipe(t, recipe);
       await t.recipeDao.updateRecipe(recipe);
-      await recountCategories(t, touched.category);
-      await recountCollections(t, touched.collection);
+      // A tally counts links and photos: a save that moves no link and keeps the
+      // photos (a favourite toggle, an edited step) leaves every tally as it is.
+      const after = await linkedContainers(t, recipe.uid);
+      if (!stored || !sameIds(before, after) || !samePhotos(stored.photos, recipe.photos)) {
+        await recountCategories(t, touched.category);
+        await recountCollections(t, touched.collection);
+      }
       await t.operationHistoryDao.insertHistoryOperation(Journal.row('recipe', recipe.uid, 'update'));
     });
   }
@@ -183,4 +190,18 @@ export class RecipeLocalDatasourceImpl extends RecipeLocalDatasource {
   insertAllRecipe(recipes: readonly RecipeEntity[]): Promise<void> {
     return this.recipesDao.insertAllRecipe(recipes);
   }
+}
+
+function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+  return a.size === b.size && [...a].every((id) => b.has(id));
+}
+
+function sameIds(a: ContainerIds, b: ContainerIds): boolean {
+  return sameSet(a.category, b.category) && sameSet(a.collection, b.collection);
+}
+
+function samePhotos(a: readonly string[] | undefined, b: readonly string[] | undefined): boolean {
+  const x = a ?? [];
+  const y = b ?? [];
+  return x.length === y.length && x.every((photo, i) => photo === y[i]);
 }
