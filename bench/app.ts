@@ -29,6 +29,16 @@ const root = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+/**
+ * Closes a page of the app only after leaving it: a closed tab's database
+ * worker can hold the storage's file handles a moment longer than the tab
+ * itself, and the next page would find them taken.
+ */
+async function leave(page: Page): Promise<void> {
+  await page.goto('about:blank');
+  await page.close();
+}
+
 async function seeded(browser: Browser, url: string, count: number): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   // tsx names the functions it compiles with a helper that the page lacks; functions sent to the page call it.
@@ -40,7 +50,7 @@ async function seeded(browser: Browser, url: string, count: number): Promise<Bro
   const text = (await page.locator('#out').textContent()) ?? '';
   if (!text.includes('stored')) throw new Error(`Seeding failed: ${text}`);
   console.log(`  stored ${text} in ${ms(Date.now() - started)}`);
-  await page.close();
+  await leave(page);
   return context;
 }
 
@@ -48,6 +58,10 @@ async function seeded(browser: Browser, url: string, count: number): Promise<Bro
 async function coldStart(context: BrowserContext, url: string): Promise<{ page: Page; firstCard: number; scripts: string[] }> {
   const page = await context.newPage();
   const scripts: string[] = [];
+  page.on('pageerror', (error) => console.log(`  page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') console.log(`  console error: ${message.text().slice(0, 300)}`);
+  });
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
   });
@@ -64,7 +78,7 @@ async function firstCardMedian(context: BrowserContext, url: string) {
     const run = await coldStart(context, url);
     times.push(run.firstCard);
     scripts = run.scripts;
-    await run.page.close();
+    await leave(run.page);
   }
   return { time: median(times), scripts };
 }
@@ -159,11 +173,11 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       const run = await coldStart(large, url);
       toggles.push(await favouriteToggle(run.page));
-      await run.page.close();
+      await leave(run.page);
     }
     const run = await coldStart(large, url);
     const flung = await fling(run.page);
-    await run.page.close();
+    await leave(run.page);
     await large.close();
 
     console.log(`first card, cold start: ${ms(largeStart.time)} with ${N} recipes, ${ms(smallStart.time)} with 4 (${(largeStart.time / smallStart.time).toFixed(2)}×; target ≤ 1.5×)`);
