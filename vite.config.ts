@@ -47,6 +47,7 @@ function inputs(mode: string): Record<string, string> {
     main,
     probe: resolve(import.meta.dirname, 'e2e/probe/sql-probe.html'),
     widgets: resolve(import.meta.dirname, 'e2e/probe/widgets-probe.html'),
+    planner: resolve(import.meta.dirname, 'e2e/probe/planner-probe.html'),
   };
 }
 

@@ -2,7 +2,6 @@ import { AnalysisExt } from '../../../common/analytics/analysis-ext';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { CalendarRange } from '../../../common/utils/date-time/calendar-range';
 import type { Analytics } from '../../../platform/analytics/analytics';
-import { MealPlannerModel } from '../../domain/models/meal-planner-model';
 import type { MealPlannerRecipeModel } from '../../domain/models/meal-planner-recipe-model';
 import type { MealPlannerUsecases } from '../../domain/usecases/meal-planner-usecases';
 import type { ProfileUseCases } from '../../domain/usecases/profile-use-cases';
@@ -17,6 +16,7 @@ import {
   type PlannerEvent,
 } from './planner-event';
 import { plannerLanguage } from './planner-language';
+import { plannerModelOf } from './planner-meals';
 import { PlannerViewState, type PlannerWeek } from './planner-view-state';
 
 export interface PlannerBlocOptions {
@@ -111,8 +111,7 @@ export class PlannerBloc extends Bloc<PlannerEvent, PlannerViewState> {
   }
 
   private async moveMeal(event: MoveRecipeToAnotherPlannerEvent, emit: Emitter<PlannerViewState>): Promise<void> {
-    const { meal } = event;
-    await this.mealPlannerUsecases.moveMealFromDateToDate(new MealPlannerModel(meal.date, meal.recipeUid, meal.name || 'none', meal.id), event.date);
+    await this.mealPlannerUsecases.moveMealFromDateToDate(plannerModelOf(event.meal), event.date);
     await this.emitLoadedWeek(emit);
   }
 }
