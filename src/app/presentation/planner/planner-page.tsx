@@ -159,7 +159,7 @@ export function PlannerPage(): ReactNode {
   const overlays = useOverlays();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [dragged, setDragged] = useState<MealPlannerRecipeModel | undefined>(undefined);
-  const dragEndedAt = useRef(0);
+  const dragEndedAt = useRef(-Infinity);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -178,7 +178,7 @@ export function PlannerPage(): ReactNode {
     };
     return {
       openRecipe(meal) {
-        if (Date.now() - dragEndedAt.current < CLICK_AFTER_DRAG_MS) return;
+        if (performance.now() - dragEndedAt.current < CLICK_AFTER_DRAG_MS) return;
         void rootNavigator.pushNamed(RouteNames.recipeDetails, meal.recipeUid);
       },
       openOptions(meal) {
@@ -204,7 +204,7 @@ export function PlannerPage(): ReactNode {
   };
   const endDrag = () => {
     setDragged(undefined);
-    dragEndedAt.current = Date.now();
+    dragEndedAt.current = performance.now();
   };
   const onDragEnd = (event: DragEndEvent) => {
     endDrag();

@@ -9,8 +9,7 @@ import './planner-sheets.css';
 function ArrowButtonWidget(props: { icon: string; onTap: () => void; testId: string }): ReactNode {
   return (
     <button type="button" className="planner-week-bar__arrow" onClick={props.onTap} data-testid={props.testId}>
-      {/* Mirrored in right-to-left languages, where "back" points right. */}
-      <IonIcon icon={props.icon} flipRtl aria-hidden="true" />
+      <IonIcon icon={props.icon} aria-hidden="true" />
     </button>
   );
 }
@@ -18,13 +17,15 @@ function ArrowButtonWidget(props: { icon: string; onTap: () => void; testId: str
 /** The week bar: back arrow, "Nov 29 - Dec 5", forward arrow. */
 export function TopBarPlanner(props: { week?: CalendarWeekMain<unknown>; onNext: () => void; onPrevious: () => void }): ReactNode {
   const isArabic = useIsArabic();
+  // Right to left, "back" sits on the right and points right.
+  const [back, forward] = isArabic ? [chevronForward, chevronBack] : [chevronBack, chevronForward];
   return (
     <div className="planner-week-bar">
-      <ArrowButtonWidget icon={chevronBack} onTap={props.onPrevious} testId="week-previous" />
+      <ArrowButtonWidget icon={back} onTap={props.onPrevious} testId="week-previous" />
       <span className="planner-week-bar__title" data-testid="week-title">
         {weekBarTitle(props.week, isArabic)}
       </span>
-      <ArrowButtonWidget icon={chevronForward} onTap={props.onNext} testId="week-next" />
+      <ArrowButtonWidget icon={forward} onTap={props.onNext} testId="week-next" />
     </div>
   );
 }
