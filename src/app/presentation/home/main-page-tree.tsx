@@ -43,6 +43,8 @@ function favorites(common: CommonBloc): FavoriteCubit {
  */
 export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
   const common = useService(CommonBloc);
+  // Asked first, so its week query is not queued behind the recipe lists.
+  const planner = common.plannerBloc;
   const [favorite] = useState(() => favorites(common));
   const recipes = common.recipeBloc;
   // The planner is above every tab: the settings tab restarts it after a language change.
@@ -90,5 +92,5 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
       </BlocValueProvider>
     </BlocValueProvider>
   );
-  return <BlocValueProvider value={common.plannerBloc} as={PlannerBloc}>{tabs}</BlocValueProvider>;
+  return <BlocValueProvider value={planner} as={PlannerBloc}>{tabs}</BlocValueProvider>;
 }
