@@ -91,7 +91,15 @@ function DraggableMeal(props: { meal: MealPlannerRecipeModel; actions: MealActio
   const { meal, actions } = props;
   const { setNodeRef, listeners, attributes, isDragging } = useDraggable({ id: meal.id, data: { meal } });
   return (
-    <div ref={setNodeRef} {...listeners} {...attributes} className="planner-drag" onClick={() => actions.openRecipe(meal)} onContextMenu={noMenu}>
+    <div
+      ref={setNodeRef}
+      {...listeners}
+      {...attributes}
+      className="planner-drag"
+      onClick={() => actions.openRecipe(meal)}
+      onKeyDown={(event) => event.key === 'Enter' && actions.openRecipe(meal)}
+      onContextMenu={noMenu}
+    >
       {isDragging ? <PlaceholderDraggingWidget /> : <MealCard meal={meal} onOptions={actions.openOptions} />}
     </div>
   );
@@ -113,7 +121,7 @@ function HorizontalListItem(props: { meals: readonly MealPlannerRecipeModel[]; a
     // The last slot's own gap closes the strip.
     paddingStart: STRIP_PADDING,
     overscan: 1,
-    initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height: 180 },
+    initialRect: { width: window.innerWidth, height: 180 },
   });
   return (
     <div className="planner-strip" ref={setStrip} data-testid="meal-strip">
