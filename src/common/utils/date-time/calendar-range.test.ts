@@ -3,7 +3,8 @@ import { CalendarRange } from './calendar-range';
 import type { CalendarWeekMain } from './calendar-week-main';
 import { dayKey } from './day-key';
 
-const zones = ['UTC', 'America/New_York', 'Europe/Berlin', 'Asia/Tokyo'];
+// Santiago moves its clocks at midnight, so some of its days have no 00:00.
+const zones = ['UTC', 'America/New_York', 'Europe/Berlin', 'Asia/Tokyo', 'America/Santiago'];
 const savedZone = process.env.TZ;
 afterEach(() => {
   process.env.TZ = savedZone;
@@ -27,6 +28,7 @@ const moments: [string, [number, number, number, number, number], string, string
   ['the night before the US autumn change', [2026, 10, 31, 23, 30], '2026-10-25', '2026-10-31'],
   ['the US autumn change, early', [2026, 11, 1, 0, 30], '2026-11-01', '2026-11-07'],
   ['the US autumn change, late', [2026, 11, 1, 23, 30], '2026-11-01', '2026-11-07'],
+  ['the Chilean spring change, at a missing half past midnight', [2026, 9, 6, 0, 30], '2026-09-06', '2026-09-12'],
   ['a month end', [2026, 11, 30, 12, 0], '2026-11-29', '2026-12-05'],
   ['a year end', [2026, 12, 31, 23, 30], '2026-12-27', '2027-01-02'],
 ];
