@@ -21,7 +21,14 @@ export function findChromium(): string {
 export interface TestApp {
   readonly url: string;
   readonly browser: Browser;
-  newPage(options?: { width?: number; height?: number; locale?: string }): Promise<{ context: BrowserContext; page: Page }>;
+  newPage(options?: {
+    width?: number;
+    height?: number;
+    locale?: string;
+    timezoneId?: string;
+    /** Blocked, a probe page opened after the app is the probe, not the app's offline copy. */
+    serviceWorkers?: 'allow' | 'block';
+  }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
@@ -41,8 +48,8 @@ export async function startTestApp(options: Partial<AppServerOptions> = {}): Pro
   return {
     url,
     browser,
-    async newPage({ width = 390, height = 844, locale = 'en-US' } = {}) {
-      const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale });
+    async newPage({ width = 390, height = 844, locale = 'en-US', timezoneId, serviceWorkers } = {}) {
+      const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale, timezoneId, serviceWorkers });
       return { context, page: await context.newPage() };
     },
     async close() {

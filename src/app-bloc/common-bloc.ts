@@ -8,6 +8,8 @@ import { GetCollectionEvent } from '../app/presentation/containers/collection-ev
 import { CollectionViewState } from '../app/presentation/containers/collection-view-state';
 import { RecipeContainerCubit } from '../app/presentation/containers/recipe-container-cubit';
 import { FavoriteCubit } from '../app/presentation/favorite/favorite-cubit';
+import { PlannerBloc } from '../app/presentation/planner/planner-bloc';
+import { CurrentWeekMealPlannerEvent } from '../app/presentation/planner/planner-event';
 import { RecipeBloc } from '../app/presentation/recipes/all-recipes/recipe-bloc';
 import { followActiveShoppingList } from '../app/presentation/shopping/follow-active-shopping-list';
 import { ShoppingCubit } from '../app/presentation/shopping/shopping-cubit';
@@ -88,6 +90,14 @@ export class CommonBloc {
 
   get recipeContainersBloc(): RecipeContainerCubit {
     return this.once('containers', (l) => l.get(RecipeContainerCubit));
+  }
+
+  get plannerBloc(): PlannerBloc {
+    return this.once('planner', (l) => {
+      const bloc = l.get(PlannerBloc);
+      bloc.add(new CurrentWeekMealPlannerEvent(bloc.state));
+      return bloc;
+    });
   }
 
   /** Stops following the active shopping list; the holders themselves live as long as the page. */

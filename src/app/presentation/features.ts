@@ -4,6 +4,7 @@ import { backupFeature } from './backup/backup-feature';
 import { containersFeature } from './containers/containers-feature';
 import { favoriteFeature } from './favorite/favorite-feature';
 import { introFeature } from './intro/intro-feature';
+import { plannerFeature } from './planner/planner-feature';
 import { recipeDetailsFeature } from './recipe-details/recipe-details-feature';
 import { recipesFeature } from './recipes/recipes-feature';
 import { scrapeFeature } from './scrape/scrape-feature';
@@ -18,6 +19,7 @@ export const features: readonly Feature[] = [
   favoriteFeature,
   containersFeature,
   shoppingFeature,
+  plannerFeature,
   addRecipeFeature,
   recipeDetailsFeature,
   searchFeature,

@@ -10,6 +10,7 @@ import { FavoriteCubit } from '../favorite/favorite-cubit';
 import { AllRecipesPage } from '../recipes/all-recipes/all-recipes-page';
 import { RecipeBloc } from '../recipes/all-recipes/recipe-bloc';
 import { PlaceholderPage } from '../../../ui/placeholder-page';
+import { PlannerBloc } from '../planner/planner-bloc';
 import { ShoppingCubit } from '../shopping/shopping-cubit';
 import { ShoppingDetailsCubit } from '../shopping/shopping-details-cubit';
 import { HomePage } from './home-page';
@@ -22,6 +23,7 @@ import { lazyPage } from '../../../ui/lazy-page';
 // Tabs other than Home load with their own chunks, the first time they are shown.
 const FavoritePage = lazyPage(() => import('../favorite/favorite-page').then((m) => m.FavoritePage));
 const SettingsPage = lazyPage(() => import('../settings/settings-page').then((m) => m.SettingsPage));
+const PlannerPage = lazyPage(() => import('../planner/planner-page').then((m) => m.PlannerPage));
 
 /** A tab or inner tab whose screen comes in a later release. */
 function ComingPage({ title }: { title: (l: AppLocalizations) => string }) {
@@ -41,10 +43,12 @@ function favorites(common: CommonBloc): FavoriteCubit {
  */
 export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
   const common = useService(CommonBloc);
-  // The first screen's list is asked for first.
+  // The first screen's list is asked for first, then the planner's week (small), so neither waits behind the others.
   const recipes = common.recipeBloc;
+  const planner = common.plannerBloc;
   const [favorite] = useState(() => favorites(common));
-  return (
+  // The planner is above every tab: the settings tab restarts it after a language change.
+  const tabs = (
     <BlocValueProvider value={recipes} as={RecipeBloc}>
       <BlocValueProvider value={favorite} as={FavoriteCubit}>
         <BlocValueProvider value={common.shoppingBloc} as={ShoppingCubit}>
@@ -69,7 +73,7 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
                           <FavoritePage />
                         </ShownOnce>,
                         <ShownOnce key="plan" index={2}>
-                          <ComingPage title={(l) => l.planner_navLabel} />
+                          <PlannerPage />
                         </ShownOnce>,
                         <ShownOnce key="shop" index={3}>
                           <ComingPage title={(l) => l.shoppingListLabel} />
@@ -88,4 +92,5 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
       </BlocValueProvider>
     </BlocValueProvider>
   );
+  return <BlocValueProvider value={planner} as={PlannerBloc}>{tabs}</BlocValueProvider>;
 }

@@ -8,6 +8,8 @@ import { TouchableOpacity } from '../../../ui/widgets/touchable-opacity';
 import { useLocalization } from '../../../l10n/use-localization';
 import { showDialogChangeColors } from './color-sheet';
 import { showDialogChangeLanguage } from './language-sheet';
+import { PlannerBloc } from '../planner/planner-bloc';
+import { MealPlannerGetStarted } from '../planner/planner-event';
 
 function SettingsItemWidget(props: { title: string; icon: string; onTap: () => void; testId: string }) {
   return (
@@ -27,6 +29,7 @@ export function SettingsPage() {
   const l10n = useLocalization();
   const overlays = useOverlays();
   const settings = useBlocInstance(AppSettingsCubit);
+  const planner = useBlocInstance(PlannerBloc);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -45,7 +48,7 @@ export function SettingsPage() {
           testId="settings-language"
           title={l10n.change_language}
           icon={languageOutline}
-          onTap={() => void showDialogChangeLanguage({ overlays, settings, isMounted: () => mounted.current })}
+          onTap={() => void showDialogChangeLanguage({ overlays, settings, isMounted: () => mounted.current, afterChange: () => planner.add(new MealPlannerGetStarted(planner.state)) })}
         />
         <SettingsItemWidget testId="settings-appearance" title={l10n.appearance} icon={colorPaletteOutline} onTap={() => void showDialogChangeColors(overlays, settings)} />
       </div>

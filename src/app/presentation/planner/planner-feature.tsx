@@ -1,0 +1,22 @@
+import { AnalyticsKey, PlatformLocaleKey } from '../../../di/tokens';
+import type { Feature } from '../../../router/feature';
+import { MealPlannerUsecases } from '../../domain/usecases/meal-planner-usecases';
+import { ProfileUseCases } from '../../domain/usecases/profile-use-cases';
+import { PlannerBloc } from './planner-bloc';
+import { SheetPlannerCubit } from './sheet/sheet-planner-cubit';
+
+/** The planner tab's holder and the choose-day sheet's (which opens with no day chosen). */
+export const plannerFeature: Feature = {
+  name: 'planner',
+  register: (locator) => {
+    locator.registerFactory(
+      PlannerBloc,
+      () =>
+        new PlannerBloc(locator.get(MealPlannerUsecases), locator.get(ProfileUseCases), {
+          analytics: locator.get(AnalyticsKey),
+          platformLocale: locator.get(PlatformLocaleKey),
+        }),
+    );
+    locator.registerFactory(SheetPlannerCubit, () => new SheetPlannerCubit(locator.get(ProfileUseCases), '', { platformLocale: locator.get(PlatformLocaleKey) }));
+  },
+};
