@@ -47,6 +47,7 @@ function inputs(mode: string): Record<string, string> {
     main,
     probe: resolve(import.meta.dirname, 'e2e/probe/sql-probe.html'),
     widgets: resolve(import.meta.dirname, 'e2e/probe/widgets-probe.html'),
+    shopping: resolve(import.meta.dirname, 'e2e/probe/shopping-probe.html'),
   };
 }
 

@@ -22,6 +22,7 @@ import { lazyPage } from '../../../ui/lazy-page';
 // Tabs other than Home load with their own chunks, the first time they are shown.
 const FavoritePage = lazyPage(() => import('../favorite/favorite-page').then((m) => m.FavoritePage));
 const SettingsPage = lazyPage(() => import('../settings/settings-page').then((m) => m.SettingsPage));
+const ShoppingPage = lazyPage(() => import('../shopping/shopping-page').then((m) => m.ShoppingPage));
 
 /** A tab or inner tab whose screen comes in a later release. */
 function ComingPage({ title }: { title: (l: AppLocalizations) => string }) {
@@ -71,7 +72,7 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
                           <ComingPage title={(l) => l.planner_navLabel} />
                         </ShownOnce>,
                         <ShownOnce key="shop" index={3}>
-                          <ComingPage title={(l) => l.shoppingListLabel} />
+                          <ShoppingPage />
                         </ShownOnce>,
                         <ShownOnce key="set" index={4}>
                           <SettingsPage />
