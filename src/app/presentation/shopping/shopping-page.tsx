@@ -32,9 +32,7 @@ function SectionHeader(props: { expanded: boolean; title: string; onTap: () => v
       <div className="shopping-section__bar">
         <button type="button" className="shopping-section__toggle" aria-expanded={props.expanded} data-testid={props.testId} onClick={props.onTap}>
           <IonIcon icon={props.expanded ? chevronUp : chevronDown} aria-hidden="true" />
-          <span className="shopping-section__title" dir="auto">
-            {props.title}
-          </span>
+          <span className="shopping-section__title">{props.title}</span>
         </button>
         {props.end}
       </div>
@@ -165,7 +163,7 @@ export function ShoppingPage(): ReactNode {
         <CustomRoundButton label={l10n.selectShoppingListLabel} onTap={() => void chooseShoppingListSheet(overlays)}>
           <IonIcon icon={menu} aria-hidden="true" />
         </CustomRoundButton>
-        <h1 className="shopping-page__title" data-testid="shopping-title" dir="auto">
+        <h1 className="shopping-page__title" data-testid="shopping-title">
           {title ?? l10n.shoppingListTitle}
         </h1>
         <CustomRoundButton label={l10n.addIngredientLabel} onTap={() => void addOrUpdateIngredientListBottomSheet(overlays, activeId())}>

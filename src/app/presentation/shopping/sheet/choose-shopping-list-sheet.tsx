@@ -38,9 +38,7 @@ function ChooseListSheet({ handle }: { handle: OverlayHandle<Choice> }): ReactNo
           const on = list.id === active;
           return (
             <button key={list.id} type="button" role="radio" aria-checked={on} className="choose-list__row" onClick={() => choose(list)}>
-              <span className="choose-list__title" dir="auto">
-                {list.title}
-              </span>
+              <span className="choose-list__title">{list.title}</span>
               <span className={on ? 'choice-row__radio choice-row__radio--on' : 'choice-row__radio'} aria-hidden="true" />
             </button>
           );

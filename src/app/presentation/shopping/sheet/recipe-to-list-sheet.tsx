@@ -33,9 +33,7 @@ function RecipeToListSheet({ recipe, handle }: { recipe: RecipeModel; handle: Ov
     <div className="recipe-to-list__to">
       <span className="recipe-to-list__label">{l10n.addToLabel}</span>
       <button type="button" className="recipe-to-list__chooser" data-testid="recipe-to-list-chooser" onClick={() => void chooseShoppingListSheet(overlays)}>
-        <span className="recipe-to-list__list" dir="auto">
-          {listTitle ?? l10n.defaultShopListTitle}
-        </span>
+        <span className="recipe-to-list__list">{listTitle ?? l10n.defaultShopListTitle}</span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
     </div>
