@@ -1,5 +1,7 @@
 // Test page: the recipe-to-list sheet on its own, on the app's registry and
 // device store, for a recipe with section headers, until a screen opens it.
+// With ?seed=N it first stores N recipes and two lists of 20 recipe groups
+// of 10 items each, for the shopping benchmark.
 import '@ionic/react/css/core.css';
 import '../../src/resources/app-resources';
 import { IonApp, setupIonicReact } from '@ionic/react';
@@ -10,6 +12,9 @@ import { RecipeIngredientModel } from '../../src/app/domain/models/recipe-ingred
 import { ingredientFromParser } from '../../src/app/domain/models/recipe-ingredient-from-parser';
 import { RecipeModel } from '../../src/app/domain/models/recipe-model';
 import { RecipeUseCases } from '../../src/app/domain/usecases/recipe-use-cases';
+import { ShoppingUseCases } from '../../src/app/domain/usecases/shopping-use-cases';
+import { toRecipeEntity } from '../../src/app/data/entities/recipe-mapper';
+import { RecipesDao } from '../../src/common/local-database/recipes-dao';
 import { addIngredientToShoppingListSheet } from '../../src/app/presentation/shopping/sheet/recipe-to-list-sheet';
 import { init } from '../../src/di/injection';
 import { ServiceLocator } from '../../src/di/service-locator';
@@ -39,11 +44,48 @@ function OpenSheet({ recipe }: { recipe: RecipeModel }) {
   );
 }
 
+const GROUPS = 20;
+const ITEMS = 10;
+
+async function seed(locator: ServiceLocator, count: number) {
+  const benchRecipe = (i: number) =>
+    new RecipeModel({
+      recipeUid: `bench-${i}`,
+      recipeName: `Bench recipe ${i}`,
+      date: i,
+      ingredientList: Array.from({ length: ITEMS }, (_, k) => {
+        const raw = `${k + 1} cups ingredient ${k} of ${i}`;
+        return new RecipeIngredientModel({ id: k, raw, type: 'item', parser: `<b>${k + 1}</b> <b>cups</b> ingredient ${k} of ${i}` });
+      }),
+    });
+  const dao = locator.get(RecipesDao);
+  for (let from = 0; from < count; from += 500) {
+    await dao.insertAllRecipe(Array.from({ length: Math.min(500, count - from) }, (_, k) => toRecipeEntity(benchRecipe(from + k))));
+  }
+  const shopping = locator.get(ShoppingUseCases);
+  await shopping.addShoppingListIfDefault();
+  await shopping.addShoppingList('Bench');
+  // List 1 (the default list) and list 2 ("Bench") get different recipes.
+  for (const [listId, offset] of [[1, 0], [2, GROUPS]] as const) {
+    for (let g = 0; g < GROUPS; g++) {
+      const recipe = benchRecipe(offset + g);
+      await shopping.addIngredientsInShoppingList(listId, recipe.recipeUid!, recipe.ingredientList!);
+    }
+  }
+}
+
 async function run() {
-  const language = new URLSearchParams(location.search).get('lang') ?? 'en';
+  const query = new URLSearchParams(location.search);
+  const language = query.get('lang') ?? 'en';
   document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
   const locator = new ServiceLocator();
   await init(locator, { platform: createWebPlatform() });
+  const seeded = Number(query.get('seed') ?? 0);
+  if (seeded > 0) {
+    await seed(locator, seeded);
+    document.body.dataset.seeded = 'true';
+    return;
+  }
   const recipes = locator.get(RecipeUseCases);
   const stored = new RecipeModel({
     recipeUid: PROBE_RECIPE_UID,
