@@ -75,12 +75,43 @@ describe('the shopping tab', () => {
     // The parser's words are bold.
     expect(await row(page, 'flour').locator('b').allTextContents()).toEqual(['2', 'cups']);
 
-    await row(page, 'egg').getByRole('checkbox').click();
-    await expect.poll(() => screen(page)).toEqual(['[Pancakes]', '2 cups flour', '[Cleared items]', '1 egg']);
-
+    // "Remove from list" asks nothing and leaves the rest of the group in place.
     await row(page, 'flour').locator('.shopping-item__text').click();
     await page.getByTestId('item-options-sheet').locator('.app-select-item').nth(1).click();
+    await expect.poll(() => screen(page)).toEqual(['[Pancakes]', '1 egg']);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+    // A ticked line leaves its group, and the empty group takes no space.
+    await row(page, 'egg').getByRole('checkbox').click();
     await expect.poll(() => screen(page)).toEqual(['[Cleared items]', '1 egg']);
+    await context.close();
+  });
+
+  it('adds a recipe to a list chosen, or made, from the sheet\'s own header', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(`${app.url}/e2e/probe/shopping-probe.html`);
+    await page.getByTestId('open-recipe-to-list').click({ timeout: 15_000 });
+    const sheet = page.getByTestId('recipe-to-list-sheet');
+    const chooser = sheet.getByTestId('recipe-to-list-chooser');
+    await expect.poll(() => chooser.textContent()).toBe('Shopping list');
+    await chooser.click();
+    await page.getByTestId('choose-list-sheet').locator('.app-button').click();
+    await enterText(page, 'shopping-list-name-sheet', 'Party');
+    await page.getByTestId('choose-list-sheet').getByRole('radio', { name: 'Party' }).click();
+    await expect.poll(() => chooser.textContent()).toBe('Party');
+    // "Deselect all" disables the button; one line enables it again.
+    await sheet.getByTestId('recipe-to-list-toggle').click();
+    expect([await sheet.locator('.app-button').textContent(), await sheet.locator('.app-button').isDisabled()]).toEqual(['Add 0 items', true]);
+    await sheet.getByTestId('recipe-to-list-line').filter({ hasText: 'egg' }).click();
+    await sheet.locator('.app-button').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // A new start shows the first list again; the line went to Party.
+    await openShopping(page);
+    await page.locator('.app-empty-list').waitFor();
+    await bar(page).first().click();
+    await page.getByTestId('choose-list-sheet').getByRole('radio', { name: 'Party' }).click();
+    await expect.poll(() => screen(page)).toEqual(['[Pancakes]', '1 egg']);
     await context.close();
   });
 

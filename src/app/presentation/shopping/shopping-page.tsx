@@ -138,7 +138,7 @@ export function ShoppingPage(): ReactNode {
         );
       case 'recipe-header':
         return (
-          <div className="shopping-row shopping-row--recipe shopping-row--group-start">
+          <div className={`shopping-row shopping-row--recipe shopping-row--group-start${row.expanded ? '' : ' shopping-row--last'}`}>
             <SectionHeader
               expanded={row.expanded}
               title={row.group.recipe.recipeName ?? ''}
