@@ -54,6 +54,7 @@ export function ShoppingPage(): ReactNode {
   const shopping = useBlocInstance(ShoppingCubit);
   const details = useBlocInstance(ShoppingDetailsCubit);
   const title = useBlocState(shopping, (s) => s.currentShoppingList?.title);
+  const listId = useBlocState(shopping, activeShoppingListId);
   const state = useBlocState(details);
   const [folds, setFolds] = useState<ShoppingFolds>(OPEN_FOLDS);
   const rows = useMemo(() => shoppingRows(state, folds), [state, folds]);
@@ -145,7 +146,13 @@ export function ShoppingPage(): ReactNode {
               testId="shopping-recipe"
               onTap={() => setFolds((f) => ({ ...f, collapsedRecipes: toggled(f.collapsedRecipes, recipeKey(row.group)) }))}
               end={
-                <button type="button" className="shopping-section__more" aria-label={l10n.viewRecipeLabel} data-testid="shopping-recipe-options" onClick={() => onRecipeOptions(row.group)}>
+                <button
+                  type="button"
+                  className="shopping-section__more"
+                  aria-label={row.group.recipe.recipeName}
+                  data-testid="shopping-recipe-options"
+                  onClick={() => onRecipeOptions(row.group)}
+                >
                   <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
                 </button>
               }
@@ -173,7 +180,8 @@ export function ShoppingPage(): ReactNode {
           <IonIcon icon={ellipsisVertical} aria-hidden="true" />
         </CustomRoundButton>
       </header>
-      {isShoppingListEmpty(state) ? <EmptyListWidget /> : <ShoppingRowList rows={rows} renderRow={renderRow} />}
+      {/* Another list starts at its top. */}
+      {isShoppingListEmpty(state) ? <EmptyListWidget /> : <ShoppingRowList key={listId} rows={rows} renderRow={renderRow} />}
     </div>
   );
 }
