@@ -49,6 +49,7 @@ function inputs(mode: string): Record<string, string> {
     widgets: resolve(import.meta.dirname, 'e2e/probe/widgets-probe.html'),
     seed: resolve(import.meta.dirname, 'e2e/probe/seed-probe.html'),
     planner: resolve(import.meta.dirname, 'e2e/probe/planner-probe.html'),
+    shopping: resolve(import.meta.dirname, 'e2e/probe/shopping-probe.html'),
   };
 }
 

@@ -24,6 +24,7 @@ import { lazyPage } from '../../../ui/lazy-page';
 const FavoritePage = lazyPage(() => import('../favorite/favorite-page').then((m) => m.FavoritePage));
 const SettingsPage = lazyPage(() => import('../settings/settings-page').then((m) => m.SettingsPage));
 const PlannerPage = lazyPage(() => import('../planner/planner-page').then((m) => m.PlannerPage));
+const ShoppingPage = lazyPage(() => import('../shopping/shopping-page').then((m) => m.ShoppingPage));
 
 /** A tab or inner tab whose screen comes in a later release. */
 function ComingPage({ title }: { title: (l: AppLocalizations) => string }) {
@@ -76,7 +77,7 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
                           <PlannerPage />
                         </ShownOnce>,
                         <ShownOnce key="shop" index={3}>
-                          <ComingPage title={(l) => l.shoppingListLabel} />
+                          <ShoppingPage />
                         </ShownOnce>,
                         <ShownOnce key="set" index={4}>
                           <SettingsPage />

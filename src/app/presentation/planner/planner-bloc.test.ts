@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonBloc } from '../../../app-bloc/common-bloc';
 import { todayKey } from '../../../common/utils/date-time/day-key';
-import { faultyFactory, settle } from '../../../common/local-database/testing/test-database';
+import { faultyFactory, settle } from '../../../testing/test-database';
 import { createMemorySqlFactory } from '../../../platform/sql/memory';
 import { openHolderRegistry, record } from '../../../testing/holder-registry';
 import { recipe } from '../../../testing/recipe-fixtures';
