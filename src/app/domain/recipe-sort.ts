@@ -41,5 +41,6 @@ export function sortOrder(payload: { recipes: Sortable[]; sort: string }): numbe
 }
 
 export function applyOrder<T>(list: readonly T[], order: readonly number[]): T[] {
-  return order.map((index) => list[index]);
+  // The positions come from this same list; one it does not hold is left out, not read as undefined.
+  return order.flatMap((index) => list.slice(index, index + 1));
 }
