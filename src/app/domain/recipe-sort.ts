@@ -42,5 +42,8 @@ export function sortOrder(payload: { recipes: Sortable[]; sort: string }): numbe
 
 export function applyOrder<T>(list: readonly T[], order: readonly number[]): T[] {
   // The positions come from this same list; one it does not hold is left out, not read as undefined.
-  return order.flatMap((index) => list.slice(index, index + 1));
+  return order.flatMap((index) => {
+    const item = list[index];
+    return item === undefined ? [] : [item];
+  });
 }
