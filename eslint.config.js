@@ -65,6 +65,15 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: heavyImports }],
     },
   },
+  {
+    // Promise rules need types; the few JS files (this config, scripts/*.mjs) are outside tsconfig.json.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   // A later block replaces the rule's options, so each layer repeats the heavy-library paths;
   // the adapters inside a layer own their library and keep only the layer's patterns.
   ...layers.flatMap(({ files, ignores, adapters = [], group, message }) => [

@@ -23,7 +23,7 @@ function appAssets(): Plugin {
       server.middlewares.use((req, res, next) => {
         const url = req.url?.split('?')[0] ?? '';
         const match = /^\/assets\/((?:data|images)\/[\w.-]+)$/.exec(url);
-        if (!match) return next();
+        if (!match?.[1]) return next();
         try {
           res.end(readFileSync(resolve(root, match[1])));
         } catch {

@@ -91,7 +91,7 @@ class Runner {
 
   figures(): Figures {
     const sorted = [...this.perLine].sort((a, b) => a - b);
-    const micros = sorted[Math.floor(sorted.length / 2)];
+    const micros = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
     return { linesPerSecond: 1e6 / micros, microsPerLine: micros, peakHeapMb: this.peak / (1024 * 1024) };
   }
 }
@@ -119,11 +119,13 @@ function printThroughput(lines: readonly string[]): void {
   console.log(`${'parser'.padEnd(34)} ${'lines'.padStart(6)} ${'lines/s'.padStart(12)} ${'µs/line'.padStart(10)} ${'heap MB'.padStart(10)}`);
   if (english.length > 0) {
     const [mine, other] = measure(new Runner(english, ours), new Runner(english, theirs));
+    if (!mine || !other) throw new Error('Each runner gives one set of figures.');
     console.log(row('ours (English lines)', english.length, mine));
     console.log(row('parse-ingredient (English lines)', english.length, other));
     console.log(`throughput ratio ours / parse-ingredient: ${(mine.linesPerSecond / other.linesPerSecond).toFixed(2)}x`);
   }
-  if (arabicCount > 0) console.log(row('ours (all lines)', lines.length, measure(new Runner(lines, ours))[0]));
+  const [all] = arabicCount > 0 ? measure(new Runner(lines, ours)) : [];
+  if (all) console.log(row('ours (all lines)', lines.length, all));
   if (sink === Number.MIN_VALUE) console.log('');
 }
 

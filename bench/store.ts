@@ -38,6 +38,7 @@ import { createMemoryFileStore } from '../src/platform/files/memory';
 import { createMemorySqlFactory } from '../src/platform/sql/memory';
 import type { SqlRow } from '../src/platform/sql/types';
 import type { AppEntities } from '../src/app/data/entities/rows/entity-codecs';
+import { at } from '../src/testing/at';
 
 const N = Number(process.argv[2] ?? 10_000);
 const CONTAINERS = 20;
@@ -84,7 +85,7 @@ function benchRecipe(i: number): RecipeEntity {
     saveTimes: 1,
     creationDate: 1_700_000_000_000 + i,
     category: categories[i % CONTAINERS],
-    collections: [collections[i % CONTAINERS], collections[(i + 3) % CONTAINERS]],
+    collections: [at(collections, i % CONTAINERS), at(collections, (i + 3) % CONTAINERS)],
     difficulty: 'Easy',
     nutrition: new RecipeNutritionEntity({ calories: '420', fat: '12', protein: '18', servingSize: '1' }),
     fav: i % 10 === 0,
@@ -124,7 +125,7 @@ async function median(run: () => Promise<unknown>): Promise<number> {
     sample();
     times.push(performance.now() - start);
   }
-  return times.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
+  return times.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)] ?? Number.NaN;
 }
 
 function report(name: string, ours: number, floor: number): void {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { startTestApp, type TestApp } from './support/browser';
 import { chooseLanguage, openMain, startAgainForRatePrompt } from './support/walk';
+import { at } from '../src/testing/at';
 
 let app: TestApp;
 
@@ -46,7 +47,7 @@ describe('the shell in each language', () => {
   it.each(PHONES)('%s: shows its texts in the font of the language shown', async (locale, _, font) => {
     const { context, page } = await openOn(locale);
     const family = await page.getByTestId('search-box').evaluate((el) => getComputedStyle(el).fontFamily);
-    expect(family.split(',')[0].replaceAll(/["']/g, '')).toBe(font);
+    expect(at(family.split(','), 0).replaceAll(/["']/g, '')).toBe(font);
     await context.close();
   });
 
@@ -134,8 +135,8 @@ describe('the shell in each language', () => {
       const row = await box(actions);
       const boxes = await Promise.all(buttons.map(box));
       const inside = boxes.every((b) => b.x >= row.x - 1 && b.x + b.width <= row.x + row.width + 1);
-      const oneRow = boxes.every((b) => Math.abs(b.y - boxes[0].y) < 1);
-      const stacked = boxes.every((b, i) => b.width >= row.width - 1 && (i === 0 || b.y >= boxes[i - 1].y + boxes[i - 1].height - 1));
+      const oneRow = boxes.every((b) => Math.abs(b.y - at(boxes, 0).y) < 1);
+      const stacked = boxes.every((b, i) => b.width >= row.width - 1 && (i === 0 || b.y >= at(boxes, i - 1).y + at(boxes, i - 1).height - 1));
       return inside && (oneRow || stacked);
     };
     for (const width of [390, 360]) {

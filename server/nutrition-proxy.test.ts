@@ -12,6 +12,7 @@ import { RecipeModel } from '../src/app/domain/models/recipe-model';
 import { RecipeNutritionModel } from '../src/app/domain/models/recipe-nutrition-model';
 import { FailureWithMessage, OfflineFailure } from '../src/common/failures/failure';
 import { openTestStore } from '../src/testing/test-database';
+import { at } from '../src/testing/at';
 import { NetworkInfo } from '../src/common/network/network-info';
 import { createMemoryFileStore } from '../src/platform/files/memory';
 import { createMemoryPreferences } from '../src/platform/preferences/key-value-preferences';
@@ -121,7 +122,7 @@ describe('nutrition through the app server', () => {
     const calories = [200, 100];
     reply = (_req, body, res) => {
       const items = (JSON.parse(body) as { ingredients: Record<string, unknown>[] }).ingredients;
-      json(res, 200, { ingredientList: items.map((item, i) => answerItem(item, food(calories[i]))) });
+      json(res, 200, { ingredientList: items.map((item, i) => answerItem(item, food(at(calories, i)))) });
     };
     const { db, repository, close } = await appWith({});
     await db.recipeDao.insertRecipe(toRecipeEntity(soup));
@@ -131,12 +132,12 @@ describe('nutrition through the app server', () => {
     expect(result).toEqual({ isLeft: false, isRight: true, value: true });
 
     expect(seen).toHaveLength(1);
-    expect(seen[0].path).toBe('/nutrition/');
-    expect(seen[0].authorization).toBe(`Basic ${basicCredential('svc-user', 'pässwörd')}`);
-    const sent = (seen[0].body as { ingredients: Record<string, unknown>[] }).ingredients;
+    expect(at(seen, 0).path).toBe('/nutrition/');
+    expect(at(seen, 0).authorization).toBe(`Basic ${basicCredential('svc-user', 'pässwörd')}`);
+    const sent = (at(seen, 0).body as { ingredients: Record<string, unknown>[] }).ingredients;
     expect(sent.map((item) => [item['id'], item['lang']])).toEqual([[1, 'en'], [3, 'ar']]);
 
-    const [stored] = await db.recipeDao.getRecipes();
+    const stored = at(await db.recipeDao.getRecipes(), 0);
     expect(stored.nutrition).toMatchObject({ calories: '75.0', fat: '0.5', sodium: '0.3', servingSize: '250', unSaturated: '1.5' });
     expect(stored.name).toBe('Edited soup');
     await close();
@@ -145,12 +146,12 @@ describe('nutrition through the app server', () => {
   it('counts a line without a food record as 0', async () => {
     reply = (_req, body, res) => {
       const items = (JSON.parse(body) as { ingredients: Record<string, unknown>[] }).ingredients;
-      json(res, 200, { ingredientList: [answerItem(items[0], food(80)), answerItem(items[1], null)] });
+      json(res, 200, { ingredientList: [answerItem(at(items, 0), food(80)), answerItem(at(items, 1), null)] });
     };
     const { db, repository, close } = await appWith({});
     await db.recipeDao.insertRecipe(toRecipeEntity(soup));
     await repository.findNutrition(soup.copyWith({ serving: '0' }));
-    expect((await db.recipeDao.getRecipes())[0].nutrition?.calories).toBe('80.0');
+    expect(at(await db.recipeDao.getRecipes(), 0).nutrition?.calories).toBe('80.0');
     await close();
   });
 
@@ -158,7 +159,7 @@ describe('nutrition through the app server', () => {
     ['a service error', (_req: IncomingMessage, _b: string, res: ServerResponse) => json(res, 500, { message: 'Service down' }), {}, 'The nutrition service answered with an error (500).'],
     ['an incomplete food record', (_req: IncomingMessage, body: string, res: ServerResponse) => {
       const items = (JSON.parse(body) as { ingredients: Record<string, unknown>[] }).ingredients;
-      json(res, 200, { ingredientList: [answerItem(items[0], food(1, 'trans_fats_g'))] });
+      json(res, 200, { ingredientList: [answerItem(at(items, 0), food(1, 'trans_fats_g'))] });
     }, {}, 'Unknown Error, try again'],
     ['no configured service', () => undefined, { password: undefined }, 'The nutrition service is not configured on this server.'],
     ['a service that does not answer in time', () => undefined, { timeoutMs: 100 }, 'The nutrition service did not answer in time.'],
@@ -168,7 +169,7 @@ describe('nutrition through the app server', () => {
     await db.recipeDao.insertRecipe(toRecipeEntity(soup));
     const result = await repository.findNutrition(soup);
     expect(result.isLeft && result.value).toEqual(new FailureWithMessage(message));
-    expect((await db.recipeDao.getRecipes())[0].nutrition?.calories).toBeUndefined();
+    expect(at(await db.recipeDao.getRecipes(), 0).nutrition?.calories).toBeUndefined();
     await close();
   });
 
@@ -187,8 +188,8 @@ describe('nutrition through the app server', () => {
       json(res, 200, { ingredients: [{ id: 1, image_link: '1234', parser_new: '<b>2 cups</b> lentils' }, { id: 3, image_link: '' }] });
     const { repository, close } = await appWith({});
     const lines = await repository.getIngredientImage(soup.ingredientList ?? []);
-    expect(seen[0].path).toBe('/parse_ingredients');
-    expect((seen[0].body as { ingredients: unknown[] }).ingredients).toEqual([
+    expect(at(seen, 0).path).toBe('/parse_ingredients');
+    expect((at(seen, 0).body as { ingredients: unknown[] }).ingredients).toEqual([
       { id: 1, leftOver: 'lentils', parser: '2 cups lentils', lang: 'en' },
       { id: 3, leftOver: 'ملح', parser: 'ملعقة ملح', lang: 'ar' },
     ]);

@@ -136,7 +136,7 @@ export function createNutritionProxy(options: NutritionProxyOptions): RouteHandl
     }
     // Whatever else comes back (a login page of a proxy in between, say) is not the service's answer.
     const notJson = () => sendError(res, 502, 'nutrition_not_json', 'The nutrition service did not answer in JSON.');
-    const mime = (answer.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    const [mime = ''] = (answer.headers.get('content-type') ?? '').split(';').map((part) => part.trim().toLowerCase());
     if (mime !== 'application/json') {
       await answer.body?.cancel().catch(() => undefined);
       return notJson();

@@ -14,11 +14,16 @@ export type AddressRefusal =
   | 'reserved'
   | 'not an address';
 
-function ipv4Bytes(address: string): number[] {
-  return address.split('.').map(Number);
+type Ipv4Bytes = [number, number, number, number];
+type Ipv6Groups = [number, number, number, number, number, number, number, number];
+
+// Only called on text that already reads as a dotted quad, so all four parts are there.
+function ipv4Bytes(address: string): Ipv4Bytes {
+  const [a = 0, b = 0, c = 0, d = 0] = address.split('.').map(Number);
+  return [a, b, c, d];
 }
 
-function refuseIpv4([a, b, c, d]: number[]): AddressRefusal | undefined {
+function refuseIpv4([a, b, c, d]: Ipv4Bytes): AddressRefusal | undefined {
   if (a === 0) return 'unspecified';
   if (a === 127) return 'loopback';
   if (a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168)) return 'private';
@@ -33,12 +38,12 @@ function refuseIpv4([a, b, c, d]: number[]): AddressRefusal | undefined {
 }
 
 /** The eight 16-bit groups of an IPv6 address; a trailing dotted IPv4 part is read too. */
-function ipv6Groups(address: string): number[] {
+function ipv6Groups(address: string): Ipv6Groups {
   let text = address.toLowerCase();
   const zone = text.indexOf('%');
   if (zone >= 0) text = text.slice(0, zone);
   const dotted = /(\d+\.\d+\.\d+\.\d+)$/.exec(text);
-  if (dotted) {
+  if (dotted?.[1]) {
     const [a, b, c, d] = ipv4Bytes(dotted[1]);
     text = text.slice(0, dotted.index) + `${((a << 8) | b).toString(16)}:${((c << 8) | d).toString(16)}`;
   }
@@ -47,14 +52,16 @@ function ipv6Groups(address: string): number[] {
   const tailGroups = tail ? tail.split(':') : [];
   const missing = 8 - headGroups.length - tailGroups.length;
   const groups = [...headGroups, ...(tail === undefined ? [] : Array<string>(missing).fill('0')), ...tailGroups];
-  return groups.map((group) => Number.parseInt(group || '0', 16));
+  // A valid address has eight groups; one left out reads as zero, as in the '::' shorthand.
+  const [g0 = 0, g1 = 0, g2 = 0, g3 = 0, g4 = 0, g5 = 0, g6 = 0, g7 = 0] = groups.map((group) => Number.parseInt(group || '0', 16));
+  return [g0, g1, g2, g3, g4, g5, g6, g7];
 }
 
-function embeddedIpv4(groups: number[]): number[] {
+function embeddedIpv4(groups: Ipv6Groups): Ipv4Bytes {
   return [groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff];
 }
 
-function refuseIpv6(groups: number[]): AddressRefusal | undefined {
+function refuseIpv6(groups: Ipv6Groups): AddressRefusal | undefined {
   const zeroUpTo = (n: number) => groups.slice(0, n).every((group) => group === 0);
   if (zeroUpTo(8)) return 'unspecified';
   if (zeroUpTo(7) && groups[7] === 1) return 'loopback';

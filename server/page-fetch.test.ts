@@ -7,6 +7,7 @@ import { createPageFetchHandler, PAGE_REFERER, PAGE_USER_AGENT, type PageFetchOp
 import { refusedAddress } from './page-fetch-address';
 import { decodePage } from './page-fetch-charset';
 import { createServerPageFetcher, PageFetchError } from '../src/scrape/business/page-fetcher';
+import { at } from '../src/testing/at';
 
 const APP_ORIGIN = 'http://app.test';
 
@@ -276,7 +277,7 @@ describe('page fetch', () => {
     const answer = await ask(port, `?url=${encodeURIComponent(`http://pinned.test:${sitePort}/ok`)}`);
     expect(answer.status).toBe(200);
     expect(lookups).toEqual(['pinned.test']);
-    expect(seen[0].headers.host).toBe(`pinned.test:${sitePort}`);
+    expect(at(seen, 0).headers.host).toBe(`pinned.test:${sitePort}`);
   });
 
   it.each<[string, Record<string, string>, number]>([
@@ -331,7 +332,7 @@ describe('page fetch load', () => {
     req.on('error', () => undefined);
     req.end();
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    const siteRequest = held.splice(0)[0];
+    const siteRequest = at(held.splice(0), 0);
     const dropped = new Promise((resolve) => siteRequest.on('close', resolve));
     req.destroy();
     await dropped;

@@ -123,7 +123,8 @@ export function createPageFetchHandler(options: PageFetchOptions): RouteHandler 
         throw new PageFetchFailure(502, 'unresolved_host', 'The host name could not be resolved.');
       }
     }
-    if (addresses.length === 0) throw new PageFetchFailure(502, 'unresolved_host', 'The host name could not be resolved.');
+    const [first] = addresses;
+    if (!first) throw new PageFetchFailure(502, 'unresolved_host', 'The host name could not be resolved.');
     for (const { address } of addresses) {
       const loopbackAllowed = allowLoopback && isLoopbackAddress(address);
       const refusal = loopbackAllowed ? undefined : refusedAddress(address);
@@ -132,7 +133,7 @@ export function createPageFetchHandler(options: PageFetchOptions): RouteHandler 
         throw new PageFetchFailure(403, 'refused_port', 'Only ports 80 and 443 are fetched.');
       }
     }
-    return { target, address: addresses[0] };
+    return { target, address: first };
   }
 
   async function fetchPage(text: string, signal: AbortSignal): Promise<{ url: string; status: number; html: string }> {
@@ -155,7 +156,7 @@ export function createPageFetchHandler(options: PageFetchOptions): RouteHandler 
         throw new PageFetchFailure(502, 'upstream_status', `The site answered with status ${status}.`, status);
       }
       const contentType = response.headers['content-type'];
-      const mime = (contentType ?? '').split(';')[0].trim().toLowerCase();
+      const [mime = ''] = (contentType ?? '').split(';').map((part) => part.trim().toLowerCase());
       if (mime && !TEXT_TYPE.test(mime)) {
         response.destroy();
         throw new PageFetchFailure(502, 'not_text', 'The address is not a web page.');

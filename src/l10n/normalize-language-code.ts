@@ -8,6 +8,6 @@ const REPLACED_CODES: Readonly<Record<string, string>> = { in: 'id' };
  * are ignored.
  */
 export function normalizeLanguageCode(locale: string): string {
-  const language = locale.trim().split(/[-_]/, 1)[0].toLowerCase();
+  const language = (locale.trim().split(/[-_]/, 1)[0] ?? '').toLowerCase();
   return REPLACED_CODES[language] ?? language;
 }

@@ -117,7 +117,7 @@ describe('announcements', () => {
     const counts: Record<string, number> = {};
     for (const [name, stream] of Object.entries(liveStreams(db))) {
       counts[name] = 0;
-      subscriptions.push(stream.subscribe(() => counts[name]++));
+      subscriptions.push(stream.subscribe(() => (counts[name] = (counts[name] ?? 0) + 1)));
     }
     await settle();
     expect(Object.values(counts).every((n) => n === 1)).toBe(true);
@@ -125,6 +125,6 @@ describe('announcements', () => {
 
     await write(db);
     await settle();
-    expect(Object.keys(counts).filter((name) => counts[name] > 0).sort()).toEqual([...expected].sort());
+    expect(Object.keys(counts).filter((name) => (counts[name] ?? 0) > 0).sort()).toEqual([...expected].sort());
   });
 });

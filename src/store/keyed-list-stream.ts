@@ -83,7 +83,8 @@ export function keyedListStream<T>(options: KeyedListOptions<T>): Observable<T[]
         let high = next.length;
         while (low < high) {
           const middle = (low + high) >>> 1;
-          if (compare(next[middle].row, entry.row) <= 0) low = middle + 1;
+          const row = next[middle]?.row;
+          if (row !== undefined && compare(row, entry.row) <= 0) low = middle + 1;
           else high = middle;
         }
         next.splice(low, 0, entry);

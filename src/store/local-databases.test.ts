@@ -7,6 +7,7 @@ import { ShoppingRecipeEntity } from '../app/data/entities/shopping-recipe-entit
 import { DATABASE_NAME } from './schema';
 import { openTestStore } from '../testing/test-database';
 import { entityCodecs, type AppEntities } from '../app/data/entities/rows/entity-codecs';
+import { at } from '../testing/at';
 
 const TABLES = [
   'CategoryEntity',
@@ -30,7 +31,7 @@ describe('LocalDatabases', () => {
   it('creates the ten tables in order at version 2, without foreign keys', async () => {
     const { db } = await openTestStore();
     expect(await tableNames(db)).toEqual(TABLES);
-    expect((await db.database.query('PRAGMA user_version'))[0]['user_version']).toBe(2);
+    expect(at(await db.database.query('PRAGMA user_version'), 0)['user_version']).toBe(2);
     for (const table of TABLES) expect(await db.database.query(`PRAGMA foreign_key_list(${table})`)).toEqual([]);
     // Nothing enforces the list id on a fresh file.
     await db.shoppingDao.addRecipeToShopping(new ShoppingRecipeEntity(99, 'r'));
@@ -62,7 +63,7 @@ describe('LocalDatabases', () => {
     const again = await openTestStore({ sql: first.sql, files: first.files });
     expect(await indexes(again.db)).toEqual(fresh);
     expect(await again.db.recipeContainerDao.getRecipeContainers()).toMatchObject([{ containerId: '1', recipeId: 'r1' }]);
-    expect((await again.db.database.query('PRAGMA user_version'))[0]['user_version']).toBe(2);
+    expect(at(await again.db.database.query('PRAGMA user_version'), 0)['user_version']).toBe(2);
   });
 
   it('refuses a file of a newer version and leaves it untouched', async () => {
@@ -76,7 +77,7 @@ describe('LocalDatabases', () => {
     await expect(openTestStore({ sql })).rejects.toThrow('database was written by a newer version of the app');
 
     const check = await sql.open(DATABASE_NAME);
-    expect((await check.query('PRAGMA user_version'))[0]['user_version']).toBe(3);
+    expect(at(await check.query('PRAGMA user_version'), 0)['user_version']).toBe(3);
     expect(await check.query("select name from sqlite_master where type='table'")).toEqual([{ name: 'future' }]);
   });
 

@@ -13,6 +13,7 @@ import { openTestStore, settle } from '../testing/test-database';
 import { containsPattern } from './like-pattern';
 import { FIRST_CARDS } from './recipes-dao';
 import type { LocalDatabases } from './local-databases';
+import { at } from '../testing/at';
 
 const categories = [1, 2].map((id) => new CategoryEntity({ id, uid: '', title: `c${id}`, recipeCount: 0 }));
 const collections = [1, 2].map((id) => new CollectionEntity({ id, uid: '', title: `k${id}`, recipeCount: 0 }));
@@ -24,7 +25,7 @@ function recipe(uid: string, fields: Partial<RecipeEntityFields> & { categoryId?
     name: uid,
     saveTimes: 1,
     category: categoryId === undefined ? undefined : categories[categoryId - 1],
-    collections: collectionIds?.map((id) => collections[id - 1]),
+    collections: collectionIds?.map((id) => at(collections, id - 1)),
     ...rest,
   });
 }
@@ -48,7 +49,7 @@ async function setUp() {
 }
 
 /** Every card list, made anew: a fresh stream reads its whole list. */
-function cardLists(db: LocalDatabases<AppEntities>): Record<string, Observable<RecipeCardModel[]>> {
+function cardLists(db: LocalDatabases<AppEntities>): Record<'all' | 'favourites' | 'category1' | 'collection2' | 'search', Observable<RecipeCardModel[]>> {
   return {
     all: db.recipeDao.streamRecipeCards(),
     favourites: db.recipeDao.streamFavoriteRecipeCards(),

@@ -41,5 +41,9 @@ export function sortOrder(payload: { recipes: Sortable[]; sort: string }): numbe
 }
 
 export function applyOrder<T>(list: readonly T[], order: readonly number[]): T[] {
-  return order.map((index) => list[index]);
+  // The positions come from this same list; one it does not hold is left out, not read as undefined.
+  return order.flatMap((index) => {
+    const item = list[index];
+    return item === undefined ? [] : [item];
+  });
 }

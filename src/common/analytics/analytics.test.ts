@@ -4,6 +4,7 @@ import { createLocalRemoteLog } from '../../platform/remote-log/remote-log';
 import { AnalysisExt } from './analysis-ext';
 import { CustomLog } from './custom-log';
 import { nowText } from './now-text';
+import { at } from '../../testing/at';
 
 describe('analytics and logs', () => {
   it('names events and parameters as the dashboards expect', async () => {
@@ -32,7 +33,7 @@ describe('analytics and logs', () => {
     const log = createLocalRemoteLog();
     CustomLog.logScrapeSite(log, 'https://www.example.com/r/1', { status: 'true' });
     await Promise.resolve();
-    expect(log.documents()[0].path).toEqual(['scrape-log', 'example.com', 'example.com']);
+    expect(at(log.documents(), 0).path).toEqual(['scrape-log', 'example.com', 'example.com']);
   });
 
   it('writes the time as date, time and microseconds', () => {

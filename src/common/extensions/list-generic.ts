@@ -7,6 +7,11 @@ export function toMap<T, K, V>(list: readonly T[], entry: (item: T) => readonly 
   return map;
 }
 
+/** The entry of a list that holds exactly one, else undefined. */
+export function singleOrUndefined<T>(list: readonly T[]): T | undefined {
+  return list.length === 1 ? list[0] : undefined;
+}
+
 export function getDataOrNull<T>(list: readonly T[], index: number): T | undefined {
   return index >= 0 && index < list.length ? list[index] : undefined;
 }
@@ -17,9 +22,9 @@ export function forEachIndexedBreakAndReturn<T>(
   action: (index: number, item: T) => void,
   test: (index: number, item: T) => boolean,
 ): T[] {
-  for (let i = 0; i < list.length; i++) {
-    if (test(i, list[i])) {
-      action(i, list[i]);
+  for (const [i, item] of list.entries()) {
+    if (test(i, item)) {
+      action(i, item);
       break;
     }
   }

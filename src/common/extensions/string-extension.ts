@@ -55,7 +55,8 @@ const STAMP = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 export function toDisplayDateWithTime(text: string): string {
   const m = STAMP.exec(text.trim());
   if (!m) return text;
-  const [, y, mo, d, h, mi, s] = m;
+  // Every group of the pattern takes part in a match, so the defaults only satisfy the types.
+  const [, y = '', mo = '', d = '', h = '', mi = '', s = ''] = m;
   const month = MONTHS[Number(mo) - 1];
   if (!month) return text;
   const two = (v: string) => v.padStart(2, '0');
@@ -71,7 +72,7 @@ export function getSpecialPath(path: string): string | undefined {
 
 /** The language part of a locale text ("en_US" → "en"). Browser tags ("en-US") are cut too. */
 export function getSafeLocaleCode(locale: string): string {
-  return locale.split(/[_-]/)[0];
+  return locale.split(/[_-]/)[0] ?? '';
 }
 
 export function getSafeLocale(locale: string): { languageCode: string } {

@@ -25,10 +25,10 @@ export function isUrl(text: string | null | undefined): boolean {
 /** "1:30" → 90; anything without ":" → 0. */
 export function toMinutes(text: string | null | undefined): number {
   if (text == null || !text.includes(':')) return 0;
-  const parts = text.split(':');
+  const [hours = '', minutes = ''] = text.split(':');
   const read = (part: string) => {
     const trimmed = part.trim();
     return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
   };
-  return read(parts[0]) * 60 + read(parts[1]);
+  return read(hours) * 60 + read(minutes);
 }

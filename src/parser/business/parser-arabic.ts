@@ -25,7 +25,8 @@ export class ParserArabic extends ParserMain {
   override splitIngredientToTokenized(line: string): Token[] {
     const tokens = super.splitIngredientToTokenized(line);
     for (let i = tokens.length - 3; i >= 0; i--) {
-      const [whole, comma, fraction] = [tokens[i], tokens[i + 1], tokens[i + 2]];
+      const [whole, comma, fraction] = tokens.slice(i, i + 3);
+      if (!whole || !comma || !fraction) continue;
       if (
         comma.item === ',' &&
         whole.end === comma.start &&
@@ -56,6 +57,7 @@ export class ParserArabic extends ParserMain {
   protected override mergePair(list: ParserModel[], index: number): void {
     const a = list[index];
     const b = list[index + 1];
+    if (!a || !b) return;
     const modifiers = parserWordSets.tablespoonModifiers;
     if (a.data.label === 'teaspoon' && (modifiers.has(b.data.label ?? '') || modifiers.has(b.raw))) {
       mergePairInto(list, index, new ParserDataModel(a.data.type, 'tablespoon', ParserQtyModel.single(a.data.qty.qty)));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ParserArabic } from './parser-arabic';
 import { ParserEnglish } from './parser-english';
 import type { ParserMain } from './parser-main';
+import { at } from '../../testing/at';
 
 const english = new ParserEnglish();
 const arabic = new ParserArabic();
@@ -11,7 +12,7 @@ function tokens(parser: ParserMain, line: string): [string, number, number][] {
 }
 
 function wordType(parser: ParserMain, word: string) {
-  const { data } = parser.tokenizeIngredient(word)[0];
+  const { data } = at(parser.tokenizeIngredient(word), 0);
   return { type: data.type, label: data.label, qty: data.qty.qty };
 }
 
@@ -88,7 +89,7 @@ describe('first-pair merge', () => {
   it('merges only the first pair of a line', () => {
     const list = english.mergeTypes(english.tokenizeIngredient('1 1/2 cup cup 2 3'));
     expect(list.map((m) => m.raw)).toEqual(['1 1/2', 'cup', 'cup', '2', '3']);
-    expect(list[0].subTokens?.map((t) => t.item)).toEqual(['1', '1/2']);
-    expect(list[0].token?.item).toBe('1');
+    expect(at(list, 0).subTokens?.map((t) => t.item)).toEqual(['1', '1/2']);
+    expect(at(list, 0).token?.item).toBe('1');
   });
 });

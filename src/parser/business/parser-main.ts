@@ -31,6 +31,8 @@ const RANGE_SEPARATOR = new ParserDataModel('rangeSeparator', '', ParserQtyModel
 export function mergePairInto(list: ParserModel[], index: number, data: ParserDataModel): void {
   const a = list[index];
   const b = list[index + 1];
+  // Without a pair at `index` there is nothing to join.
+  if (!a || !b) return;
   list[index] = a.copyWith(data, { raw: `${a.raw} ${b.raw}`, subTokens: [...a.tokens, ...b.tokens] });
   safeRemove(list, index + 1);
 }
@@ -112,6 +114,7 @@ export abstract class ParserMain {
   protected mergePair(list: ParserModel[], index: number): void {
     const a = list[index];
     const b = list[index + 1];
+    if (!a || !b) return;
     if (a.data.type === 'number') {
       // "1 1/2" adds the fraction; "2 3" keeps the first number.
       const qty = b.data.qty.qty < 1 ? a.data.qty.qty + b.data.qty.qty : a.data.qty.qty;

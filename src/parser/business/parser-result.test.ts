@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ParserModel } from '../models/parser-model';
 import { ParserResult } from './parser-result';
+import { at } from '../../testing/at';
 
 interface Expected {
   qty?: number;
@@ -163,7 +164,7 @@ function hostileLines(count: number): string[] {
     t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const pick = <T>(items: readonly T[]): T => at(items, Math.floor(random() * items.length));
   const pieces = [
     ' ', '  ', '\t', '\n', '\u00a0', '1', '2', '1/2', '0', '1/0', '1.5', '1,5', '½', '⅓', '2-3', '-', '–', '—', 'to', 'and',
     'cup', 'CUPS', 'tsp', 'half', 'third', 'flour', 'a', 's', 'S', '(', ')', '[', ']', ',', '.', '/', '\\', '<', '>', '&',

@@ -33,6 +33,7 @@ function mergeSeparators(list: ParserModel[]): ParserModel[] {
   let rangeMerged = false;
   for (let i = 0; i < list.length; i++) {
     const cur = list[i];
+    if (!cur) continue;
     const prev = getDataOrNull(list, i - 1);
     const next = getDataOrNull(list, i + 1);
     const curType = cur.data.type;

@@ -154,7 +154,7 @@ export function convertArabicNumberToEnInSentence(text: string): string {
 const LETTER = /\p{L}/u;
 
 function isLetterAt(text: string, index: number): boolean {
-  return index >= 0 && index < text.length && LETTER.test(text[index]);
+  return index >= 0 && index < text.length && LETTER.test(text.charAt(index));
 }
 
 /**

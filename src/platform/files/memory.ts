@@ -27,7 +27,7 @@ export function createMemoryFileStore(): FileStore & { readonly files: Map<strin
     async list(folder, path) {
       const base = path.length ? keyOf(folder, path) + '/' : folder + '/';
       const names = new Set<string>();
-      for (const name of files.keys()) if (name.startsWith(base)) names.add(name.slice(base.length).split('/')[0]);
+      for (const name of files.keys()) if (name.startsWith(base)) names.add(name.slice(base.length).split('/')[0] ?? '');
       return [...names];
     },
   };

@@ -9,7 +9,7 @@ export class UnsafePathError extends Error {
  * Checks every segment of a path built from outside input (an id, an address,
  * backup content), so the file stays inside its folder.
  */
-export function safeSegments(...segments: string[]): string[] {
+export function safeSegments<T extends string[]>(...segments: T): T {
   for (const segment of segments) {
     if (
       segment.length === 0 ||

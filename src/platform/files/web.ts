@@ -1,4 +1,4 @@
-import { safeSegments } from './safe-path';
+import { safeSegments, UnsafePathError } from './safe-path';
 import type { AppFolder, FileStore } from './types';
 
 // The app's folders live in the origin-private file system. The SQLite pool
@@ -13,7 +13,10 @@ async function folderHandle(folder: AppFolder, path: readonly string[], create: 
 
 function split(path: readonly string[]): [string[], string] {
   const checked = safeSegments(...path);
-  return [checked.slice(0, -1), checked[checked.length - 1]];
+  const name = checked.at(-1);
+  // A file needs a name: an empty path is refused like an empty segment.
+  if (name === undefined) throw new UnsafePathError('');
+  return [checked.slice(0, -1), name];
 }
 
 function isNotFound(error: unknown): boolean {

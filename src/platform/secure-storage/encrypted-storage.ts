@@ -35,6 +35,8 @@ export function createEncryptedStorage(options: { key: () => Promise<CryptoKey>;
       const stored = store.get(prefix + name);
       if (stored == null) return undefined;
       const [iv, data] = stored.split('.');
+      // Not in the form write() leaves ("iv.data"): absent, like a tampered value.
+      if (iv === undefined || data === undefined) return undefined;
       try {
         const plain = await crypto.subtle.decrypt(
           { name: 'AES-GCM', iv: fromBase64(iv), additionalData: encoder.encode(name) },

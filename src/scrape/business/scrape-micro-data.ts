@@ -9,6 +9,7 @@ import { cleanDecoded, cleanLines, cleanSteps, isGroupName, markupLines, splitAl
 import { errorText } from '../utils/error-text';
 import { ScrapeOpenGraph } from './scrape-open-graph';
 import { ScrapeRecipeBase } from './scrape-recipe-base';
+import { singleOrUndefined } from '../../common/extensions/list-generic';
 
 /** The item types that mark a recipe, tested in this order and compared whole. */
 export const RECIPE_ITEM_TYPES = [
@@ -80,7 +81,7 @@ class Props {
   /** The value of the Recipe item's own property, not one of an item inside it (its author's name). */
   ownValue(name: string): string | undefined {
     const lower = name.toLowerCase();
-    for (const { element, names } of this.indexes[0]) {
+    for (const { element, names } of this.indexes[0] ?? []) {
       if (!names.includes(lower) || !this.isOwn(element)) continue;
       const value = itemValue(element);
       if (value !== undefined && value.trim().length > 0) return value;
@@ -132,9 +133,9 @@ const GROUP_CLASS = /(?:^|[-_])(?:group[-_]?(?:name|title|header|heading)|headin
 function isMarkedGroupName(element: HtmlElement): boolean {
   if (HEADING_TAGS.has(element.tagName)) return true;
   if ((element.attr('class') ?? '').split(/\s+/).some((name) => GROUP_CLASS.test(name))) return true;
-  const children = element.children();
-  if (children.length !== 1 || !['strong', 'b', ...HEADING_TAGS].includes(children[0].tagName)) return false;
-  return children[0].text().trim() === element.text().trim();
+  const child = singleOrUndefined(element.children());
+  if (!child || !['strong', 'b', ...HEADING_TAGS].includes(child.tagName)) return false;
+  return child.text().trim() === element.text().trim();
 }
 
 function filledLines(element: HtmlElement): string[] {
@@ -148,11 +149,13 @@ function elementLines(element: HtmlElement, holdsAll: boolean): string[] {
     // A meta holding the whole list: its own HTML, else its lines, else its commas.
     if (/<[a-z/]/i.test(content)) return cleanLines(markupLines(content));
     const lines = cleanLines(content.split(/\r\n|\r|\n/));
-    return holdsAll && lines.length === 1 ? cleanLines(lines[0].split(',')) : lines;
+    const only = singleOrUndefined(lines);
+    return holdsAll && only !== undefined ? cleanLines(only.split(',')) : lines;
   }
   const lines = filledLines(element);
   // Line breaks in a page's text are only layout, unless one element holds the whole list.
-  return cleanLines(holdsAll && lines.length === 1 ? lines[0].split(/\r\n|\r|\n/) : lines);
+  const only = singleOrUndefined(lines);
+  return cleanLines(holdsAll && only !== undefined ? only.split(/\r\n|\r|\n/) : lines);
 }
 
 /** schema.org and data-vocabulary Recipe microdata, on top of the page's Open Graph tags. */
@@ -279,8 +282,8 @@ const readSteps: Step = (props, model) => {
       continue;
     }
     const lines = filledLines(element);
-    const single = elements.length === 1 && lines.length === 1;
-    methods.push(...stepItems(single ? splitAllSteps(lines[0], { decoded: true }) : cleanSteps(lines)));
+    const single = elements.length === 1 ? singleOrUndefined(lines) : undefined;
+    methods.push(...stepItems(single !== undefined ? splitAllSteps(single, { decoded: true }) : cleanSteps(lines)));
   }
   return methods.length > 0 ? model.copyWith({ methods }) : model;
 };

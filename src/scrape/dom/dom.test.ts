@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseHtmlDocument } from './parse-html-document';
 import { scanPage } from './scan-page';
 import { ScrapeDocument } from './scrape-document';
+import { at } from '../../testing/at';
 
 describe('parseHtmlDocument', () => {
   it('builds the HTML5 tree a browser builds', () => {
@@ -39,7 +40,7 @@ describe('parseHtmlDocument', () => {
     expect(a.find('.k').map((element) => element.text())).toEqual(['12', '2', '3']);
     expect(a.find('div p').map((element) => element.text())).toEqual(['12', '3']);
     expect(a.findFirst('b')?.find('.k')).toEqual([]);
-    expect(page.find('p')[2].findFirst('p')).toBeUndefined();
+    expect(at(page.find('p'), 2).findFirst('p')).toBeUndefined();
   });
 
   it('keeps the text of its own text nodes when children are left out', () => {

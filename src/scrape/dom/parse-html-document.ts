@@ -26,7 +26,7 @@ function collectText(root: AnyNode, skip?: (node: Element) => boolean): string {
       parts.push(node.data);
     } else if ('children' in node) {
       if (node !== root && isElement(node) && skip?.(node)) continue;
-      for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+      for (const child of [...node.children].reverse()) stack.push(child);
     }
   }
   return parts.join('');
@@ -92,7 +92,7 @@ class CheerioHtmlElement implements HtmlElement {
           if (name === 'br') continue;
           stack.push(null);
         }
-        for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+        for (const child of [...node.children].reverse()) stack.push(child);
       }
     }
     lines.push(line);
@@ -183,7 +183,8 @@ class CheerioHtmlDocument implements HtmlDocument {
       let high = all.length;
       while (low < high) {
         const middle = (low + high) >>> 1;
-        if ((places.get(all[middle].node) ?? -1) > place) high = middle;
+        const element = all[middle]?.node;
+        if (element && (places.get(element) ?? -1) > place) high = middle;
         else low = middle + 1;
       }
       return low;

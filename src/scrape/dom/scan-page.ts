@@ -60,11 +60,12 @@ function closeTag(stack: string[], name: string): void {
   }
   const barrier = FORMATTING.has(name) || !SPECIAL.has(name) ? SPECIAL : TABLE_PARTS.has(name) ? TABLE_SCOPE : SCOPE;
   for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i] === name) {
+    const open = stack[i];
+    if (open === name) {
       stack.length = i;
       return;
     }
-    if (barrier.has(stack[i])) return;
+    if (open === undefined || barrier.has(open)) return;
   }
 }
 
@@ -98,7 +99,7 @@ export function scanPage(html: string, maxDepth = MAX_TREE_DEPTH): PageScan {
     if (tagName === 'script' && !inNoscript && scriptType?.trim().toLowerCase() === JSON_LD_TYPE) capture = [];
     if (!stack || VOID.has(tagName)) return;
     const closes = IMPLIED_CLOSE.get(tagName);
-    while (closes && stack.length > 0 && closes.has(stack[stack.length - 1])) stack.pop();
+    for (let top = stack.at(-1); top !== undefined && closes?.has(top); top = stack.at(-1)) stack.pop();
     stack.push(tagName);
     if (stack.length > maxDepth) {
       treeSafeLength = tagStart;

@@ -22,7 +22,7 @@ function readNumber(text: string): { whole: string; decimals: string } | undefin
   const found = match[0];
   const grouped = /^\d{1,3}(?:[,\u00A0\u202F]\d{3})+(?:\.\d+)?$/.test(found) && !/^\d+,\d{1,2}$/.test(found);
   const normal = grouped ? found.replace(/[,\u00A0\u202F]/g, '') : found.replace(',', '.');
-  const [whole, decimals = ''] = normal.split('.');
+  const [whole = '', decimals = ''] = normal.split('.');
   return { whole, decimals };
 }
 
@@ -39,7 +39,7 @@ const WHOLE_WORD = /(?<![\p{L}\p{N}_])(\d{1,3}(?:,\d{3})+(?![\d])|\d+)(?![\p{L}_
 /** The first whole number standing as a word ("Serves 4-6" → 4), or undefined. */
 export function getFirstNumberGroup(text: string): number | undefined {
   const match = WHOLE_WORD.exec(asciiDigits(text));
-  if (!match) return undefined;
+  if (!match?.[1]) return undefined;
   const value = Number(match[1].replace(/,/g, ''));
   return Number.isSafeInteger(value) ? value : undefined;
 }

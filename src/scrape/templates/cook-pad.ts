@@ -11,7 +11,7 @@ import { required } from './required-element';
 function recipeId(address: string): string {
   const path = new URL(address).pathname.split('/').filter((segment) => segment.length > 0);
   const last = required(path.at(-1), 'recipe path in "og:url"');
-  return last.split('-')[0];
+  return last.split('-')[0] ?? last;
 }
 
 /** A community recipe-sharing site. */

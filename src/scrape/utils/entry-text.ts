@@ -5,6 +5,7 @@
  */
 import { Parser } from 'htmlparser2';
 import { normalizeString } from '../../parser/business/string-extension';
+import { singleOrUndefined } from '../../common/extensions/list-generic';
 
 /** Elements that stand on lines of their own; a `<br>` ends a line too. */
 export const LINE_BREAKING_TAGS: ReadonlySet<string> = new Set([
@@ -126,7 +127,7 @@ function sentences(text: string): string[] {
     const next = text[at + 1];
     if (next !== undefined && !/\s/.test(next)) continue;
     let wordStart = at;
-    while (wordStart > start && /[\p{L}.]/u.test(text[wordStart - 1])) wordStart--;
+    while (wordStart > start && /[\p{L}.]/u.test(text.charAt(wordStart - 1))) wordStart--;
     if (ABBREVIATIONS.has(text.slice(wordStart, at).toLowerCase())) continue;
     pieces.push(text.slice(start, at + 1));
     start = at + 1;
@@ -142,12 +143,13 @@ function sentences(text: string): string[] {
  */
 export function splitAllSteps(text: string, { decoded = false } = {}): string[] {
   const lines = cleanLines(decoded ? text.split(LINE_BREAK) : markupLines(text));
-  if (lines.length !== 1) return cleanSteps(lines);
-  const [line] = lines;
+  const line = singleOrUndefined(lines);
+  if (line === undefined) return cleanSteps(lines);
   const points = numberedPoints(line);
-  if (points.length === 0) return cleanSteps(sentences(line));
+  const [first] = points;
+  if (first === undefined) return cleanSteps(sentences(line));
   // Words before the first point ("Preheat the oven.") are a step of their own.
-  return cleanSteps(cutAt(line, points[0] > 0 ? [0, ...points] : points));
+  return cleanSteps(cutAt(line, first > 0 ? [0, ...points] : points));
 }
 
 /**

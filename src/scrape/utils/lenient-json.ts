@@ -131,7 +131,7 @@ export function repairJson(text: string): string {
     }
     // A bare word or number, copied whole so that a top-level one counts once.
     let end = i + 1;
-    while (end < n && !DELIMITERS.has(text[end]) && text.charCodeAt(end) > 0x20) end++;
+    while (end < n && !DELIMITERS.has(text.charAt(end)) && text.charCodeAt(end) > 0x20) end++;
     out.push(text.slice(i, end));
     i = end;
   }

@@ -4,6 +4,7 @@ import { createMemorySqlFactory } from '../../platform/sql/memory';
 import type { SqlDatabaseFactory } from '../../platform/sql/types';
 import { DATABASE_NAME } from '../schema';
 import { faultyFactory, openTestStore } from '../../testing/test-database';
+import { at, firstEntries } from '../../testing/at';
 
 const VIDEO = '{"contentUrl":"https://v.example/1","duration":"PT1M","name":"clip","embedUrl":null,"thumbnailUrl":null,"description":null}';
 const CATEGORY = '{"id":1,"uid":"","title":"فطور","recipeCount":1,"images":"[\\"a.jpg\\"]"}';
@@ -44,17 +45,17 @@ describe('migration from version 1', () => {
     await versionOneFile(sql);
     const { db, files } = await openTestStore({ sql });
 
-    expect((await db.database.query('PRAGMA user_version'))[0]['user_version']).toBe(2);
+    expect(at(await db.database.query('PRAGMA user_version'), 0)['user_version']).toBe(2);
     expect(files.files.size).toBe(0);
 
-    const [tea, r1] = await db.recipeDao.getRecipes();
+    const [tea, r1] = firstEntries(await db.recipeDao.getRecipes(), 2);
     expect(tea).toMatchObject({ uid: 'r2', saveTimes: 1, fav: true, ingredientList: undefined, methodList: undefined, photos: [] });
     expect(r1).toMatchObject({ uid: 'r1', name: 'Null', note: 'Null', saveTimes: 1, fav: false, photos: ['a.jpg', 'b, c.jpg'] });
     expect(r1.video?.contentUrl).toBe('https://v.example/1');
     expect(r1.category?.title).toBe('فطور');
     expect(r1.collections?.map((c) => c.title)).toEqual(['Null']);
     expect(r1.ingredientList?.[0]).toMatchObject({ raw: '½-1 cup milk', imageId: 7, qty: { min: 0.5, max: 1 } });
-    expect(r1.methodList?.[0].raw).toBe('اخلط');
+    expect(r1.methodList?.[0]?.raw).toBe('اخلط');
     expect(r1.nutrition).toMatchObject({ calories: '120', servingSize: '1', unSaturated: '1.5' });
 
     expect((await db.categoryDao.getCategories()).map((c) => [c.id, c.title, c.images])).toEqual([[1, 'فطور', ['a.jpg']]]);
@@ -93,7 +94,7 @@ describe('migration from version 1', () => {
     await expect(openTestStore({ sql: failing, files })).rejects.toThrow('Injected failure');
 
     const raw = await sql.open(DATABASE_NAME);
-    expect((await raw.query('PRAGMA user_version'))[0]['user_version']).toBe(1);
+    expect(at(await raw.query('PRAGMA user_version'), 0)['user_version']).toBe(1);
     expect(await raw.query('select uid from RecipeEntity order by uid')).toEqual([{ uid: 'r1' }, { uid: 'r2' }]);
     expect((await raw.query('PRAGMA table_info(RecipeEntity)')).some((c) => c['name'] === 'saveTimes')).toBe(false);
     await raw.close();
@@ -111,7 +112,7 @@ describe('migration from version 1', () => {
     await expect(openTestStore({ sql: failing, files })).rejects.toThrow('Injected failure');
 
     const raw = await sql.open(DATABASE_NAME);
-    expect((await raw.query('PRAGMA user_version'))[0]['user_version']).toBe(2);
+    expect(at(await raw.query('PRAGMA user_version'), 0)['user_version']).toBe(2);
     // The recipes and categories inserted before the failure were rolled back with it.
     expect(await raw.query('select count(*) as n from RecipeEntity')).toEqual([{ n: 0 }]);
     await raw.close();

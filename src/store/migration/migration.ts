@@ -39,6 +39,6 @@ export async function runMigrations(
   context: MigrationContext,
 ): Promise<void> {
   const steps = migrations.filter((m) => m.startVersion >= from).sort((a, b) => a.startVersion - b.startVersion);
-  if (steps.length === 0 || steps[steps.length - 1].endVersion !== to) throw new MissingMigrationError(from, to);
+  if (steps.at(-1)?.endVersion !== to) throw new MissingMigrationError(from, to);
   for (const step of steps) await step.migrate(tx, context);
 }

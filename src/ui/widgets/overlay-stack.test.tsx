@@ -3,6 +3,7 @@ import { alertDialogWidget } from './alert-dialog-widget';
 import { loadingDialogWidget } from './loading-dialog-widget';
 import type { OverlayController } from './overlay-controller';
 import { OverlayStack, type BackRegistrar } from './overlay-stack';
+import { at } from '../../testing/at';
 
 /** A Back that keeps its entries, so a test can press it. */
 function fakeBack() {
@@ -46,7 +47,7 @@ describe('loading dialog', () => {
   it('stays through taps outside and Back; only its handle closes it, once', async () => {
     const { back, stack, overlays } = setup();
     const dialog = loadingDialogWidget('#FF0000', overlays);
-    const [entry] = stack.entries;
+    const entry = at(stack.entries, 0);
 
     stack.dismiss(entry.id);
     back.press();
@@ -64,7 +65,7 @@ describe('loading dialog', () => {
     const { stack, overlays } = setup();
     const loading = loadingDialogWidget(undefined, overlays);
     loading.close();
-    stack.finished(stack.entries[0].id);
+    stack.finished(at(stack.entries, 0).id);
     const sheet = overlays.showSheet(() => null);
 
     loading.close();
@@ -78,8 +79,8 @@ describe('alertDialogWidget', () => {
   it.each([
     ['the action button', (stack: OverlayStack) => closeWith(stack, 'action'), 1],
     ['the cancel button', (stack: OverlayStack) => closeWith(stack, undefined), 0],
-    ['a tap outside', (stack: OverlayStack) => stack.dismiss(stack.entries[0].id), 0],
-    ['the toolkit closing it', (stack: OverlayStack) => stack.finished(stack.entries[0].id), 0],
+    ['a tap outside', (stack: OverlayStack) => stack.dismiss(at(stack.entries, 0).id), 0],
+    ['the toolkit closing it', (stack: OverlayStack) => stack.finished(at(stack.entries, 0).id), 0],
   ])('closed by %s runs the action %i times', async (_how, close, runs) => {
     const { stack, overlays } = setup();
     const action = vi.fn();

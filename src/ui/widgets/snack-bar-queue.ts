@@ -58,7 +58,7 @@ export class SnackBarQueue {
     const at = this.items.findIndex((item) => item.id === id);
     if (at < 0) return;
     const [item] = this.items.splice(at, 1);
-    item.resolve();
+    item?.resolve();
     if (at === 0) {
       this.cancelTimer?.();
       this.cancelTimer = undefined;

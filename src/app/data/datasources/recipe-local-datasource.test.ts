@@ -13,6 +13,7 @@ import { category, collection, recipe } from '../../../testing/recipe-fixtures';
 import { recountCategories, recountCollections } from './container-recount';
 import { RecipeLocalDatasourceImpl } from './recipe-local-datasource';
 import type { AppEntities } from '../entities/rows/entity-codecs';
+import { at, firstEntries } from '../../../testing/at';
 
 async function setUp(db?: LocalDatabases<AppEntities>) {
   const store = db ?? (await openTestStore()).db;
@@ -83,17 +84,17 @@ describe('RecipeLocalDatasourceImpl', () => {
     await source.insertRecipe(withLinks('r1'));
     await source.insertRecipe(withLinks('r2', { photo1: '/p/a, b.jpg', photo2: '/p/c.jpg' }));
     await source.insertRecipe(toRecipeEntity(recipe('r3', { category: category(1), photos: { photo1: '/p/d.jpg' } })));
-    const [c2, c1] = await db.categoryDao.getCategories();
+    const [c2, c1] = firstEntries(await db.categoryDao.getCategories(), 2);
     expect([c1.recipeCount, c1.images]).toEqual([3, ['/p/a, b.jpg', '/p/c.jpg', '/p/d.jpg']]);
     // No save touched category 2, so its row is as it was inserted.
     expect([c2.recipeCount, c2.images]).toEqual([0, undefined]);
-    const k2 = (await db.collectionDao.getCollections())[0];
+    const k2 = at(await db.collectionDao.getCollections(), 0);
     expect([k2.recipeCount, k2.images]).toEqual([2, ['/p/a, b.jpg', '/p/c.jpg']]);
 
     // A recipe saved without a category keeps its category link; without collections it loses them.
     await source.updateRecipe(toRecipeEntity(recipe('r2')));
-    expect((await db.categoryDao.getCategories())[1].recipeCount).toBe(3);
-    expect((await db.collectionDao.getCollections())[0].images).toBeUndefined();
+    expect(at(await db.categoryDao.getCategories(), 1).recipeCount).toBe(3);
+    expect(at(await db.collectionDao.getCollections(), 0).images).toBeUndefined();
 
     // After the last linked recipe goes, the count is 0 and there are no photos.
     await source.deleteRecipe('r1');
@@ -153,7 +154,7 @@ describe('RecipeLocalDatasourceImpl', () => {
     const { db, source } = await setUp();
     await Promise.all([source.insertRecipe(withLinks('r1')), source.updateRecipe(withLinks('r1')), source.insertRecipe(withLinks('r1'))]);
     expect(await db.recipeContainerDao.getRecipeContainers()).toHaveLength(3);
-    expect((await db.categoryDao.getCategories())[1].recipeCount).toBe(1);
+    expect(at(await db.categoryDao.getCategories(), 1).recipeCount).toBe(1);
   });
 
   it('lets an open container page follow a recipe that was saved again', async () => {
@@ -174,7 +175,7 @@ describe('RecipeLocalDatasourceImpl', () => {
     await source.insertRecipe(toRecipeEntity(recipe('r1', { recipeName: 'edited meanwhile' })));
     const stored = await source.updateRecipeNutrition('r1', () => new RecipeNutritionEntity({ calories: '10.0' }));
     expect(stored).toBe(true);
-    const [row] = await db.recipeDao.getRecipes();
+    const row = at(await db.recipeDao.getRecipes(), 0);
     expect([row.name, row.nutrition?.calories]).toEqual(['edited meanwhile', '10.0']);
     expect((await journal(db)).at(-1)).toBe('recipe r1 update');
     expect(await source.updateRecipeNutrition('gone', (n) => n!)).toBe(false);

@@ -8,6 +8,7 @@ import { ShoppingMyIngredientEntity } from '../entities/shopping-my-ingredient-e
 import { ShoppingRecipeEntity } from '../entities/shopping-recipe-entity';
 import { recipe } from '../../../testing/recipe-fixtures';
 import { ShoppingLocalDatasourceImpl } from './shopping-local-datasource';
+import { at } from '../../../testing/at';
 
 const item = (raw: string, id?: number, recipeUid = 'r1') =>
   new ShoppingIngredientEntity({ id, raw, comment: '', checked: false, shoppingListId: 3, recipeUid });
@@ -68,7 +69,7 @@ describe('ShoppingLocalDatasourceImpl', () => {
     const { source } = await setUp();
     await source.addShoppingListDefault();
     await source.addShoppingListDefault();
-    const [list] = await firstValueFrom(source.getShoppingList());
+    const list = at(await firstValueFrom(source.getShoppingList()), 0);
     expect([list.title, list.isDefault]).toEqual(['Shopping list', true]);
     await source.updateShoppingList(new ShoppingListEntity('Groceries', true, list.id));
     await source.addShoppingListDefault();

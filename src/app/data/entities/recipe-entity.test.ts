@@ -94,8 +94,8 @@ describe('RecipeEntity JSON forms', () => {
       methods: [{ id: 1, raw: 'backup', type: 'item' }],
       methodList: '[{"id":2,"raw":"row","type":"item"}]',
     });
-    expect(entity.ingredientList?.[0].raw).toBe('backup');
-    expect(entity.methodList?.[0].raw).toBe('row');
+    expect(entity.ingredientList?.[0]?.raw).toBe('backup');
+    expect(entity.methodList?.[0]?.raw).toBe('row');
   });
 
   it('reads the video from the JSON text of a row', () => {

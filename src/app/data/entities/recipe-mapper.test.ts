@@ -59,8 +59,8 @@ describe('recipe mappers', () => {
     expect(back.equals(model)).toBe(true);
     expect(back.chefName).toBe('Chef');
     expect(back.saveTimes).toBe(2);
-    expect(back.ingredientList?.[0].qty).toEqual(new RecipeQtyModel(true, 0, 0.5, 1));
-    expect(back.ingredientList?.[0].leftOver).toBe('lentils');
+    expect(back.ingredientList?.[0]?.qty).toEqual(new RecipeQtyModel(true, 0, 0.5, 1));
+    expect(back.ingredientList?.[0]?.leftOver).toBe('lentils');
     expect(back.nutrition?.equals(model.nutrition)).toBe(true);
   });
 

@@ -10,6 +10,7 @@ import { ProfileLocalDatasourceImpl } from '../datasources/profile-local-datasou
 import { CategoryRepositoryImpl } from './category-repository-impl';
 import { CollectionRepositoryImpl } from './collection-repository-impl';
 import { ProfileRepositoryImpl } from './profile-repository-impl';
+import { at } from '../../../testing/at';
 
 async function setUp(locale: string, language?: string) {
   const { db } = await openTestStore();
@@ -53,7 +54,7 @@ describe('category and collection data path', () => {
     const { db, categories } = await setUp('en-US');
     const added = await categories.addCategory('Soups');
     expect(added.isRight && added.value.id).toBeUndefined();
-    const [stored] = await firstValueFrom(categories.getCategories());
+    const stored = at(await firstValueFrom(categories.getCategories()), 0);
     expect((await categories.updateCategory(stored.copyWith('Stews'))).isRight).toBe(true);
     await categories.deleteCategory(stored);
     const rows = await db.database.query('select uid, typeOperation from operation_history order by id');

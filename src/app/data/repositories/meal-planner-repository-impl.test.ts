@@ -7,6 +7,7 @@ import { PlannerLocalDatasourceImpl } from '../datasources/planner-local-datasou
 import { toRecipeEntity } from '../entities/recipe-mapper';
 import { recipe } from '../../../testing/recipe-fixtures';
 import { MealPlannerRepositoryImpl } from './meal-planner-repository-impl';
+import { at } from '../../../testing/at';
 
 async function setUp(sql = createMemorySqlFactory()) {
   const { db } = await openTestStore({ sql });
@@ -41,7 +42,7 @@ describe('MealPlannerRepositoryImpl', () => {
   it('moves a meal as a delete and an add, journalled in that order', async () => {
     const { db, repository } = await setUp();
     await repository.addToMealPlanner([new MealPlannerModel('2024-03-01', 'r1', '')]);
-    const [meal] = await db.plannerDao.getMealPlanner();
+    const meal = at(await db.plannerDao.getMealPlanner(), 0);
     const moved = await repository.moveMealFromDateToDate(new MealPlannerModel(meal.date, meal.recipeId, '', meal.id), '2024-03-04');
     expect(moved.isRight).toBe(true);
     const after = await db.plannerDao.getMealPlanner();
@@ -55,7 +56,7 @@ describe('MealPlannerRepositoryImpl', () => {
     let moving = false;
     const { db, repository } = await setUp(faultyFactory(inner, (s) => moving && s.startsWith('INSERT OR REPLACE INTO `MealPlannerEntity`')));
     await repository.addToMealPlanner([new MealPlannerModel('2024-03-01', 'r1', '')]);
-    const [meal] = await db.plannerDao.getMealPlanner();
+    const meal = at(await db.plannerDao.getMealPlanner(), 0);
     moving = true;
     const moved = await repository.moveMealFromDateToDate(new MealPlannerModel(meal.date, meal.recipeId, '', meal.id), '2024-03-04');
     expect(moved.value).toBeInstanceOf(ServerFailure);

@@ -15,6 +15,7 @@ import { recipe } from '../../../testing/recipe-fixtures';
 import { CategoryRepositoryImpl } from './category-repository-impl';
 import { CollectionRepositoryImpl } from './collection-repository-impl';
 import { RecipeRepositoryImpl } from './recipe-repository-impl';
+import { at, firstEntries } from '../../../testing/at';
 
 class Online extends NetworkInfo {
   async isConnected() {
@@ -83,10 +84,10 @@ describe('first-run defaults', () => {
     expect(recipes).toHaveLength(4);
     for (const r of recipes) {
       expect(r.photos?.[0]).toMatch(new RegExp(`/recipeImages/${r.uid}/[A-Za-z0-9]{3}_${r.uid}\\.jpg$`));
-      const [, folder, name] = r.photos![0].split('/').slice(1);
+      const [, folder, name] = firstEntries(at(r.photos ?? [], 0).split('/').slice(1), 3);
       expect((await files.readBytes('support', ['recipeImages', folder, name]))?.length).toBeGreaterThan(100);
     }
-    expect(recipes.find((r) => r.name === 'شكشوكة')?.ingredientList?.[0].qty?.qty).toBe(4);
+    expect(recipes.find((r) => r.name === 'شكشوكة')?.ingredientList?.[0]?.qty?.qty).toBe(4);
     expect((await db.categoryDao.getCategories()).map((c) => [c.title, c.recipeCount])).toEqual([
       ['Dinner', 0],
       ['Lunch', 1],

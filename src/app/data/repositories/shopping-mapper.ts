@@ -39,12 +39,12 @@ export const ShoppingMapper = {
     });
   },
 
-  toEditedRecipeItem(item: ShoppingIngredientModel, parse: ParserModel): ShoppingIngredientEntity {
-    return new ShoppingIngredientEntity({ ...parsedFields(parse), id: item.id, raw: item.title, comment: item.comment, checked: item.selection, shoppingListId: item.shoppingListId, recipeUid: item.recipeUid });
+  toEditedRecipeItem(item: ShoppingIngredientModel, parse: ParserModel | undefined): ShoppingIngredientEntity {
+    return new ShoppingIngredientEntity({ ...(parse ? parsedFields(parse) : {}), id: item.id, raw: item.title, comment: item.comment, checked: item.selection, shoppingListId: item.shoppingListId, recipeUid: item.recipeUid });
   },
 
-  toEditedOwnItem(item: ShoppingIngredientModel, parse: ParserModel): ShoppingMyIngredientEntity {
-    return new ShoppingMyIngredientEntity({ ...parsedFields(parse), id: item.id, raw: item.title, comment: item.comment, checked: item.selection, shoppingListId: item.shoppingListId });
+  toEditedOwnItem(item: ShoppingIngredientModel, parse: ParserModel | undefined): ShoppingMyIngredientEntity {
+    return new ShoppingMyIngredientEntity({ ...(parse ? parsedFields(parse) : {}), id: item.id, raw: item.title, comment: item.comment, checked: item.selection, shoppingListId: item.shoppingListId });
   },
 
   toNewOwnItem(item: ShoppingIngredientModel, parse: ParserModel | undefined): ShoppingMyIngredientEntity {

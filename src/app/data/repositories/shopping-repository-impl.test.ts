@@ -10,6 +10,7 @@ import { line, recipe } from '../../../testing/recipe-fixtures';
 import { parseTitlesInline } from './parse-titles';
 import { ShoppingRepositoryImpl } from './shopping-repository-impl';
 import type { AppEntities } from '../entities/rows/entity-codecs';
+import { at, firstEntries } from '../../../testing/at';
 
 const subscriptions: Subscription[] = [];
 afterEach(() => subscriptions.splice(0).forEach((s) => s.unsubscribe()));
@@ -65,7 +66,7 @@ describe('ShoppingRepositoryImpl', () => {
     await settle();
     await repository.addIngredientsInShoppingList(1, 'r1', [line(1, 'salt'), line(2, 'salt')]);
     await settle();
-    const [first, second] = groups.last()![0].ingredients;
+    const [first, second] = firstEntries(at(groups.last() ?? [], 0).ingredients, 2);
 
     await repository.updateIngredient(first.copyWith({ selection: true }));
     await repository.updateIngredient(second.copyWith({ selection: true }));
@@ -76,7 +77,7 @@ describe('ShoppingRepositoryImpl', () => {
     await repository.removeIngredientItemFromClearList(first.copyWith({ selection: false }));
     await settle();
     expect(cleared.last()?.map((i) => i.id)).toEqual([second.id]);
-    expect(groups.last()![0].ingredients.map((i) => i.id)).toEqual([first.id]);
+    expect(at(groups.last() ?? [], 0).ingredients.map((i) => i.id)).toEqual([first.id]);
   });
 
   it('sends a list’s pushes to that list’s screen only', async () => {
@@ -98,7 +99,7 @@ describe('ShoppingRepositoryImpl', () => {
     const draft = (title: string) => new ShoppingIngredientModel({ type: '', title, comment: 'fresh', shoppingListId: 1, recipeUid: '', selection: false });
     await repository.addMyIngredientsInShoppingList([draft('2 eggs'), draft('bread')]);
     await settle();
-    const [eggs] = own.last()!;
+    const eggs = at(own.last() ?? [], 0);
     expect(own.last()!.map((i) => [i.title, i.type, i.qty?.qty, i.comment])).toEqual([
       ['2 eggs', 'my-item', 2, 'fresh'],
       ['bread', 'my-item', 1, 'fresh'],

@@ -6,6 +6,7 @@ import { RecipeScrapeModel } from '../../../scrape/model/recipe-scrape-model';
 import { RecipeScrapeNutritionModel } from '../../../scrape/model/recipe-scrape-nutrition-model';
 import { RecipeScrapeVideo } from '../../../scrape/model/recipe-scrape-video';
 import { toRecipeModel } from './to-recipe-model';
+import { at, firstEntries } from '../../../testing/at';
 
 const URL = 'https://example.com/soup';
 
@@ -68,7 +69,7 @@ describe('toRecipeModel', () => {
         methods: [RecipeScrapeMethodModel.item('Mix'), new RecipeScrapeMethodModel(undefined, 'item')],
       }),
     );
-    const [header, flour, egg] = recipe.ingredientList!;
+    const [header, flour, egg] = firstEntries(recipe.ingredientList ?? [], 3);
     expect(recipe.ingredientList!.map((line) => [line.id, line.type, line.raw])).toEqual([
       [0, 'header', 'Dough'],
       [1, 'item', '2 cups flour'],
@@ -90,7 +91,7 @@ describe('toRecipeModel', () => {
       throw new Error('parser broke');
     };
     try {
-      const [line] = toRecipeModel(new RecipeScrapeModel(URL, { ingredients: [RecipeScrapeIngredientModel.item('odd line')] })).ingredientList!;
+      const line = at(toRecipeModel(new RecipeScrapeModel(URL, { ingredients: [RecipeScrapeIngredientModel.item('odd line')] })).ingredientList ?? [], 0);
       expect([line.raw, line.type, line.parser]).toEqual(['odd line', 'item', undefined]);
     } finally {
       ParserResult.finalResult = original;

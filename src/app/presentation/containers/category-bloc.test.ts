@@ -6,6 +6,7 @@ import { openHolderRegistry, record } from '../../../testing/holder-registry';
 import { CategoryBloc } from './category-bloc';
 import { AddCategoryEvent, DeleteCategoryEvent, GetCategoryEvent, UpdateCategoryEvent } from './category-event';
 import { CategoryViewState } from './category-view-state';
+import { at } from '../../../testing/at';
 
 async function setUp() {
   const faults = { on: false };
@@ -44,11 +45,11 @@ describe('CategoryBloc', () => {
       { loading: false, progress: false, titles: [], ok: true, deleted: undefined, failure: undefined },
       { loading: false, progress: false, titles: ['Soups'], ok: undefined, deleted: undefined, failure: undefined },
     ]);
-    expect(bloc.state.categories?.[0].recipeCount).toBe(0);
+    expect(bloc.state.categories?.[0]?.recipeCount).toBe(0);
     expect(analytics.events().map((e) => [e.name, e.parameters])).toEqual([['user_category', { name: 'Soups', segment: 'add' }]]);
 
     states.length = 0;
-    bloc.add(new UpdateCategoryEvent(bloc.state.categories![0].copyWith('Stews'), bloc.state));
+    bloc.add(new UpdateCategoryEvent(at(bloc.state.categories ?? [], 0).copyWith('Stews'), bloc.state));
     await settle();
     expect(states.map((s) => [view(s).titles, view(s).ok])).toEqual([
       [['Soups'], undefined],
@@ -63,7 +64,7 @@ describe('CategoryBloc', () => {
     bloc.add(new GetCategoryEvent(initial));
     bloc.add(new AddCategoryEvent('Soups', initial));
     await settle();
-    const soups = bloc.state.categories![0];
+    const soups = at(bloc.state.categories ?? [], 0);
 
     faults.on = true;
     bloc.add(new UpdateCategoryEvent(soups.copyWith('Stews'), bloc.state));

@@ -4,6 +4,7 @@ import { openHolderRegistry, record } from '../../../testing/holder-registry';
 import { CollectionBloc } from './collection-bloc';
 import { AddCollectionEvent, DeleteCollectionEvent, GetCollectionEvent } from './collection-event';
 import { CollectionViewState } from './collection-view-state';
+import { at } from '../../../testing/at';
 
 describe('CollectionBloc', () => {
   it('follows the collections once per load and logs adds and deletes', async () => {
@@ -18,7 +19,7 @@ describe('CollectionBloc', () => {
     expect(bloc.state.collections?.map((c) => c.title)).toEqual(['Snacks', 'Drinks']);
 
     const states = record(bloc);
-    bloc.add(new DeleteCollectionEvent(bloc.state.collections![1], bloc.state));
+    bloc.add(new DeleteCollectionEvent(at(bloc.state.collections ?? [], 1), bloc.state));
     await settle();
     expect(states.map((s) => [s.progress, s.successDelete, s.collections?.map((c) => c.title)])).toEqual([
       [true, undefined, ['Snacks', 'Drinks']],

@@ -8,14 +8,15 @@ import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { createGatedWorker } from '../../../testing/gated-worker';
 import { openHolderRegistry } from '../../../testing/holder-registry';
 import { RecipeContainerCubit } from './recipe-container-cubit';
+import { at } from '../../../testing/at';
 
 async function setUp(options: Parameters<typeof openHolderRegistry>[0] = {}) {
   const { locator } = await openHolderRegistry(options);
   await locator.get(CategoryUseCases).addCategory('Dinner');
   await locator.get(CollectionUseCases).addCollection('Quick');
   // The stored forms carry the ids that the links need.
-  const [category] = await firstValueFrom(locator.get(CategoryUseCases).getCategories());
-  const [collection] = await firstValueFrom(locator.get(CollectionUseCases).getCollections());
+  const category = at(await firstValueFrom(locator.get(CategoryUseCases).getCategories()), 0);
+  const collection = at(await firstValueFrom(locator.get(CollectionUseCases).getCollections()), 0);
   const recipes = locator.get(RecipeUseCases);
   // Added one after the other; the store lists a container's cards newest first.
   await recipes.addRecipe(recipe('a', { recipeName: 'Apple pie', category, date: 1 }));

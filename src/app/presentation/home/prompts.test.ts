@@ -43,7 +43,8 @@ describe('rate prompt', () => {
       launches.push(prompt.state.launches);
       if (prompt.shouldOpenDialog) {
         shown.push(start);
-        if (events[start]) await prompt.callEvent(events[start]);
+        const event = events[start];
+        if (event) await prompt.callEvent(event);
       }
     }
     return { preferences, shown, launches };

@@ -15,7 +15,7 @@ describe('shared items', () => {
     const intent = new ShareIntent();
     let cleared = false;
     intent.deliverFromLocation({ pathname: '/share-target', search: '?url=https://c.example' }, () => (cleared = true));
-    const seen: (string | null)[] = [];
+    const seen: (string | null | undefined)[] = [];
     const subscription = intent.getIntentStream().subscribe((item) => seen.push(item.url));
     intent.deliver({ url: null });
     subscription.unsubscribe();

@@ -5,14 +5,15 @@ import { followActiveShoppingList } from './follow-active-shopping-list';
 import { ShoppingCubit } from './shopping-cubit';
 import { ShoppingDetailsCubit } from './shopping-details-cubit';
 import { groups, myItem, setUpShopping as setUp } from '../../../testing/shopping-fixtures';
+import { at } from '../../../testing/at';
 
 describe('followActiveShoppingList', () => {
   it('starts the details on the list that the shopping holder makes active, and moves with it', async () => {
     const { shopping, details } = await setUp();
-    const party = shopping.state.shoppingLists![1];
+    const party = at(shopping.state.shoppingLists ?? [], 1);
     await details.addMyIngredientsInShoppingList([myItem(1, 'bread'), myItem(2, 'cake')]);
     // With the default list gone, the first list left (id 2) is active, not list 1.
-    await shopping.deleteShoppingList(shopping.state.shoppingLists![0]);
+    await shopping.deleteShoppingList(at(shopping.state.shoppingLists ?? [], 0));
     await settle();
     expect(shopping.state.currentShoppingList?.id).toBe(2);
 

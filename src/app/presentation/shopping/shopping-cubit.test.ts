@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settle } from '../../../testing/test-database';
 import { openHolderRegistry, record } from '../../../testing/holder-registry';
 import { activeShoppingListId, ShoppingCubit } from './shopping-cubit';
+import { at } from '../../../testing/at';
 
 const current = (cubit: ShoppingCubit) => [cubit.state.currentShoppingList?.title, activeShoppingListId(cubit.state)];
 
@@ -24,7 +25,7 @@ describe('ShoppingCubit', () => {
     expect(current(cubit)).toEqual(['Shopping list', 1]);
 
     const lists = cubit.state.shoppingLists;
-    const party = lists![1];
+    const party = at(lists ?? [], 1);
     cubit.setCurrentShoppingList(party);
     expect([cubit.state.shoppingLists, ...current(cubit)]).toEqual([lists, 'Party', 2]);
 

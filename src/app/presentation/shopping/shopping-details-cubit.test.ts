@@ -3,6 +3,7 @@ import { settle } from '../../../testing/test-database';
 import { line } from '../../../testing/recipe-fixtures';
 import { record } from '../../../testing/holder-registry';
 import { groups, myItem, setUpShopping as setUp } from '../../../testing/shopping-fixtures';
+import { at } from '../../../testing/at';
 
 describe('ShoppingDetailsCubit', () => {
   it('follows the three groups of one list, once however often it starts', async () => {
@@ -21,7 +22,7 @@ describe('ShoppingDetailsCubit', () => {
     await settle();
     expect(groups(details.state).recipes).toEqual([['r1', ['2 cups rice', 'salt']]]);
 
-    const [rice] = details.state.shoppingLists![0].ingredients;
+    const rice = at(at(details.state.shoppingLists ?? [], 0).ingredients, 0);
     await details.updateIngredientInShoppingList(rice.copyWith({ selection: true }));
     await settle();
     expect(groups(details.state)).toEqual({ recipes: [['r1', ['salt']]], mine: ['milk'], cleared: ['2 cups rice'] });

@@ -33,6 +33,6 @@ describe('column converters', () => {
     const text = lines.encode([new RecipeIngredientEntity({ id: 1, raw: 'ملعقة سكر', type: 'item' })]);
     expect(text).toContain('ملعقة سكر');
     expect(text).not.toContain('\\u');
-    expect(lines.decode(text)?.[0].raw).toBe('ملعقة سكر');
+    expect(lines.decode(text)?.[0]?.raw).toBe('ملعقة سكر');
   });
 });
