@@ -11,7 +11,8 @@ import type { Page } from 'playwright-core';
 import setup from '../e2e/support/global-setup';
 import { startTestApp } from '../e2e/support/browser';
 
-const quantile = (values: number[], q: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(q * values.length))];
+// No samples give NaN, which prints as such.
+const quantile = (values: number[], q: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(q * values.length))] ?? NaN;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 // Page scripts go as text: the TypeScript runner would wrap named functions in a helper the page lacks.
@@ -76,7 +77,7 @@ try {
     );
   }
   // The first tap comes while the home tab's 10,000 recipes are still being read on the same database queue.
-  const [first, ...later] = taps;
+  const [first = NaN, ...later] = taps;
   console.log(`week-arrow tap to the next week's cards: first tap after start ${ms(first)}; then median ${ms(quantile(later, 0.5))}, max ${ms(Math.max(...later))} (11 taps, target 300 ms)`);
 
   // Back to a week with meals on every day, then a finger drag from Sunday to Saturday.

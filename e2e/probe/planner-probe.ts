@@ -14,7 +14,9 @@ async function run() {
   if (new URLSearchParams(location.search).get('bench')) await fillForBench(db);
   const recipes = await db.query("SELECT uid, name FROM RecipeEntity WHERE uid LIKE 'sample%' ORDER BY name");
   for (const [date, n] of plan ? (JSON.parse(plan) as [string, number][]) : []) {
-    await db.execute('INSERT INTO MealPlannerEntity (date, recipeId) VALUES (?, ?)', [date, recipes[n].uid as string]);
+    const recipe = recipes[n];
+    if (!recipe) throw new Error(`No sample recipe ${n} to plan.`);
+    await db.execute('INSERT INTO MealPlannerEntity (date, recipeId) VALUES (?, ?)', [date, recipe['uid'] as string]);
   }
   const meals = await db.query('SELECT id, date, recipeId FROM MealPlannerEntity ORDER BY date, id LIMIT 50');
   const [counts] = await db.query('SELECT (SELECT count(*) FROM RecipeEntity) AS recipes, (SELECT count(*) FROM MealPlannerEntity) AS meals');

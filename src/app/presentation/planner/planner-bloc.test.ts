@@ -5,6 +5,7 @@ import { faultyFactory, settle } from '../../../testing/test-database';
 import { createMemorySqlFactory } from '../../../platform/sql/memory';
 import { openHolderRegistry, record } from '../../../testing/holder-registry';
 import { recipe } from '../../../testing/recipe-fixtures';
+import { at } from '../../../testing/at';
 import { MealPlannerModel } from '../../domain/models/meal-planner-model';
 import { MealPlannerUsecases } from '../../domain/usecases/meal-planner-usecases';
 import { ProfileUseCases } from '../../domain/usecases/profile-use-cases';
@@ -79,8 +80,8 @@ describe('PlannerBloc', () => {
     await meals.addToMealPlanner([plan('2026-11-24', 'salad'), plan('2026-11-24', 'soup'), plan('2026-11-24', 'salad')]);
     const week = await started(make());
     const query = await meals.getMealPlannerByWeek('2026-11-22', '2026-11-28');
-    expect(week.days[2].events!.map((m) => m.id)).toEqual(query.isRight ? query.value.map((m) => m.id) : 'failed');
-    expect(week.days[2].events).toHaveLength(3);
+    expect(at(week.days, 2).events!.map((m) => m.id)).toEqual(query.isRight ? query.value.map((m) => m.id) : 'failed');
+    expect(at(week.days, 2).events).toHaveLength(3);
   });
 
   it('shows the week without meals when the week query fails', async () => {
@@ -99,19 +100,19 @@ describe('PlannerBloc', () => {
     expect(firstKey(bloc.state)).toBe('2026-11-29');
     expect(shown(bloc.state.week)![2]).toEqual(['soup', 'salad']);
 
-    const [soup] = bloc.state.week!.days[2].events!;
+    const soup = at(at(bloc.state.week!.days, 2).events ?? [], 0);
     bloc.add(new MoveRecipeToAnotherPlannerEvent(soup, '2026-12-03'));
     await settle();
-    const moved = bloc.state.week!.days[4].events!;
+    const moved = at(at(bloc.state.week!.days, 4).events ?? [], 0);
     expect(shown(bloc.state.week)!.slice(2, 5)).toEqual([['salad'], undefined, ['soup']]);
-    expect(moved[0].id).not.toBe(soup.id);
+    expect(moved.id).not.toBe(soup.id);
 
     // A drop on the meal's own day stores it again under a new id.
-    bloc.add(new MoveRecipeToAnotherPlannerEvent(moved[0], '2026-12-03'));
+    bloc.add(new MoveRecipeToAnotherPlannerEvent(moved, '2026-12-03'));
     await settle();
-    expect(bloc.state.week!.days[4].events!.map((m) => m.id)).not.toContain(moved[0].id);
+    expect(at(bloc.state.week!.days, 4).events!.map((m) => m.id)).not.toContain(moved.id);
 
-    const salad = bloc.state.week!.days[2].events![0];
+    const salad = at(at(bloc.state.week!.days, 2).events ?? [], 0);
     bloc.add(new DeleteMealFromPlannerEvent(new MealPlannerModel(salad.date, salad.recipeUid, 'Salad', salad.id)));
     await settle();
     expect(shown(bloc.state.week)!.slice(2, 5)).toEqual([undefined, undefined, ['soup']]);
@@ -136,7 +137,7 @@ describe('PlannerBloc', () => {
     bloc.add(new MealPlannerGetStarted());
     await settle();
     expect(firstKey(bloc.state)).toBe('2026-11-22');
-    expect(bloc.state.week!.days[0].dayMap.DayName).toBe(new Intl.DateTimeFormat('ar', { weekday: 'long' }).format(new Date(2026, 10, 22, 12)));
+    expect(at(bloc.state.week!.days, 0).dayMap.DayName).toBe(new Intl.DateTimeFormat('ar', { weekday: 'long' }).format(new Date(2026, 10, 22, 12)));
   });
 
   it('never shows an earlier week after a later one, however quickly the arrows are tapped', async () => {
@@ -160,6 +161,6 @@ describe('PlannerBloc', () => {
   it('names days in the platform’s language for "auto"', async () => {
     const { make } = await setUp({ platformLocale: 'pt-BR' });
     const week = await started(make());
-    expect(week.days[0].dayMap.DayName).toBe(new Intl.DateTimeFormat('pt', { weekday: 'long' }).format(new Date(2026, 10, 22, 12)));
+    expect(at(week.days, 0).dayMap.DayName).toBe(new Intl.DateTimeFormat('pt', { weekday: 'long' }).format(new Date(2026, 10, 22, 12)));
   });
 });

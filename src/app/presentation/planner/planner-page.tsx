@@ -117,7 +117,7 @@ function HorizontalListItem(props: { meals: readonly MealPlannerRecipeModel[]; a
     count: meals.length,
     getScrollElement: () => strip,
     estimateSize: () => SLOT_WIDTH,
-    getItemKey: (index) => meals[index].id,
+    getItemKey: (index) => meals[index]?.id ?? index,
     // The last slot's own gap closes the strip.
     paddingStart: STRIP_PADDING,
     overscan: 1,
@@ -126,11 +126,14 @@ function HorizontalListItem(props: { meals: readonly MealPlannerRecipeModel[]; a
   return (
     <div className="planner-strip" ref={setStrip} data-testid="meal-strip">
       <div className="planner-strip__track" style={{ width: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div key={item.key} className="planner-strip__slot" style={{ insetInlineStart: item.start }}>
-            <DraggableMeal meal={meals[item.index]} actions={actions} />
-          </div>
-        ))}
+        {virtualizer.getVirtualItems().map((item) => {
+          const meal = meals[item.index];
+          return meal ? (
+            <div key={item.key} className="planner-strip__slot" style={{ insetInlineStart: item.start }}>
+              <DraggableMeal meal={meal} actions={actions} />
+            </div>
+          ) : null;
+        })}
       </div>
     </div>
   );
@@ -190,9 +193,10 @@ export function PlannerPage(): ReactNode {
         void rootNavigator.pushNamed(RouteNames.recipeDetails, meal.recipeUid);
       },
       openOptions(meal) {
-        void operationPlannerSheetDialog(overlays, meal.name ?? '', async (option) => {
-          const event = await mealOptionEvent(option, meal, chooseDay, bloc.state);
-          if (event && !bloc.isClosed) bloc.add(event);
+        void operationPlannerSheetDialog(overlays, meal.name ?? '', (option) => {
+          void mealOptionEvent(option, meal, chooseDay, bloc.state).then((event) => {
+            if (event && !bloc.isClosed) bloc.add(event);
+          });
         });
       },
       addMeal(date) {

@@ -6,6 +6,7 @@ import { groups, setUpShopping as setUp } from '../../../testing/shopping-fixtur
 import { ShoppingUseCases } from '../../domain/usecases/shopping-use-cases';
 import { newOwnItem } from './sheet/add-or-update-item-sheet';
 import { activeShoppingListId } from './shopping-cubit';
+import { firstEntries } from '../../../testing/at';
 
 // What the screens do with the holders, on the real store: the item sheet's
 // new item, the rows' ticks, the chooser's switch and the list options.
@@ -17,7 +18,7 @@ describe('the shopping holders as the screens use them', () => {
     details.getStartedShopping(1);
     await details.addMyIngredientsInShoppingList([newOwnItem('2 cups milk', 1)]);
     await settle();
-    const [milk] = details.state.myItemsInShoppingList!;
+    const [milk] = firstEntries(details.state.myItemsInShoppingList ?? [], 1);
     expect([milk.title, milk.parsed, milk.selection]).toEqual(['2 cups milk', '<b>2</b> <b>cups</b> milk', false]);
 
     await details.updateMyIngredientInShoppingList(milk.copyWith({ selection: true }));
@@ -25,7 +26,7 @@ describe('the shopping holders as the screens use them', () => {
     expect(groups(details.state)).toMatchObject({ mine: [], cleared: ['2 cups milk'] });
 
     // The chooser's switch to another list and back.
-    const [first, party] = shopping.state.shoppingLists!;
+    const [first, party] = firstEntries(shopping.state.shoppingLists ?? [], 2);
     for (const list of [party, first]) {
       shopping.setCurrentShoppingList(list);
       details.getStartedShopping(list.id);
@@ -33,7 +34,7 @@ describe('the shopping holders as the screens use them', () => {
     }
     expect(groups(details.state)).toMatchObject({ mine: [], cleared: ['2 cups milk'] });
 
-    const [ticked] = details.state.clearItemsInShoppingList!;
+    const [ticked] = firstEntries(details.state.clearItemsInShoppingList ?? [], 1);
     await details.removeIngredientItemFromClearList(ticked.copyWith({ selection: false }));
     await settle();
     expect(groups(details.state)).toMatchObject({ mine: ['2 cups milk'], cleared: [] });
@@ -41,7 +42,7 @@ describe('the shopping holders as the screens use them', () => {
 
   it('removes all items of the list on screen only, after the active list was deleted', async () => {
     const { shopping, details } = await setUp();
-    const [first, party] = shopping.state.shoppingLists!;
+    const [first, party] = firstEntries(shopping.state.shoppingLists ?? [], 2);
     await details.addMyIngredientsInShoppingList([newOwnItem('bread', first.id), newOwnItem('cake', party.id)]);
     await details.addIngredientsInShoppingList('r1', party.id, [line(1, 'rice')]);
     shopping.setCurrentShoppingList(first);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CalendarRange } from './calendar-range';
 import type { CalendarWeekMain } from './calendar-week-main';
 import { dayKey } from './day-key';
+import { at as entryAt, firstEntries } from '../../../testing/at';
 
 // Santiago moves its clocks at midnight, so some of its days have no 00:00.
 const zones = ['UTC', 'America/New_York', 'Europe/Berlin', 'Asia/Tokyo', 'America/Santiago'];
@@ -37,7 +38,7 @@ const cases = zones.flatMap((zone) => moments.map(([name, at, first, last]) => (
 
 /** Days from 1 Jan 1970 of a key, counted without any time zone. */
 const dayNumber = (key: string) => {
-  const [y, m, d] = key.split('-').map(Number);
+  const [y, m, d] = firstEntries(key.split('-').map(Number), 3);
   return Date.UTC(y, m - 1, d) / 86_400_000;
 };
 const keys = (week: CalendarWeekMain<never>) => week.days.map((d) => d.dayMap.DateShort);
@@ -45,9 +46,9 @@ const keys = (week: CalendarWeekMain<never>) => week.days.map((d) => d.dayMap.Da
 function expectWholeWeek(week: CalendarWeekMain<never>, first: string) {
   const numbers = keys(week).map(dayNumber);
   expect(numbers).toEqual(Array.from({ length: 7 }, (_, i) => dayNumber(first) + i));
-  expect(new Date(numbers[0] * 86_400_000).getUTCDay()).toBe(0);
-  expect(week.firstDay).toEqual(week.days[0].dayMap);
-  expect(week.lastDay).toEqual(week.days[6].dayMap);
+  expect(new Date(entryAt(numbers, 0) * 86_400_000).getUTCDay()).toBe(0);
+  expect(week.firstDay).toEqual(entryAt(week.days, 0).dayMap);
+  expect(week.lastDay).toEqual(entryAt(week.days, 6).dayMap);
   expect(week.days.every((d) => d.events === undefined)).toBe(true);
 }
 
@@ -59,7 +60,7 @@ describe('CalendarRange', () => {
     const calendar = new CalendarRange<never>('en', (w) => weeks.push(w), () => new Date(y, m - 1, d, h, min));
     calendar.load();
     expect(weeks).toHaveLength(1);
-    const [loaded] = weeks;
+    const loaded = entryAt(weeks, 0);
     expect([loaded.firstDay.DateShort, loaded.lastDay.DateShort]).toEqual([first, last]);
     expectWholeWeek(loaded, first);
 
@@ -85,7 +86,8 @@ describe('CalendarRange', () => {
     process.env.TZ = 'Asia/Tokyo';
     let week: CalendarWeekMain<never> | undefined;
     new CalendarRange<never>(locale, (w) => (week = w), () => new Date(2026, 11, 5, 23, 30)).load();
-    const saturday = week!.days[6].dayMap;
+    if (!week) throw new Error('The calendar delivered no week.');
+    const saturday = entryAt(week.days, 6).dayMap;
     const noonUtc = new Date(Date.UTC(2026, 11, 5, 12));
     expect(saturday).toEqual({
       Day: '5',
@@ -99,7 +101,7 @@ describe('CalendarRange', () => {
 });
 
 function shiftKey(key: string, days: number): string {
-  const [y, m, d] = key.split('-').map(Number);
+  const [y, m, d] = firstEntries(key.split('-').map(Number), 3);
   const moved = new Date(Date.UTC(y, m - 1, d + days));
   return `${moved.getUTCFullYear()}-${String(moved.getUTCMonth() + 1).padStart(2, '0')}-${String(moved.getUTCDate()).padStart(2, '0')}`;
 }

@@ -42,7 +42,7 @@ export class CalendarRange<T> {
 
   private show(first: Date): CalendarWeekMain<T> {
     const days = Array.from({ length: 7 }, (_, i) => new CalendarAgenda<T>(dayMapOf(shift(first, i), this.locale)));
-    const week = new CalendarWeekMain<T>(days[0].dayMap, days[6].dayMap, days);
+    const week = new CalendarWeekMain<T>(dayMapOf(first, this.locale), dayMapOf(shift(first, 6), this.locale), days);
     this.first = first;
     this.onWeek(week);
     return week;
