@@ -4,9 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { useBlocInstance, useBlocState } from '../../../ui/bloc-react';
 import { CustomRoundButton } from '../../../ui/widgets/custom-round-button';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
-import { useService } from '../../../ui/services';
 import { useLocalization } from '../../../l10n/use-localization';
-import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
+import { useUnfavorite } from '../add-recipe/use-unfavorite';
 import { sortSheetDialog } from '../home/home-sheets';
 import { SORT_KEYS, type SortKey } from '../../domain/recipe-sort';
 import { RecipeGrid } from '../recipes/widgets/recipe-grid';
@@ -18,13 +17,12 @@ export function FavoritePage(): ReactNode {
   const overlays = useOverlays();
   const cubit = useBlocInstance(FavoriteCubit);
   const state = useBlocState(cubit);
-  const recipes = useService(RecipeUseCases);
+  const unfavoriteRecipe = useUnfavorite();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const current = (SORT_KEYS as readonly string[]).includes(state.sortField) ? (state.sortField as SortKey) : 'nameASC';
-  // The editor's holder stores the change; until it comes, the use case is called directly.
   const unfavorite = (uid: string | undefined) => {
     const recipe = state.recipes?.find((r) => r.recipeUid === uid);
-    if (recipe) void recipes.updateRecipe(recipe.copyWith({ fav: false }));
+    if (recipe) unfavoriteRecipe(recipe);
   };
   return (
     <div className="ion-page app-page favorite-page" data-testid="favorite-page">
