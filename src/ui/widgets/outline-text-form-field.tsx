@@ -171,17 +171,31 @@ export function OutlineTextFormField({ ref, ...props }: OutlineTextFormFieldProp
   useLayoutEffect(() => {
     const field = fieldRef.current;
     if (!grows || !(field instanceof HTMLTextAreaElement)) return;
-    field.style.height = 'auto';
-    let height = field.scrollHeight;
-    if (growLines !== undefined) {
-      const style = getComputedStyle(field);
-      const line = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.2;
-      const padding = (Number.parseFloat(style.paddingTop) || 0) + (Number.parseFloat(style.paddingBottom) || 0);
-      const limit = growLines * line + padding;
-      field.style.overflowY = height > limit ? 'auto' : 'hidden';
-      height = Math.min(height, limit);
-    }
-    field.style.height = `${height}px`;
+    const measure = (): boolean => {
+      field.style.height = 'auto';
+      // Not laid out yet (a page still coming in): its rows hold the height until it is.
+      if (field.scrollHeight === 0) {
+        field.style.height = '';
+        return false;
+      }
+      let height = field.scrollHeight;
+      if (growLines !== undefined) {
+        const style = getComputedStyle(field);
+        const line = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.2;
+        const padding = (Number.parseFloat(style.paddingTop) || 0) + (Number.parseFloat(style.paddingBottom) || 0);
+        const limit = growLines * line + padding;
+        field.style.overflowY = height > limit ? 'auto' : 'hidden';
+        height = Math.min(height, limit);
+      }
+      field.style.height = `${height}px`;
+      return true;
+    };
+    if (measure()) return;
+    let frames = 0;
+    let frame = requestAnimationFrame(function retry() {
+      if (!measure() && ++frames < 30) frame = requestAnimationFrame(retry);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [grows, growLines, minLines, text, direction]);
 
   const error = fieldErrorText(errorFlag, message, props.errorText);
