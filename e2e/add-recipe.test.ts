@@ -42,6 +42,22 @@ async function openEditor(page: Page) {
 }
 
 const rows = (page: Page, testId: string) => page.getByTestId(testId).allInnerTexts();
+
+/** Drags a row by its handle onto the place of another row. */
+async function drag(page: Page, testId: string, from: number, to: number) {
+  const handles = page.getByTestId(testId).locator('ion-reorder');
+  const start = (await handles.nth(from).boundingBox())!;
+  const end = (await handles.nth(to).boundingBox())!;
+  const x = start.x + start.width / 2;
+  await page.mouse.move(x, start.y + start.height / 2);
+  await page.mouse.down();
+  const dy = end.y - start.y + (to < from ? -start.height / 2 : start.height / 2);
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(x, start.y + start.height / 2 + (dy * i) / 12);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}
 const paste = (page: Page, text: string) =>
   page.locator('#ingredient-add').evaluate((field, pasted) => {
     (field as HTMLInputElement).focus();
@@ -104,6 +120,11 @@ describe('the recipe editor', () => {
     await expect.poll(() => page.getByTestId('pending-row').count()).toBe(0);
     expect(await rows(page, 'ingredient-row')).toEqual(['2 cups red lentils', '1 onion', '1 tsp cumin', '', '4 cups water']);
     expect(await rows(page, 'separator-row')).toEqual(['To serve']);
+    await drag(page, 'ingredient-row', 4, 0);
+    await expect.poll(() => rows(page, 'ingredient-row')).toEqual(['4 cups water', '2 cups red lentils', '1 onion', '1 tsp cumin', '']);
+    // The empty pasted line goes; the rows follow their entries.
+    await page.getByTestId('ingredient-row').nth(4).getByTestId('row-delete').click();
+    await expect.poll(() => rows(page, 'ingredient-row')).toEqual(['4 cups water', '2 cups red lentils', '1 onion', '1 tsp cumin']);
 
     // Steps with a header.
     await page.getByTestId('step-row').locator('textarea').fill('Rinse the lentils.');

@@ -1,32 +1,42 @@
-import { IonIcon, IonReorder } from '@ionic/react';
-import { checkmark, closeOutline, reorderTwoOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { IonReorder } from '@ionic/react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { toTextDirection } from '../../../common/extensions/string-extension';
 import { OutlineTextFormField } from '../../../ui/widgets/outline-text-form-field';
 import { blurActive } from './use-editor';
+
+// Plain inline glyphs: a long list holds two per row, and icon components cost far more to mount.
+const glyph = (path: string): ReactElement => (
+  <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true" focusable="false">
+    <path d={path} fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+  </svg>
+);
+const HANDLE = glyph('M5 9h14M5 15h14');
+const CLOSE = glyph('M6 6l12 12M18 6L6 18');
+const CHECK = glyph('M5 12.5l4.5 4.5L19 7');
 
 /** The drag handle: the only place a row is dragged from. */
 export function DragHandle(props: { label: string }): ReactNode {
   return (
     <IonReorder className="editor-row__handle" aria-label={props.label}>
-      <IonIcon icon={reorderTwoOutline} aria-hidden="true" />
+      {HANDLE}
     </IonReorder>
   );
 }
 
 /** A 44 by 44 icon button at a row's end. */
-export function RowAction(props: { kind: 'delete' | 'check'; label: string; onTap: () => void; testId?: string }): ReactNode {
+export function RowAction(props: { kind: 'delete' | 'check'; label?: string; onTap: () => void; testId?: string }): ReactNode {
   return (
     <button
       type="button"
       className="editor-row__action"
-      aria-label={props.label}
-      data-testid={props.testId}
+      // Read out by screen readers, like the shared close and back buttons.
+      aria-label={props.label ?? (props.kind === 'delete' ? 'Delete' : 'Done')}
+      data-testid={props.testId ?? `row-${props.kind}`}
       // Keeps the field's focus until the tap is handled, so a commit sees its text.
       onPointerDown={(event) => event.preventDefault()}
       onClick={props.onTap}
     >
-      <IonIcon icon={props.kind === 'delete' ? closeOutline : checkmark} aria-hidden="true" />
+      {props.kind === 'delete' ? CLOSE : CHECK}
     </button>
   );
 }
@@ -56,7 +66,7 @@ export function RowEditField(props: { text: string; hint: string; onCommit: (tex
         onTapOutside={() => commit(text)}
         // Inside the field, so a tap on it is no tap outside.
         showSuffix
-        suffix={<RowAction kind="check" label="Done" onTap={() => commit(text)} testId="row-commit" />}
+        suffix={<RowAction kind="check" onTap={() => commit(text)} testId="row-commit" />}
       />
     </div>
   );
@@ -67,7 +77,6 @@ export function SeparatorRow(props: {
   text: string;
   hint: string;
   handleLabel: string;
-  deleteLabel: string;
   onEdit: (text: string) => void;
   onDelete: () => void;
 }): ReactNode {
@@ -89,7 +98,7 @@ export function SeparatorRow(props: {
           <button type="button" className="editor-row__text editor-row__text--bold" dir={toTextDirection(props.text)} onClick={() => setEditing(true)}>
             {props.text}
           </button>
-          <RowAction kind="delete" label={props.deleteLabel} onTap={props.onDelete} />
+          <RowAction kind="delete" onTap={props.onDelete} />
         </>
       )}
     </div>
@@ -129,7 +138,6 @@ export function HeaderInput(props: { hint: string; doneSubmitsEmpty?: boolean; o
           <>
             <RowAction
               kind="check"
-              label="Done"
               testId={`${props.testId}-check`}
               onTap={() => {
                 if (text === '') return;

@@ -1,6 +1,6 @@
 import { IonIcon, IonReorderGroup, type ReorderEndCustomEvent } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useRef, useState, type ClipboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ClipboardEvent, type ReactNode } from 'react';
 import { pictureHosts } from '../../../build-settings';
 import { toTextDirection } from '../../../common/extensions/string-extension';
 import { useLocalization } from '../../../l10n/use-localization';
@@ -16,6 +16,29 @@ import { moveEntry, pasteFillsField, removeAt, splitPastedLines } from './list-e
 import { UpdateIngredientStateEvent } from './operation-recipe-event';
 import { blurActive, useEditor } from './use-editor';
 import { hostOrigin } from './video-link';
+
+const EMPTY: readonly RecipeIngredientModel[] = [];
+const ROWS_PER_FRAME = 25;
+
+/**
+ * How many rows to draw in full: all of them at first, and when a long batch
+ * arrives at once (a pasted list), a slice more per frame, so no frame waits
+ * on a hundred rows. Rows not yet drawn in full show as plain text.
+ */
+function useGrowingCount(total: number): number {
+  const [count, setCount] = useState(total);
+  // A few new rows (a typed line), and a shorter list (a delete), are drawn at once.
+  const drawn = Math.min(total, total - count <= ROWS_PER_FRAME ? total : count);
+  useEffect(() => {
+    if (drawn >= total) {
+      if (count !== total) setCount(total);
+      return;
+    }
+    const frame = requestAnimationFrame(() => setCount((c) => c + ROWS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, total, count]);
+  return drawn;
+}
 
 /** The ingredient's picture on the picture host, when both are known. */
 export function ingredientPictureUrl(imageId: number | undefined): string | undefined {
@@ -54,7 +77,7 @@ function IngredientItemRow(props: {
             {ingredient.parser ? <RichTextView text={ingredient.parser} dir={dir} /> : ingredient.raw}
           </button>
           {props.busy ? <CircularProgress size={18} /> : null}
-          <RowAction kind="delete" label={l10n.addIngredient} onTap={props.onDelete} />
+          <RowAction kind="delete" onTap={props.onDelete} />
         </>
       )}
     </div>
@@ -69,7 +92,8 @@ function IngredientItemRow(props: {
 export function RecipeIngredientsWidget(props: { recipe?: RecipeModel }): ReactNode {
   const l10n = useLocalization();
   const { bloc, current, currentNow, send } = useEditor(props.recipe);
-  const list = current?.ingredientList ?? [];
+  const list = current?.ingredientList ?? EMPTY;
+  const drawn = useGrowingCount(list.length);
   const [pending, setPending] = useState<readonly RecipeIngredientModel[]>([]);
   // Edited entries as they were sent: a row shows progress while the list still holds that very entry.
   const [edits, setEdits] = useState<ReadonlyMap<string, RecipeIngredientModel>>(new Map());
@@ -112,7 +136,7 @@ export function RecipeIngredientsWidget(props: { recipe?: RecipeModel }): ReactN
           updateList(moveEntry(listNow(), from, to));
         }}
       >
-        {list.map((entry, index) => {
+        {list.slice(0, drawn).map((entry, index) => {
           const key = clientKeyOf(entry);
           return entry.type === 'item' ? (
             <IngredientItemRow
@@ -131,13 +155,17 @@ export function RecipeIngredientsWidget(props: { recipe?: RecipeModel }): ReactN
               text={entry.raw}
               hint={l10n.add_ingredient_hint}
               handleLabel={l10n.ingredientsLabel}
-              deleteLabel={l10n.addSeparator}
               onDelete={() => updateList(removeAt(listNow(), indexOfKey(listNow(), key)))}
               onEdit={(raw) => sendEntries([carryKey(entry, entry.copyWith({ raw }))], index)}
             />
           );
         })}
       </IonReorderGroup>
+      {list.slice(drawn).map((entry) => (
+        <div key={clientKeyOf(entry)} className="editor-row editor-row--drawing" dir={toTextDirection(entry.raw)}>
+          <span className="editor-row__text">{entry.raw}</span>
+        </div>
+      ))}
       {shownPending.map((entry) => (
         <div key={clientKeyOf(entry)} className="editor-row editor-row--pending" data-testid="pending-row">
           <span className="editor-row__text" dir={toTextDirection(entry.raw)}>

@@ -38,7 +38,7 @@ function StepRow(props: { text: string; autoFocus: boolean; onChanged: (text: st
           }}
         />
       </div>
-      <RowAction kind="delete" label={l10n.addStep} onTap={props.onDelete} />
+      <RowAction kind="delete" onTap={props.onDelete} />
     </div>
   );
 }
@@ -93,7 +93,6 @@ export function RecipeStepsWidget(props: { recipe?: RecipeModel }): ReactNode {
               text={step.raw}
               hint={l10n.addStepHeaderHint}
               handleLabel={l10n.stepsLabel}
-              deleteLabel={l10n.addSeparator}
               onDelete={() => change(removeAt(stepsRef.current, at(key)))}
               onEdit={(raw) => change(replaceAt(stepsRef.current, at(key), carryKey(step, step.copyWith(raw))))}
             />
