@@ -3,7 +3,7 @@
  *
  *   npx tsx bench/editor.ts          (after `npx vitest run --project browser`, which builds dist-e2e/)
  *
- * Prints: the time from the tap on "New recipe" until the editor's sections are on screen;
+ * Prints: the time from the tap on "New recipe" until a frame shows the editor's sections;
  * the time from a paste of 100 ingredient lines until every line shows parsed (the nutrition
  * service unconfigured), with the longest main-thread task meanwhile; and, with those lines
  * and 30 steps in the column, the frames of a scroll through it and of a row dragged by its
@@ -34,17 +34,37 @@ async function frames(page: Page, run: () => Promise<void>): Promise<{ count: nu
   await page.evaluate(`(() => {
     window.frames_ = [];
     window.framing_ = true;
+    const round = (window.round_ = (window.round_ || 0) + 1);
     let last = performance.now();
     const tick = (now) => {
+      if (!window.framing_ || round !== window.round_) return;
       window.frames_.push(now - last);
       last = now;
-      if (window.framing_) requestAnimationFrame(tick);
+      requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   })()`);
   await run();
   const times = (await page.evaluate('(() => { window.framing_ = false; return window.frames_.slice(1); })()')) as number[];
   return { count: times.length, dropped: times.filter((t) => t > 20).length, worst: Math.round(Math.max(0, ...times)) };
+}
+
+/** Milliseconds, measured in the page, from the tap to the first frame that shows the editor's sections. */
+async function timeToEditor(page: Page, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(`(() => {
+    window.opened_ = new Promise((resolve) => {
+      document.addEventListener('click', () => {
+        const start = performance.now();
+        const check = () => {
+          if (document.querySelector('[data-testid="steps-section"]')) requestAnimationFrame(() => resolve(Math.round(performance.now() - start)));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }, { capture: true, once: true });
+    });
+  })()`);
+  await tap();
+  return (await page.evaluate('window.opened_')) as number;
 }
 
 const app = await startTestApp();
@@ -56,20 +76,14 @@ try {
   await page.getByTestId('add-button').click();
   const choice = page.getByTestId('add-sheet').locator('.app-select-item').first();
   await choice.waitFor();
-  const tapped = Date.now();
-  await choice.click();
-  await page.getByTestId('steps-section').waitFor();
-  console.log(`editor on screen after the tap: ${Date.now() - tapped} ms (first opening, its code loaded then)`);
+  console.log(`editor drawn after the tap: ${await timeToEditor(page, () => choice.click())} ms (first opening, its code loaded then)`);
   // Once more, as every later opening is.
   await page.getByRole('button', { name: 'Leave this page?' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Leave' }).click();
   await page.getByTestId('add-recipe-page').waitFor({ state: 'detached' });
   await page.getByTestId('add-button').click();
   await choice.waitFor();
-  const again = Date.now();
-  await choice.click();
-  await page.getByTestId('steps-section').waitFor();
-  console.log(`editor on screen after the tap: ${Date.now() - again} ms (a later opening)`);
+  console.log(`editor drawn after the tap: ${await timeToEditor(page, () => choice.click())} ms (a later opening)`);
 
   await watchLongTasks(page);
   const pasted = Date.now();
@@ -90,6 +104,15 @@ try {
   for (let i = 1; i < 30; i++) await page.getByTestId('step-add-button').click();
   const steps = page.getByTestId('step-row').locator('textarea');
   for (let i = 0; i < 30; i++) await steps.nth(i).fill(`Step ${i + 1}: stir, taste and simmer for a few more minutes.`);
+
+  await page.locator('#recipe-name').scrollIntoViewIfNeeded();
+  await page.locator('#recipe-name').click();
+  await watchLongTasks(page);
+  const typed = await frames(page, () => page.keyboard.type('Red lentil soup with cumin', { delay: 30 }));
+  const typingTasks = await longTasks(page);
+  console.log(
+    `typing the name with those rows (${typed.count} frames): ${typed.dropped} over 20 ms, worst ${typed.worst} ms; tasks over 50 ms: ${typingTasks.length}`,
+  );
 
   const scroll = await frames(page, async () => {
     await page.evaluate(`(async () => {

@@ -3,15 +3,16 @@ import { useLocalization } from '../../../l10n/use-localization';
 import { OutlineTextFormField } from '../../../ui/widgets/outline-text-form-field';
 import type { RecipeModel } from '../../domain/models/recipe-model';
 import { difficultyIndex } from './editor-fields';
-import { blurActive, useEditor } from './use-editor';
+import { blurActive, useCurrentPart, useEditor } from './use-editor';
 
 /** Servings (any text) and the difficulty, stored as the chosen label. */
 export function RecipeDifficultyWidget(props: { recipe?: RecipeModel }): ReactNode {
   const l10n = useLocalization();
-  const { current, currentNow, send } = useEditor(props.recipe);
+  const { currentNow, send } = useEditor(props.recipe);
+  const difficulty = useCurrentPart(props.recipe, (r) => r?.difficulty);
   const labels = l10n.difficultyLabels.split(',');
   // A difficulty chosen in another language shows as this language's label at the same place.
-  const at = difficultyIndex(current?.difficulty);
+  const at = difficultyIndex(difficulty);
   return (
     <section className="editor-card editor-difficulty">
       <div className="editor-difficulty__half">

@@ -9,6 +9,7 @@ import type { PickSource } from '../../../platform/photo-picker/types';
 import { AssetPaths } from '../../../resources/asset-paths';
 import { SvgAsset } from '../../../resources/svg-asset';
 import { useService } from '../../../ui/services';
+import { useBlocState } from '../../../ui/bloc-react';
 import { BottomSheetHeader } from '../../../ui/widgets/bottom-sheet-header';
 import { CircularProgress } from '../../../ui/widgets/circular-progress';
 import { showErrorMsg } from '../../../ui/widgets/failure-widget';
@@ -22,7 +23,7 @@ import { RecipeVideo } from '../../domain/models/recipe-video';
 import { UpdateStateEvent } from './operation-recipe-event';
 import { downloadImage, selectImage } from './recipe-photo-files';
 import { showVideoSheet } from './video-sheet';
-import { useEditor } from './use-editor';
+import { useCurrentPart, useEditor } from './use-editor';
 
 function PickerSheet(props: { handle: OverlayHandle<PickSource> }) {
   const l10n = useLocalization();
@@ -92,7 +93,11 @@ export function RecipeImagesWidget(props: { recipe?: RecipeModel }): ReactNode {
   const overlays = useOverlays();
   const files = useService(FileStoreKey);
   const picker = useService(PhotoPickerKey);
-  const { bloc, current, loaded } = useEditor(props.recipe);
+  const { bloc } = useEditor(props.recipe);
+  const loaded = useBlocState(bloc, (s) => s.loaded);
+  const recipeId = useCurrentPart(props.recipe, (r) => r?.recipeUid);
+  const photoUrl = useCurrentPart(props.recipe, (r) => r?.photoUrl);
+  const thumbnail = useCurrentPart(props.recipe, (r) => r?.recipeVideo?.thumbnailUrl);
   const [photos, setPhotos] = useState<RecipePhotos>(() => props.recipe?.photos ?? emptyPhotos());
   const photosRef = useRef(photos);
   const [busy, setBusy] = useState<Record<string, boolean>>({});
@@ -117,8 +122,6 @@ export function RecipeImagesWidget(props: { recipe?: RecipeModel }): ReactNode {
   };
 
   // The photo address of an imported recipe is copied once per visit, and becomes the main photo if it has none.
-  const recipeId = current?.recipeUid;
-  const photoUrl = current?.photoUrl;
   const downloaded = useRef(false);
   useEffect(() => {
     if (!loaded || !recipeId || !photoUrl || downloaded.current || !isShowableUrl(photoUrl)) return;
@@ -180,7 +183,7 @@ export function RecipeImagesWidget(props: { recipe?: RecipeModel }): ReactNode {
         <Tile
           testId="tile-video"
           label={l10n.add_recipe_video}
-          path={current?.recipeVideo?.thumbnailUrl || undefined}
+          path={thumbnail || undefined}
           asset={AssetPaths.videoOutline}
           onTap={() => void openVideo()}
         />

@@ -14,7 +14,7 @@ import { carryKey, clientKeyOf, indexOfKey } from './client-keys';
 import { DragHandle, HeaderInput, RowAction, RowEditField, SeparatorRow } from './editor-rows';
 import { moveEntry, pasteFillsField, removeAt, splitPastedLines } from './list-edits';
 import { UpdateIngredientStateEvent } from './operation-recipe-event';
-import { blurActive, useEditor } from './use-editor';
+import { blurActive, useCurrentPart, useEditor } from './use-editor';
 import { hostOrigin } from './video-link';
 
 const EMPTY: readonly RecipeIngredientModel[] = [];
@@ -91,8 +91,8 @@ function IngredientItemRow(props: {
  */
 export function RecipeIngredientsWidget(props: { recipe?: RecipeModel }): ReactNode {
   const l10n = useLocalization();
-  const { bloc, current, currentNow, send } = useEditor(props.recipe);
-  const list = current?.ingredientList ?? EMPTY;
+  const { bloc, currentNow, send } = useEditor(props.recipe);
+  const list = useCurrentPart(props.recipe, (r) => r?.ingredientList) ?? EMPTY;
   const drawn = useGrowingCount(list.length);
   const [pending, setPending] = useState<readonly RecipeIngredientModel[]>([]);
   // Edited entries as they were sent: a row shows progress while the list still holds that very entry.

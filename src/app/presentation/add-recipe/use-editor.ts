@@ -9,11 +9,18 @@ import { UpdateStateEvent } from './operation-recipe-event';
  */
 export function useEditor(recipe: RecipeModel | undefined) {
   const bloc = useBlocInstance(OperationRecipeBloc);
-  const current = useBlocState(bloc, (s) => s.recipeModel) ?? recipe;
-  const loaded = useBlocState(bloc, (s) => s.loaded);
   const currentNow = () => bloc.state.recipeModel ?? recipe;
   const send = (next: RecipeModel | undefined) => bloc.add(new UpdateStateEvent(bloc.state, next));
-  return { bloc, current, loaded, currentNow, send };
+  return { bloc, currentNow, send };
+}
+
+/**
+ * A part of the current recipe that a section draws. The section redraws
+ * only when that part changes, not at every keystroke elsewhere.
+ */
+export function useCurrentPart<T>(recipe: RecipeModel | undefined, pick: (current: RecipeModel | undefined) => T): T {
+  const bloc = useBlocInstance(OperationRecipeBloc);
+  return useBlocState(bloc, (s) => pick(s.recipeModel ?? recipe));
 }
 
 /** Blurs whatever field has the focus (closing the keyboard). */
