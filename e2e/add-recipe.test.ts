@@ -185,6 +185,50 @@ describe('the recipe editor', () => {
     await context.close();
   });
 
+  it('Back closes the time sheet without a result and does nothing on the nutrition page', async () => {
+    const { context, page } = await app.newPage();
+    await openEditor(page);
+    await page.getByTestId('time-preTime').click();
+    await page.getByTestId('preTime-hour-plus').click();
+    await page.evaluate(() => history.back());
+    await page.getByTestId('time-sheet').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('time-preTime').innerText()).toBe('00\n:\n00');
+
+    await page.getByTestId('add-nutrition').click();
+    await page.locator('#nutrition-protein').fill('12');
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('nutrition-page').isVisible()).toBe(true);
+    expect(await page.getByTestId('add-recipe-page').count()).toBe(1);
+    await page.getByTestId('nutrition-page').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('nutrition-page').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('loads a video thumbnail only for a well-formed link, and a changed link must be loaded again', async () => {
+    const { context, page } = await app.newPage();
+    await openEditor(page);
+    await page.getByTestId('tile-video').click();
+    const sheet = page.getByTestId('video-sheet');
+    for (const link of ['https://x.example/watch?v=../../databases/x', 'https://vimeo.com/12345', 'javascript:alert(1)//?v=abc123']) {
+      await page.locator('#video-link').fill(link);
+      await sheet.getByRole('button', { name: 'Load Video' }).click();
+      await page.waitForTimeout(200);
+      expect(await sheet.getByRole('button', { name: 'Load Video' }).count()).toBe(1);
+    }
+    await page.locator('#video-link').fill('https://youtu.be/abc123');
+    await sheet.getByRole('button', { name: 'Load Video' }).click();
+    await page.getByTestId('video-preview').waitFor();
+    await page.locator('#video-link').fill('https://youtu.be/other1');
+    await sheet.getByRole('button', { name: 'Load Video' }).waitFor();
+    expect(await page.getByTestId('video-preview').count()).toBe(0);
+    // The close button hands back nothing.
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('tile-video').getAttribute('data-path')).toBe('');
+    await context.close();
+  });
+
   it('writes and saves a recipe in Arabic, right to left', async () => {
     const { context, page } = await app.newPage({ locale: 'ar' });
     await openEditor(page);
