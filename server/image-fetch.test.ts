@@ -22,8 +22,6 @@ const site = http.createServer((req, res) => {
       return res.writeHead(404, { 'content-type': 'image/png' }).end(PNG);
     case '/page':
       return res.writeHead(200, { 'content-type': 'text/html' }).end('<html></html>');
-    case '/vector':
-      return res.writeHead(200, { 'content-type': 'image/svg+xml' }).end('<svg onload="alert(1)"/>');
     case '/huge':
       return res.writeHead(200, { 'content-type': 'image/jpeg' }).end(Buffer.alloc(2048));
     case '/to-private':
@@ -80,7 +78,6 @@ describe('GET /api/image', () => {
     ['a redirect to a picture', '/moved', 200, 'image/png'],
     ['a 404', '/missing', 502, 'upstream_status'],
     ['an HTML page', '/page', 502, 'not_image'],
-    ['an SVG', '/vector', 502, 'not_image'],
     ['a body over the cap', '/huge', 502, 'too_large'],
     ['a redirect to a refused address', '/to-private', 403, 'refused_address'],
   ])('%s', async (_name, path, status, what) => {

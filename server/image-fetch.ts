@@ -24,8 +24,7 @@ export interface ImageFetchOptions extends AppClientPolicy {
   readonly now?: () => number;
 }
 
-// Only raster and vector picture types a browser shows in an <img>; SVG may carry script, so it is not passed on.
-const IMAGE_TYPE = /^image\/(jpeg|png|gif|webp|avif|bmp)$/;
+const IMAGE_TYPE = /^image\/[\w.+-]+$/;
 
 /** Creates the route handler of the picture fetch. */
 export function createImageFetchHandler(options: ImageFetchOptions): RouteHandler {

@@ -238,6 +238,18 @@ describe('OperationRecipeBloc: races', () => {
     expect(bloc.state.recipeModel?.recipeName).toBe('typed meanwhile');
   });
 
+  it('a parse that fails keeps the lines as typed', async () => {
+    const worker = { run: async () => Promise.reject(new Error('worker gone')) } as unknown as BackgroundWorker<AppTasks>;
+    const { bloc } = await setUp({ service: 'none', worker });
+    const model = await started(bloc);
+    bloc.add(new UpdateIngredientStateEvent(bloc.state, -1, model, [line(0, '1 egg'), line(0, 'salt')]));
+    await settle();
+    expect(bloc.state.recipeModel?.ingredientList?.map((l) => [l.raw, l.parser])).toEqual([
+      ['1 egg', undefined],
+      ['salt', undefined],
+    ]);
+  });
+
   it('a name typed during a parse survives its end', async () => {
     const gate = createGatedWorker();
     const { bloc } = await setUp({ service: 'none', worker: gate.worker });
