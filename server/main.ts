@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { appHostNames } from './app-client-guard';
 import { createAppServer, readPackageVersion } from './app-server';
 import { createPageFetchHandler } from './page-fetch';
+import { createImageFetchHandler } from './image-fetch';
 import { createNutritionProxy, NUTRITION_PREFIX } from './nutrition-proxy';
 import { readServerSettings, SettingsError, type ServerSettings } from './server-settings';
 
@@ -26,6 +27,7 @@ const server = createAppServer({
   tls: settings.tls,
   routes: {
     '/api/page': createPageFetchHandler(policy),
+    '/api/image': createImageFetchHandler(policy),
     [NUTRITION_PREFIX]: createNutritionProxy({ ...settings.nutrition, ...policy }),
   },
 });

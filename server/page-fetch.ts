@@ -52,7 +52,7 @@ export interface PageFetchOptions extends AppClientPolicy {
 }
 
 /** A refusal or failure, answered as JSON with a status and a short code. */
-class PageFetchFailure extends Error {
+export class PageFetchFailure extends Error {
   override readonly name = 'PageFetchFailure';
 
   constructor(
@@ -65,13 +65,14 @@ class PageFetchFailure extends Error {
   }
 }
 
-const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+const PAGE_ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+export const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 const ALLOWED_PORTS = new Set(['', '80', '443']);
 const TEXT_TYPE = /^(text\/[\w.+-]+|application\/(xhtml\+xml|xml|[\w.-]+\+xml))$/;
 
-const defaultLookup = async (hostname: string) => dnsLookup(hostname, { all: true, verbatim: true });
+export const defaultLookup = async (hostname: string) => dnsLookup(hostname, { all: true, verbatim: true });
 
-function parseTarget(text: string): URL {
+export function parseTarget(text: string): URL {
   let target: URL;
   try {
     target = new URL(text);
@@ -87,13 +88,47 @@ function parseTarget(text: string): URL {
   return target;
 }
 
-interface Hop {
+export interface Hop {
   readonly target: URL;
   readonly address: ResolvedAddress;
 }
 
 function bareHost(target: URL): string {
   return target.hostname.replace(/^\[|\]$/g, '');
+}
+
+/**
+ * Resolves a hop's host and refuses loopback, private, link-local and multicast addresses
+ * (loopback on any port only with the test-only allowance) and ports other than 80 and 443.
+ */
+export async function checkHop(
+  target: URL,
+  signal: AbortSignal,
+  { lookup, allowLoopback }: { lookup: (hostname: string) => Promise<readonly ResolvedAddress[]>; allowLoopback: boolean },
+): Promise<Hop> {
+  const host = bareHost(target);
+  let addresses: readonly ResolvedAddress[];
+  if (isIP(host)) {
+    addresses = [{ address: host, family: isIP(host) }];
+  } else {
+    try {
+      addresses = await abortable(lookup(host), signal);
+    } catch (error) {
+      if (signal.aborted) throw error;
+      throw new PageFetchFailure(502, 'unresolved_host', 'The host name could not be resolved.');
+    }
+  }
+  const [first] = addresses;
+  if (!first) throw new PageFetchFailure(502, 'unresolved_host', 'The host name could not be resolved.');
+  for (const { address } of addresses) {
+    const loopbackAllowed = allowLoopback && isLoopbackAddress(address);
+    const refusal = loopbackAllowed ? undefined : refusedAddress(address);
+    if (refusal) throw new PageFetchFailure(403, 'refused_address', `The address is refused (${refusal}).`);
+    if (!loopbackAllowed && !ALLOWED_PORTS.has(target.port)) {
+      throw new PageFetchFailure(403, 'refused_port', 'Only ports 80 and 443 are fetched.');
+    }
+  }
+  return { target, address: first };
 }
 
 /** Creates the route handler of the page fetch. */
@@ -110,31 +145,7 @@ export function createPageFetchHandler(options: PageFetchOptions): RouteHandler 
   const inFlight = new Map<string, number>();
   let inFlightTotal = 0;
 
-  async function check(target: URL, signal: AbortSignal): Promise<Hop> {
-    const host = bareHost(target);
-    let addresses: readonly ResolvedAddress[];
-    if (isIP(host)) {
-      addresses = [{ address: host, family: isIP(host) }];
-    } else {
-      try {
-        addresses = await abortable(lookup(host), signal);
-      } catch (error) {
-        if (signal.aborted) throw error;
-        throw new PageFetchFailure(502, 'unresolved_host', 'The host name could not be resolved.');
-      }
-    }
-    const [first] = addresses;
-    if (!first) throw new PageFetchFailure(502, 'unresolved_host', 'The host name could not be resolved.');
-    for (const { address } of addresses) {
-      const loopbackAllowed = allowLoopback && isLoopbackAddress(address);
-      const refusal = loopbackAllowed ? undefined : refusedAddress(address);
-      if (refusal) throw new PageFetchFailure(403, 'refused_address', `The address is refused (${refusal}).`);
-      if (!loopbackAllowed && !ALLOWED_PORTS.has(target.port)) {
-        throw new PageFetchFailure(403, 'refused_port', 'Only ports 80 and 443 are fetched.');
-      }
-    }
-    return { target, address: first };
-  }
+  const check = (target: URL, signal: AbortSignal) => checkHop(target, signal, { lookup, allowLoopback });
 
   async function fetchPage(text: string, signal: AbortSignal): Promise<{ url: string; status: number; html: string }> {
     let target = parseTarget(text);
@@ -232,7 +243,7 @@ export function createPageFetchHandler(options: PageFetchOptions): RouteHandler 
   };
 }
 
-function abortable<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+export function abortable<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const onAbort = () => reject(new Error('aborted'));
     if (signal.aborted) onAbort();
@@ -242,7 +253,7 @@ function abortable<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
 }
 
 /** One GET to the checked address; no cookies, no pooled sockets, the server's own headers only. */
-function request({ target, address }: Hop, signal: AbortSignal): Promise<IncomingMessage> {
+export function request({ target, address }: Hop, signal: AbortSignal, accept = PAGE_ACCEPT): Promise<IncomingMessage> {
   const pinned: LookupFunction = (_hostname, lookupOptions, callback) => {
     if (lookupOptions.all) callback(null, [{ address: address.address, family: address.family }]);
     else callback(null, address.address, address.family);
@@ -264,7 +275,7 @@ function request({ target, address }: Hop, signal: AbortSignal): Promise<Incomin
         headers: {
           'user-agent': PAGE_USER_AGENT,
           referer: PAGE_REFERER,
-          accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8',
+          accept,
           'accept-encoding': 'identity',
         },
       },
@@ -275,7 +286,7 @@ function request({ target, address }: Hop, signal: AbortSignal): Promise<Incomin
   });
 }
 
-function readBody(response: IncomingMessage, maxBytes: number, signal: AbortSignal): Promise<Uint8Array> {
+export function readBody(response: IncomingMessage, maxBytes: number, signal: AbortSignal): Promise<Uint8Array> {
   const declared = Number(response.headers['content-length']);
   if (Number.isFinite(declared) && declared > maxBytes) {
     response.destroy();

@@ -18,3 +18,14 @@ export const dropboxOptions: DropboxOptions = {
   appKey: env.VITE_DROPBOX_APP_KEY ?? '',
   appSecret: env.VITE_DROPBOX_APP_SECRET ?? '',
 };
+
+/**
+ * Hosts of the pictures the app shows by id: ingredient pictures
+ * ("/ingredients/<id>.jpg") and video thumbnails ("/vi/<id>/maxresdefault.jpg"),
+ * over https (a setting may name its scheme, as test fixtures do). Unset,
+ * nothing is fetched and the placeholder shows.
+ */
+export const pictureHosts = {
+  ingredients: env.VITE_INGREDIENT_PICTURE_HOST ?? '',
+  videoThumbnails: env.VITE_VIDEO_THUMBNAIL_HOST ?? '',
+};

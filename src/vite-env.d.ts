@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_STORAGE_BUCKET?: string;
   readonly VITE_DROPBOX_APP_KEY?: string;
   readonly VITE_DROPBOX_APP_SECRET?: string;
+  readonly VITE_INGREDIENT_PICTURE_HOST?: string;
+  readonly VITE_VIDEO_THUMBNAIL_HOST?: string;
 }

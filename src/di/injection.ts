@@ -11,6 +11,7 @@ import {
   ConnectivityCheckerKey,
   CrashReporterKey,
   FileStoreKey,
+  PhotoPickerKey,
   PlatformLocaleKey,
   PreferencesKey,
   RemoteConfigKey,
@@ -59,6 +60,7 @@ export async function init(locator: ServiceLocator, { platform, nutritionBaseUrl
   locator.registerLazySingleton(PreferencesKey, () => preferences);
 
   locator.registerLazySingleton(BackgroundWorkerKey, () => platform.background);
+  locator.registerLazySingleton(PhotoPickerKey, () => platform.photoPicker);
   registerFeatures(locator);
   registerShell(locator);
 }

@@ -12,6 +12,7 @@ import type { CloudApp } from '../platform/cloud/cloud-app';
 import type { LicenseRegistry } from '../common/licences/license-registry';
 import type { BackgroundWorker } from '../platform/worker/background-worker';
 import type { AppTasks } from '../workers/app-tasks';
+import type { PhotoPicker } from '../platform/photo-picker/types';
 import { createToken } from './service-locator';
 
 // Keys for services that are interfaces rather than classes.
@@ -28,5 +29,7 @@ export const RemoteConfigKey = createToken<RemoteConfig>('RemoteConfig');
 export const CloudAppKey = createToken<CloudApp>('CloudApp');
 export const LicenseRegistryKey = createToken<LicenseRegistry>('LicenseRegistry');
 export const PlatformLocaleKey = createToken<() => string>('PlatformLocale');
+/** Photos from the camera or the library. */
+export const PhotoPickerKey = createToken<PhotoPicker>('PhotoPicker');
 /** The worker that runs the app's background tasks (parsing and sorting). */
 export const BackgroundWorkerKey = createToken<BackgroundWorker<AppTasks>>('BackgroundWorker');

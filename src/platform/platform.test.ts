@@ -11,6 +11,7 @@ import { createInlineWorker } from './worker/background-worker';
 import { createLocalCrashReporter } from './crash-reporter/local-crash-reporter';
 import { createLocalRemoteLog } from './remote-log/remote-log';
 import { generateRandomString } from '../common/utils/generate-random-string';
+import { fitWithin } from './photo-picker/types';
 
 async function* chunks(...parts: string[]) {
   for (const part of parts) yield new TextEncoder().encode(part);
@@ -121,5 +122,16 @@ describe('outside services', () => {
     const b = await log.add(['search-term'], { term: 'x' });
     expect(a).not.toBe(b);
     expect(log.documents()).toHaveLength(2);
+  });
+});
+
+describe('photo picker', () => {
+  it.each([
+    [1200, 800, 600, 400],
+    [800, 1200, 267, 400],
+    [300, 200, 300, 200],
+    [4000, 1000, 600, 150],
+  ])('fits %ix%i within 600x400 without enlarging: %ix%i', (w, h, fw, fh) => {
+    expect(fitWithin(w, h)).toEqual({ width: fw, height: fh });
   });
 });

@@ -33,6 +33,14 @@ describe('RichTextView', () => {
     expect(renderToStaticMarkup(<RichTextView text={undefined} as="p" />)).toBe('<p></p>');
   });
 
+  it.each([
+    ['<body>2 cups <b>flour</b> <i>sifted</i></body>', '<span>2 cups <b>flour</b> <b class="app-rich-text__faded">sifted</b></span>'],
+    ['<i><b>both</b></i> </i>', '<span><b class="app-rich-text__faded">both</b> &lt;/i&gt;</span>'],
+    ['<i><img src=x onerror=alert(1)></i>', '<span><b class="app-rich-text__faded">&lt;img src=x onerror=alert(1)&gt;</b></span>'],
+  ])('renders <i> bold and faded and <body> plain: %j', (text, expected) => {
+    expect(html(text)).toBe(expected);
+  });
+
   it('merges neighbouring runs of the same weight', () => {
     expect(boldRuns('a<b></b>b<b>c</b><b>d</b>')).toEqual([
       { text: 'ab', bold: false },

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   type ChangeEvent,
+  type ClipboardEvent,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
@@ -53,6 +54,12 @@ export interface OutlineTextFormFieldProps {
   readonly isDense?: boolean;
   /** 1 for one line, n for a box n lines tall; absent, the field grows with its text. */
   readonly maxLines?: number;
+  /** A growing field (no `maxLines`) is at least this many lines tall; 1 by default. */
+  readonly minLines?: number;
+  /** A growing field stops growing at this many lines and scrolls; no limit by default. */
+  readonly growLines?: number;
+  /** A paste into the field; the handler may take it (`preventDefault`) instead of the field. */
+  readonly onPaste?: (event: ClipboardEvent<Field>) => void;
   /** Longer input is refused. */
   readonly maxLength?: number;
   readonly showCounter?: boolean;
@@ -160,12 +167,36 @@ export function OutlineTextFormField({ ref, ...props }: OutlineTextFormFieldProp
 
   // A field without a line limit grows with its text.
   const grows = maxLines === undefined;
+  const { growLines, minLines } = props;
   useLayoutEffect(() => {
     const field = fieldRef.current;
     if (!grows || !(field instanceof HTMLTextAreaElement)) return;
-    field.style.height = 'auto';
-    field.style.height = `${field.scrollHeight}px`;
-  }, [grows, text, direction]);
+    const measure = (): boolean => {
+      field.style.height = 'auto';
+      // Not laid out yet (a page still coming in): its rows hold the height until it is.
+      if (field.scrollHeight === 0) {
+        field.style.height = '';
+        return false;
+      }
+      let height = field.scrollHeight;
+      if (growLines !== undefined) {
+        const style = getComputedStyle(field);
+        const line = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.2;
+        const padding = (Number.parseFloat(style.paddingTop) || 0) + (Number.parseFloat(style.paddingBottom) || 0);
+        const limit = growLines * line + padding;
+        field.style.overflowY = height > limit ? 'auto' : 'hidden';
+        height = Math.min(height, limit);
+      }
+      field.style.height = `${height}px`;
+      return true;
+    };
+    if (measure()) return;
+    let frames = 0;
+    let frame = requestAnimationFrame(function retry() {
+      if (!measure() && ++frames < 30) frame = requestAnimationFrame(retry);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [grows, growLines, minLines, text, direction]);
 
   const error = fieldErrorText(errorFlag, message, props.errorText);
   const showCounter = props.showCounter === true && (!props.counterWhileFocused || focused);
@@ -192,6 +223,7 @@ export function OutlineTextFormField({ ref, ...props }: OutlineTextFormFieldProp
     style: { textAlign: props.textAlign ?? 'start' },
     onChange,
     onKeyDown,
+    onPaste: props.onPaste,
     onFocus: () => onFocusChange(true),
     onBlur: () => onFocusChange(false),
   };
@@ -212,7 +244,7 @@ export function OutlineTextFormField({ ref, ...props }: OutlineTextFormFieldProp
           ...props.constraints,
         }}
       >
-        {maxLines === 1 ? <input type="text" {...common} /> : <textarea rows={maxLines ?? 1} {...common} />}
+        {maxLines === 1 ? <input type="text" {...common} /> : <textarea rows={maxLines ?? minLines ?? 1} {...common} />}
         {props.showSuffix ? <span className="app-field__suffix">{props.suffix ?? null}</span> : null}
       </div>
       {error !== undefined || showCounter ? (

@@ -1,7 +1,13 @@
+import { AnalyticsKey, BackgroundWorkerKey, CrashReporterKey, FileStoreKey, RemoteLogKey } from '../../../di/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
-import { LazyPlaceholderPage } from '../../../ui/lazy-page';
+import { lazyPage } from '../../../ui/lazy-page';
+import { parseTitlesIn } from '../../data/repositories/parse-titles-in-worker';
 import { RecipeModel } from '../../domain/models/recipe-model';
+import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
+import { OperationRecipeBloc } from './operation-recipe-bloc';
+
+const AddRecipeRoute = lazyPage(() => import('./add-recipe-route').then((m) => m.AddRecipeRoute));
 
 /** The recipe editor: "/add-recipe" with a recipe to change, or nothing for a new one. */
 export const addRecipeFeature: Feature = {
@@ -9,7 +15,21 @@ export const addRecipeFeature: Feature = {
   routes: {
     [RouteNames.addRecipe]: (argument) => {
       if (argument != null && !(argument instanceof RecipeModel)) throw new TypeError('The editor takes a recipe or nothing.');
-      return <LazyPlaceholderPage title={(l) => l.add_new_recipeTitle} />;
+      return <AddRecipeRoute recipe={argument ?? undefined} />;
     },
+  },
+  register: (locator) => {
+    locator.registerFactory(
+      OperationRecipeBloc,
+      () =>
+        new OperationRecipeBloc({
+          recipes: locator.get(RecipeUseCases),
+          parseTitles: parseTitlesIn(locator.get(BackgroundWorkerKey)),
+          analytics: locator.get(AnalyticsKey),
+          remoteLog: locator.get(RemoteLogKey),
+          files: locator.get(FileStoreKey),
+          log: (error) => locator.get(CrashReporterKey).recordError(error, { fatal: false }),
+        }),
+    );
   },
 };

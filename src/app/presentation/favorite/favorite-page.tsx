@@ -5,8 +5,9 @@ import { firstValueFrom } from 'rxjs';
 import { useBlocInstance, useBlocState } from '../../../ui/bloc-react';
 import { CustomRoundButton } from '../../../ui/widgets/custom-round-button';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
-import { useService } from '../../../ui/services';
 import { useLocalization } from '../../../l10n/use-localization';
+import { useUnfavorite } from '../add-recipe/use-unfavorite';
+import { useService } from '../../../ui/services';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { sortSheetDialog } from '../home/home-sheets';
 import { SORT_KEYS, type SortKey } from '../../domain/recipe-sort';
@@ -19,12 +20,13 @@ export function FavoritePage(): ReactNode {
   const overlays = useOverlays();
   const cubit = useBlocInstance(FavoriteCubit);
   const state = useBlocState(cubit);
+  const unfavoriteRecipe = useUnfavorite();
   const recipes = useService(RecipeUseCases);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const current = (SORT_KEYS as readonly string[]).includes(state.sortField) ? (state.sortField as SortKey) : 'nameASC';
-  // The editor's holder stores the change; until it comes, the use case is called directly.
+  // A card holds what the grid shows; the editor's holder stores the whole recipe, read by id.
   const unfavorite = (uid: string) =>
-    void firstValueFrom(recipes.getRecipeDetails(uid)).then((recipe) => recipe && recipes.updateRecipe(recipe.copyWith({ fav: false })));
+    void firstValueFrom(recipes.getRecipeDetails(uid)).then((recipe) => recipe && unfavoriteRecipe(recipe));
   return (
     <div className="ion-page app-page favorite-page" data-testid="favorite-page">
       <header className="app-page__title-bar app-page__title-bar--actions">

@@ -1,0 +1,31 @@
+import { CommonBloc } from '../../../app-bloc/common-bloc';
+import { BlocProvider, BlocValueProvider } from '../../../ui/bloc-react';
+import { useService, useServices } from '../../../ui/services';
+import type { RecipeModel } from '../../domain/models/recipe-model';
+import { CategoryBloc } from '../containers/category-bloc';
+import { CollectionBloc } from '../containers/collection-bloc';
+import { AddRecipePage } from './add-recipe-page';
+import { OperationRecipeBloc } from './operation-recipe-bloc';
+import { OperationGetStartedEvent } from './operation-recipe-event';
+import { OperationRecipeViewState } from './operation-recipe-view-state';
+
+/** The editor with its own holder (closed with the page) and the app-wide categories and collections. */
+export function AddRecipeRoute(props: { recipe?: RecipeModel }) {
+  const services = useServices();
+  const common = useService(CommonBloc);
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = services.get(OperationRecipeBloc);
+        bloc.add(new OperationGetStartedEvent(OperationRecipeViewState.initial(), props.recipe));
+        return bloc;
+      }}
+    >
+      <BlocValueProvider value={common.categoryBloc} as={CategoryBloc}>
+        <BlocValueProvider value={common.collectionBloc} as={CollectionBloc}>
+          <AddRecipePage recipe={props.recipe} />
+        </BlocValueProvider>
+      </BlocValueProvider>
+    </BlocProvider>
+  );
+}
