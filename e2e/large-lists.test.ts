@@ -54,6 +54,8 @@ describe('a large collection', () => {
     await expect.poll(() => scrollTop(page)).toBe(3000);
 
     // A tap on a card in the middle of the screen, as a finger would.
+    // The cards under the kept place are drawn again.
+    await expect.poll(() => page.getByTestId('recipe-card').count()).toBeGreaterThan(3);
     await page.mouse.click(100, 450);
     await page.locator('.root-page--pushed').waitFor();
     await page.goBack();

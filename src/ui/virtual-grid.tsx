@@ -47,9 +47,10 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>): ReactNode {
   useEffect(() => {
     if (!scrollElement) return;
     const observer = new ResizeObserver(() => {
-      if (scrollElement.clientHeight > 0 && scrollElement.scrollTop === 0 && lastOffset.current > 0) {
-        scrollElement.scrollTop = lastOffset.current;
-      }
+      if (scrollElement.clientHeight === 0) return;
+      if (scrollElement.scrollTop === 0 && lastOffset.current > 0) scrollElement.scrollTop = lastOffset.current;
+      // A scroller shown again may get its offset back without a scroll event; the grid reads it now.
+      else scrollElement.dispatchEvent(new Event('scroll'));
     });
     observer.observe(scrollElement);
     return () => observer.disconnect();
