@@ -1,6 +1,7 @@
 import { NetworkInfo, NetworkInfoImpl } from '../common/network/network-info';
 import { parseTitlesIn } from '../app/data/repositories/parse-titles-in-worker';
 import type { Platform } from './platform';
+import { registerAuth } from './register-auth';
 import { registerFeatures } from './register-features';
 import { registerShell } from './register-shell';
 import { registerStore } from './register-store';
@@ -59,6 +60,7 @@ export async function init(locator: ServiceLocator, { platform, nutritionBaseUrl
   locator.registerLazySingleton(PreferencesKey, () => preferences);
 
   locator.registerLazySingleton(BackgroundWorkerKey, () => platform.background);
+  registerAuth(locator, platform.auth);
   registerFeatures(locator);
   registerShell(locator);
 }

@@ -12,6 +12,7 @@ import type { UrlOpener } from '../platform/url-opener/url-opener';
 import type { AssetLoader } from '../platform/assets/asset-loader';
 import type { AppTasks } from '../workers/app-tasks';
 import type { BackgroundWorker } from '../platform/worker/background-worker';
+import type { AuthClient } from '../platform/auth/types';
 
 /** Every facility the app takes from its environment, one adapter each. */
 export interface Platform {
@@ -30,6 +31,8 @@ export interface Platform {
   readonly assets: AssetLoader;
   /** Parsing and sorting off the UI thread. */
   readonly background: BackgroundWorker<AppTasks>;
+  /** Google and Facebook sign-in. */
+  readonly auth: AuthClient;
   /** The platform's locale, e.g. "en-US" or "ar_EG". */
   readonly locale: () => string;
 }

@@ -12,6 +12,8 @@ import { webSqlFactory } from '../platform/sql/web';
 import { createWebUrlOpener } from '../platform/url-opener/url-opener';
 import { createFetchAssetLoader } from '../platform/assets/asset-loader';
 import { createWebBackgroundWorker } from '../workers/web-background-worker';
+import { createWebAuthClient } from '../platform/auth/web';
+import { authSettings } from '../build-settings';
 
 export function createWebPlatform(): Platform {
   return {
@@ -28,6 +30,8 @@ export function createWebPlatform(): Platform {
     remoteConfig: createHttpRemoteConfig(),
     assets: createFetchAssetLoader((input, init) => fetch(input, init), '/'),
     background: createWebBackgroundWorker(),
+    // The Firebase SDK binding is passed here once the firebase package is installed.
+    auth: createWebAuthClient(authSettings),
     locale: () => navigator.language || 'en',
   };
 }
