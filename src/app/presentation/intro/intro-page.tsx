@@ -62,7 +62,7 @@ export function IntroPage() {
               </div>
             )}
           />
-          <div className="onboarding__action">
+          <div className="onboarding__action" data-testid="intro-action">
             <CustomButtonWidget
               height={50}
               text={last ? l10n.getStaredLabel : l10n.nextLabel}
