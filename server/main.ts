@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { appHostNames } from './app-client-guard';
 import { createAppServer, readPackageVersion } from './app-server';
 import { createPageFetchHandler } from './page-fetch';
+import { signInOriginsFrom } from './sign-in-policy';
 import { createNutritionProxy, NUTRITION_PREFIX } from './nutrition-proxy';
 import { readServerSettings, SettingsError, type ServerSettings } from './server-settings';
 
@@ -24,6 +25,7 @@ const server = createAppServer({
   forceUpdate: settings.forceUpdate,
   appUrl: settings.appUrl,
   tls: settings.tls,
+  signIn: signInOriginsFrom(process.env),
   routes: {
     '/api/page': createPageFetchHandler(policy),
     [NUTRITION_PREFIX]: createNutritionProxy({ ...settings.nutrition, ...policy }),
