@@ -92,6 +92,8 @@ describe('settings, signed out', () => {
     await page.getByTestId('settings-sync').click();
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor();
+    // Once the dialog's opening animation has ended.
+    await page.waitForTimeout(400);
     await shot(page, `sign-in-dialog-${locale}`);
     await dialog.locator('button').first().click();
     await page.getByTestId('social-login-page').waitFor();
@@ -106,9 +108,9 @@ describe('settings, signed out', () => {
     await page.getByTestId('settings-sign-in').click();
     await page.getByTestId('login-google').click();
     await expect.poll(() => page.locator('body').textContent()).toContain('Sign-in is not configured in this build');
-    await shot(page, 'not-configured');
     // The loading dialog has closed, and the page stays.
     await expect.poll(() => page.locator('.app-dialog--loading').count()).toBe(0);
+    await shot(page, 'not-configured');
     expect(await page.getByTestId('social-login-page').count()).toBe(1);
     await page.getByTestId('social-login-back').click();
     await expect.poll(() => page.getByTestId('social-login-page').count()).toBe(0);

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CommonBloc } from '../../../app-bloc/common-bloc';
 import { useService } from '../../../ui/services';
 import { BlocProvider, BlocValueProvider } from '../../../ui/bloc-react';
@@ -44,6 +44,16 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
   // The first screen's list is asked for first.
   const recipes = common.recipeBloc;
   const [favorite] = useState(() => favorites(common));
+  // The Settings tab is fetched once the first screen is idle, so its first showing has no loading frame.
+  useEffect(() => {
+    const preload = () => void SettingsPage.preload().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(preload, { timeout: 3000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(preload, 1000);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <BlocValueProvider value={recipes} as={RecipeBloc}>
       <BlocValueProvider value={favorite} as={FavoriteCubit}>
