@@ -44,16 +44,25 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
   // The first screen's list is asked for first.
   const recipes = common.recipeBloc;
   const [favorite] = useState(() => favorites(common));
-  // The Settings tab is fetched once the first screen is idle, so its first showing has no loading frame.
+  // The Settings tab is fetched once the first list has come and the page is idle, so its
+  // first showing has no loading frame and the first screen waits for nothing more.
   useEffect(() => {
-    const preload = () => void SettingsPage.preload().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(preload, { timeout: 3000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(preload, 1000);
-    return () => clearTimeout(timer);
-  }, []);
+    let idle: number | undefined;
+    const preload = () => {
+      clearTimeout(timer);
+      subscription.unsubscribe();
+      const fetch = () => void SettingsPage.preload().catch(() => undefined);
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fetch, { timeout: 3000 });
+      else fetch();
+    };
+    const subscription = recipes.stream.subscribe(preload);
+    const timer = setTimeout(preload, 3000);
+    return () => {
+      clearTimeout(timer);
+      subscription.unsubscribe();
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [recipes]);
   return (
     <BlocValueProvider value={recipes} as={RecipeBloc}>
       <BlocValueProvider value={favorite} as={FavoriteCubit}>
