@@ -29,6 +29,7 @@ export interface FirebaseAuthSdk {
   connectAuthEmulator(auth: SdkAuth, url: string, options: { disableWarnings: boolean }): void;
   signInWithPopup(auth: SdkAuth, provider: never): Promise<SdkUserCredential>;
   signOut(auth: SdkAuth): Promise<void>;
+  reauthenticateWithPopup(user: SdkUser, provider: never): Promise<SdkUserCredential>;
   newGoogleProvider(): SdkProvider;
   newFacebookProvider(): SdkProvider;
   googleCredentialFromResult(result: SdkUserCredential): SdkOAuthCredential | null;
@@ -98,8 +99,18 @@ export function createFirebaseAuthClient(
       return auth.currentUser ? accountOf(auth.currentUser) : undefined;
     },
     async googleAccessToken(scopes) {
-      const result = await signIn('google', googleProvider(scopes));
-      return result ? (sdk.googleCredentialFromResult(result)?.accessToken ?? undefined) : undefined;
+      await auth.authStateReady();
+      const user = auth.currentUser;
+      if (!user) return undefined;
+      // Asked of the signed-in account itself: the service refuses another one ("auth/user-mismatch").
+      let result: SdkUserCredential;
+      try {
+        result = await sdk.reauthenticateWithPopup(user, googleProvider(scopes) as never);
+      } catch (error) {
+        if (isCancelError(error)) return undefined;
+        throw error;
+      }
+      return sdk.googleCredentialFromResult(result)?.accessToken ?? undefined;
     },
   };
 }
