@@ -9,6 +9,8 @@ const heavyImports = [
   { name: '@sqlite.org/sqlite-wasm', message: 'Only the SQL adapters import sqlite-wasm.' },
   { name: 'comlink', message: 'Only the worker glue imports comlink.' },
   { name: 'cheerio', message: 'Only the HTML adapter imports cheerio.' },
+  { name: 'firebase/app', message: 'Only the sign-in adapter (src/platform/auth/firebase-sdk.ts) imports firebase.' },
+  { name: 'firebase/auth', message: 'Only the sign-in adapter (src/platform/auth/firebase-sdk.ts) imports firebase.' },
 ];
 
 const folders = (names) => names.map((name) => `**/${name}/**`);
@@ -18,7 +20,7 @@ const react = ['react', 'react/*', 'react-dom', 'react-dom/*', '@ionic/*', 'ioni
 const layers = [
   {
     files: ['src/platform/**'],
-    adapters: ['src/platform/sql/**', 'src/platform/worker/**'],
+    adapters: ['src/platform/sql/**', 'src/platform/worker/**', 'src/platform/auth/firebase-sdk.ts'],
     group: [...folders(['app', 'app-bloc', 'di', 'ui', 'router', 'store', 'workers', 'scrape', 'parser', 'l10n', 'resources', 'common']), ...react],
     message: 'The platform layer imports nothing of the app: put app logic above it and pass it what it needs.',
   },

@@ -8,8 +8,9 @@
  * generated recipes through the app's own store, and prints medians of 5 runs:
  * time to the first card on a cold start (against the 4 sample recipes), a
  * favourite taken off until the Favourites tab shows it gone, the elements in
- * the grid, long tasks while flinging the grid from top to bottom, and the
- * gzip size of the JavaScript the first screen loads.
+ * the grid, long tasks while flinging the grid from top to bottom, the tap on
+ * the Settings tab until its rows show, frames dropped while the intro is
+ * swiped, and the gzip size of the JavaScript the first screen loads.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -139,6 +140,53 @@ async function fling(page: Page): Promise<{ longTasks: number; longest: number; 
   return { longTasks: tasks.length, longest: Math.max(0, ...tasks), elements };
 }
 
+/** From the tap on the Settings tab to its rows on screen. */
+async function settingsTab(page: Page): Promise<number> {
+  await page.waitForTimeout(1_000);
+  await dismissPrompts(page);
+  return page.evaluate(async () => {
+    const tab = document.querySelector<HTMLElement>('[data-testid="tab-settings"]')!;
+    const start = performance.now();
+    tab.click();
+    const shown = () => {
+      const row = document.querySelector('[data-testid="settings-delete-account"]');
+      return row !== null && row.getBoundingClientRect().width > 0;
+    };
+    while (!shown()) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return performance.now() - start;
+  });
+}
+
+/** Frames longer than two refreshes (60 Hz) while the intro's pictures are swiped through all four slides. */
+async function introSwipe(browser: Browser, url: string): Promise<{ frames: number; dropped: number; longest: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  const page = await context.newPage();
+  await page.goto(url);
+  const pager = page.getByTestId('intro-pictures');
+  await pager.waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1_000);
+  const result = await pager.evaluate(async (el) => {
+    const gaps: number[] = [];
+    let last = performance.now();
+    let running = true;
+    const frame = (now: number) => {
+      gaps.push(now - last);
+      last = now;
+      if (running) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    for (let i = 0; i < 3; i++) {
+      el.scrollBy({ left: el.clientWidth, behavior: 'smooth' });
+      await new Promise((resolve) => setTimeout(resolve, 700));
+    }
+    running = false;
+    return gaps.slice(1);
+  });
+  await context.close();
+  return { frames: result.length, dropped: result.filter((g) => g > 2 * (1000 / 60)).length, longest: Math.max(0, ...result) };
+}
+
 function gzipKb(paths: string[]): number {
   const sizes = [...new Set(paths)].map((path) => [path, gzipSync(readFileSync(join(root, path)), { level: 9 }).length / 1024] as const);
   if (args.includes('--files')) for (const [path, kb] of sizes) console.log(`  ${kb.toFixed(1).padStart(7)} kB  ${path}`);
@@ -175,15 +223,24 @@ async function main() {
       toggles.push(await favouriteToggle(run.page));
       await leave(run.page);
     }
+    const settingsTimes: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await coldStart(large, url);
+      settingsTimes.push(await settingsTab(run.page));
+      await run.page.close();
+    }
     const run = await coldStart(large, url);
     const flung = await fling(run.page);
     await leave(run.page);
     await large.close();
+    const swiped = await introSwipe(browser, url);
 
     console.log(`first card, cold start: ${ms(largeStart.time)} with ${N} recipes, ${ms(smallStart.time)} with 4 (${(largeStart.time / smallStart.time).toFixed(2)}×; target ≤ 1.5×)`);
     console.log(`favourite taken off → gone from the Favourites tab: ${ms(median(toggles))} (target ≤ 100 ms)`);
     console.log(`elements in the grid while flinging: ${Math.min(...flung.elements)}–${Math.max(...flung.elements)} (must not grow with the recipes)`);
     console.log(`long tasks over 50 ms while flinging to the end: ${flung.longTasks}, longest ${ms(flung.longest)} (target none)`);
+    console.log(`Settings tab tapped → its rows shown: ${ms(median(settingsTimes))} with ${N} recipes (target ≤ 300 ms)`);
+    console.log(`intro swiped through its slides: ${swiped.dropped} of ${swiped.frames} frames over 33 ms, longest ${ms(swiped.longest)} (target none)`);
     console.log(`JavaScript of the first screen: ${gzipKb(largeStart.scripts).toFixed(0)} kB gzip in ${new Set(largeStart.scripts).size} files (target ≤ 350 kB)`);
   } finally {
     await browser.close();

@@ -71,7 +71,7 @@ const app = await startTestApp();
 try {
   const { page } = await app.newPage();
   await page.goto(app.url);
-  await page.getByTestId('intro-start').click({ timeout: 15_000 });
+  await page.getByTestId('intro-skip').click({ timeout: 15_000 });
   await page.getByTestId('home-page').waitFor();
   await page.getByTestId('add-button').click();
   const choice = page.getByTestId('add-sheet').locator('.app-select-item').first();

@@ -33,7 +33,7 @@ try {
   const { context, page } = await app.newPage({ serviceWorkers: 'block' });
   page.on('response', (r) => r.status() >= 400 && console.log(`  (${r.status()} ${r.url()})`));
   await page.goto(app.url);
-  await page.getByTestId('intro-start').click({ timeout: 30_000 });
+  await page.getByTestId('intro-skip').click({ timeout: 30_000 });
   await page.getByTestId('recipe-card').first().waitFor({ timeout: 30_000 });
   await page.goto(`${app.url}/e2e/probe/planner-probe.html?bench=1`);
   const counts = JSON.parse((await page.locator('#out[data-ready="true"]').textContent({ timeout: 120_000 }))!).counts;

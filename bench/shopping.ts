@@ -54,7 +54,7 @@ for (let round = 0; round < ROUNDS; round++) {
   await page.goto(`${app.url}/e2e/probe/shopping-probe.html?seed=${RECIPES}`);
   await page.locator('body[data-seeded="true"]').waitFor({ timeout: 300_000 });
   await page.goto(app.url);
-  await page.getByTestId('intro-start').click({ timeout: 30_000 });
+  await page.getByTestId('intro-skip').click({ timeout: 30_000 });
   // The home tab reads its recipes first; the tap comes once they are shown and the store is idle.
   await page.getByTestId('recipe-card').first().waitFor({ timeout: 120_000 });
   await page.waitForTimeout(2000);

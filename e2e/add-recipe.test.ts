@@ -31,7 +31,7 @@ afterAll(async () => {
 
 async function openEditor(page: Page) {
   await page.goto(app.url);
-  await page.getByTestId('intro-start').click({ timeout: 15_000 });
+  await page.getByTestId('intro-skip').click({ timeout: 15_000 });
   await page.getByTestId('home-page').waitFor();
   await expect.poll(() => page.getByTestId('recipe-card').count(), { timeout: 15_000 }).toBe(4);
   await page.getByTestId('add-button').click();

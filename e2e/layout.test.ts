@@ -74,7 +74,7 @@ describe('the shell in each language', () => {
   it.each(PHONES)('%s: lists the settings from the top, one full-width row per item', async (locale) => {
     const { context, page } = await openOn(locale);
     await page.getByTestId('tab-settings').click();
-    const section = await box(page.locator('.settings-page__section'));
+    const section = await box(page.locator('.settings-page__section').first());
     const list = await box(page.locator('.settings-page__list'));
     expect(section.y).toBeLessThan(150);
     let below = section.y + section.height;

@@ -33,7 +33,7 @@ async function openPlanner({ at, plan = [], locale = 'en-US', timezoneId = 'Amer
   page.on('pageerror', (error) => errors.push(error.message));
   await page.clock.setFixedTime(new Date(at));
   await page.goto(app.url);
-  await page.getByTestId('intro-start').click({ timeout: 15_000 });
+  await page.getByTestId('intro-skip').click({ timeout: 15_000 });
   await expect.poll(() => page.getByTestId('recipe-card').count(), { timeout: 15_000 }).toBe(4);
   if (plan.length > 0) {
     await page.goto(`${app.url}/e2e/probe/planner-probe.html?plan=${encodeURIComponent(JSON.stringify(plan))}`);

@@ -36,7 +36,7 @@ async function addProbeRecipe(page: Page, lang = 'en') {
 
 async function openShopping(page: Page) {
   await page.goto(app.url);
-  await page.getByTestId('intro-start').click({ timeout: 15_000 });
+  await page.getByTestId('intro-skip').click({ timeout: 15_000 });
   await page.getByTestId('tab-shopping').click();
   await page.getByTestId('shopping-page').waitFor({ timeout: 15_000 });
 }

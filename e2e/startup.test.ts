@@ -35,7 +35,7 @@ describe('the served app', () => {
   it('installs its service worker and opens without a network', async () => {
     const { context, page } = await app.newPage();
     await page.goto(app.url);
-    await page.getByTestId('intro-start').click({ timeout: 15_000 });
+    await page.getByTestId('intro-skip').click({ timeout: 15_000 });
     await expect.poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.active), { timeout: 15_000 }).toBe(true);
     await context.setOffline(true);
     await page.reload();
@@ -120,7 +120,7 @@ describe('the served app', () => {
     page.on('requestfailed', (request) => failed.push(request.url()));
     const probe = page.waitForEvent('requestfinished', { predicate: (request) => new URL(request.url()).pathname === '/api/health', timeout: 15_000 });
     await page.goto(app.url);
-    await page.getByTestId('intro-start').click({ timeout: 15_000 });
+    await page.getByTestId('intro-skip').click({ timeout: 15_000 });
     expect((await (await probe).response())?.status()).toBe(200);
     expect(failed).toEqual([]);
     await context.close();

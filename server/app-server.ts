@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { sendError, sendJson } from './json-response';
 import { logLine } from './log-line';
 import { createStaticHandler } from './static-files';
+import type { SignInOrigins } from './sign-in-policy';
 
 export type RouteHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void> | void;
 
@@ -28,6 +29,8 @@ export interface AppServerOptions {
   readonly routes?: Readonly<Record<string, RouteHandler>>;
   /** With these the server speaks HTTPS only. */
   readonly tls?: TlsCredentials;
+  /** The sign-in origins the pages' security policy allows. */
+  readonly signIn?: SignInOrigins;
 }
 
 // Browsers keep to HTTPS for this host once they have reached it that way.
@@ -38,7 +41,7 @@ export function readPackageVersion(path = new URL('../package.json', import.meta
 }
 
 export function createAppServer(options: AppServerOptions): AppServer {
-  const serveStatic = createStaticHandler(options.staticRoot);
+  const serveStatic = createStaticHandler(options.staticRoot, options.signIn);
   const routes = Object.entries(options.routes ?? {});
   const remoteConfig = {
     app_version: options.version,

@@ -3,6 +3,7 @@ import { appHostNames } from './app-client-guard';
 import { createAppServer, readPackageVersion } from './app-server';
 import { createPageFetchHandler } from './page-fetch';
 import { createImageFetchHandler } from './image-fetch';
+import { signInOriginsFrom } from './sign-in-policy';
 import { createNutritionProxy, NUTRITION_PREFIX } from './nutrition-proxy';
 import { readServerSettings, SettingsError, type ServerSettings } from './server-settings';
 
@@ -25,6 +26,7 @@ const server = createAppServer({
   forceUpdate: settings.forceUpdate,
   appUrl: settings.appUrl,
   tls: settings.tls,
+  signIn: signInOriginsFrom(process.env),
   routes: {
     '/api/page': createPageFetchHandler(policy),
     '/api/image': createImageFetchHandler(policy),

@@ -3,6 +3,7 @@ import { stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { pipeToResponse } from './pipe-response';
+import { contentSecurityPolicy, type SignInOrigins } from './sign-in-policy';
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,17 +40,17 @@ async function fileAt(path: string) {
  * index.html, so the app's own routes survive a reload.
  */
 // Pages of the app load only the app's own code; photos may come from any web address.
-export const CONTENT_SECURITY_POLICY =
-  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; img-src 'self' blob: data: https: http:; " +
-  "connect-src 'self'; frame-src 'self' blob:; worker-src 'self' blob:; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'";
+export const CONTENT_SECURITY_POLICY = contentSecurityPolicy();
 
 // No other site may frame the app's pages; the sign-in popups still answer to the page that opened them.
-const PAGE_HEADERS = {
-  'content-security-policy': CONTENT_SECURITY_POLICY,
-  'referrer-policy': 'no-referrer',
-  'x-frame-options': 'DENY',
-  'cross-origin-opener-policy': 'same-origin-allow-popups',
-};
+function pageHeaders(signIn?: SignInOrigins) {
+  return {
+    'content-security-policy': contentSecurityPolicy(signIn),
+    'referrer-policy': 'no-referrer',
+    'x-frame-options': 'DENY',
+    'cross-origin-opener-policy': 'same-origin-allow-popups',
+  };
+}
 
 // Files the build compressed beside the original, best first.
 const ENCODINGS = [
@@ -68,7 +69,8 @@ export function acceptedEncodings(header: string | string[] | undefined): Set<st
   return accepted;
 }
 
-export function createStaticHandler(root: string) {
+export function createStaticHandler(root: string, signIn?: SignInOrigins) {
+  const PAGE_HEADERS = pageHeaders(signIn);
   const base = resolve(root);
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
     let path: string;

@@ -1,5 +1,6 @@
 import type { CloudAppOptions } from './platform/cloud/cloud-app';
 import type { DropboxOptions } from './platform/cloud/dropbox';
+import type { AuthSettings } from './platform/auth/types';
 
 // Identifiers of the app's cloud registrations come from build settings
 // (VITE_* environment variables at build time); none is kept in the sources.
@@ -29,3 +30,15 @@ export const pictureHosts = {
   ingredients: env.VITE_INGREDIENT_PICTURE_HOST ?? '',
   videoThumbnails: env.VITE_VIDEO_THUMBNAIL_HOST ?? '',
 };
+/** Sign-in: the cloud project's public identifiers and its auth domain. */
+export const authSettings: AuthSettings = {
+  apiKey: cloudOptions.apiKey,
+  appId: cloudOptions.appId,
+  projectId: cloudOptions.projectId,
+  authDomain: env.VITE_CLOUD_AUTH_DOMAIN ?? '',
+  // Test builds only: the local Auth emulator.
+  emulatorUrl: env.VITE_AUTH_EMULATOR_URL || undefined,
+};
+
+/** The host of the maker's web site (help, terms, privacy, account deletion); unset, its links open nothing. */
+export const makerSiteHost: string = env.VITE_MAKER_SITE_HOST ?? '';

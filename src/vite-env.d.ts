@@ -8,6 +8,11 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_SENDER_ID?: string;
   readonly VITE_CLOUD_PROJECT_ID?: string;
   readonly VITE_CLOUD_STORAGE_BUCKET?: string;
+  readonly VITE_CLOUD_AUTH_DOMAIN?: string;
+  /** Test builds only: the address of a local Auth emulator. */
+  readonly VITE_AUTH_EMULATOR_URL?: string;
+  /** The maker's web site, e.g. "www.example.com". */
+  readonly VITE_MAKER_SITE_HOST?: string;
   readonly VITE_DROPBOX_APP_KEY?: string;
   readonly VITE_DROPBOX_APP_SECRET?: string;
   readonly VITE_INGREDIENT_PICTURE_HOST?: string;

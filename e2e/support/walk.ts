@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 /** Opens the app on a fresh device, past the intro, on the main page. */
 export async function openMain(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.getByTestId('intro-start').click({ timeout: 15_000 });
+  await page.getByTestId('intro-skip').click({ timeout: 15_000 });
   await page.getByTestId('home-page').waitFor();
 }
 

@@ -1,6 +1,7 @@
 import { NetworkInfo, NetworkInfoImpl } from '../common/network/network-info';
 import { parseTitlesIn } from '../app/data/repositories/parse-titles-in-worker';
 import type { Platform } from './platform';
+import { registerAuth } from './register-auth';
 import { registerFeatures } from './register-features';
 import { registerShell } from './register-shell';
 import { registerStore } from './register-store';
@@ -61,6 +62,7 @@ export async function init(locator: ServiceLocator, { platform, nutritionBaseUrl
 
   locator.registerLazySingleton(BackgroundWorkerKey, () => platform.background);
   locator.registerLazySingleton(PhotoPickerKey, () => platform.photoPicker);
+  registerAuth(locator, platform.auth);
   registerFeatures(locator);
   registerShell(locator);
 }

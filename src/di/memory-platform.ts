@@ -12,6 +12,7 @@ import { MissingAssetError } from '../platform/assets/asset-loader';
 import { appTasks } from '../workers/app-tasks';
 import { createInlineWorker } from '../platform/worker/background-worker';
 import { createMemoryPhotoPicker } from '../platform/photo-picker/memory';
+import { createUnconfiguredAuthClient } from '../platform/auth/unconfigured';
 
 /** Everything in memory, for tests; pass overrides for the ports a test watches. */
 export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platform {
@@ -36,6 +37,7 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     },
     background: createInlineWorker(appTasks),
     photoPicker: createMemoryPhotoPicker(),
+    auth: createUnconfiguredAuthClient(),
     locale: () => 'en-US',
     ...overrides,
   };

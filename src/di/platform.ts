@@ -13,6 +13,7 @@ import type { AssetLoader } from '../platform/assets/asset-loader';
 import type { AppTasks } from '../workers/app-tasks';
 import type { BackgroundWorker } from '../platform/worker/background-worker';
 import type { PhotoPicker } from '../platform/photo-picker/types';
+import type { AuthClient } from '../platform/auth/types';
 
 /** Every facility the app takes from its environment, one adapter each. */
 export interface Platform {
@@ -33,6 +34,8 @@ export interface Platform {
   readonly background: BackgroundWorker<AppTasks>;
   /** Photos from the camera or the library. */
   readonly photoPicker: PhotoPicker;
+  /** Google and Facebook sign-in. */
+  readonly auth: AuthClient;
   /** The platform's locale, e.g. "en-US" or "ar_EG". */
   readonly locale: () => string;
 }

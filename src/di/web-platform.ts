@@ -13,6 +13,8 @@ import { createWebUrlOpener } from '../platform/url-opener/url-opener';
 import { createFetchAssetLoader } from '../platform/assets/asset-loader';
 import { createWebBackgroundWorker } from '../workers/web-background-worker';
 import { webPhotoPicker } from '../platform/photo-picker/web';
+import { createWebAuthClient } from '../platform/auth/web';
+import { authSettings } from '../build-settings';
 
 export function createWebPlatform(): Platform {
   return {
@@ -30,6 +32,8 @@ export function createWebPlatform(): Platform {
     assets: createFetchAssetLoader((input, init) => fetch(input, init), '/'),
     background: createWebBackgroundWorker(),
     photoPicker: webPhotoPicker,
+    // The Firebase SDK binding is passed here once the firebase package is installed.
+    auth: createWebAuthClient(authSettings),
     locale: () => navigator.language || 'en',
   };
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CommonBloc } from '../../../app-bloc/common-bloc';
 import { useService } from '../../../ui/services';
 import { BlocProvider, BlocValueProvider } from '../../../ui/bloc-react';
@@ -48,6 +48,25 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
   const recipes = common.recipeBloc;
   const planner = common.plannerBloc;
   const [favorite] = useState(() => favorites(common));
+  // The Settings tab is fetched once the first list has come and the page is idle, so its
+  // first showing has no loading frame and the first screen waits for nothing more.
+  useEffect(() => {
+    let idle: number | undefined;
+    const preload = () => {
+      clearTimeout(timer);
+      subscription.unsubscribe();
+      const fetch = () => void SettingsPage.preload().catch(() => undefined);
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fetch, { timeout: 3000 });
+      else fetch();
+    };
+    const subscription = recipes.stream.subscribe(preload);
+    const timer = setTimeout(preload, 3000);
+    return () => {
+      clearTimeout(timer);
+      subscription.unsubscribe();
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [recipes]);
   // The planner is above every tab: the settings tab restarts it after a language change.
   const tabs = (
     <BlocValueProvider value={recipes} as={RecipeBloc}>

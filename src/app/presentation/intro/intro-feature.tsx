@@ -3,7 +3,7 @@ import type { Feature } from '../../../router/feature';
 import { lazyPage } from '../../../ui/lazy-page';
 
 /** The first screens of a new install. */
-export const IntroRoutePage = lazyPage(() => import('./intro-placeholder-page').then((m) => m.IntroPage));
+export const IntroRoutePage = lazyPage(() => import('./intro-page').then((m) => m.IntroPage));
 
 export const introFeature: Feature = {
   name: 'intro',

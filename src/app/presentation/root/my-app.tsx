@@ -21,6 +21,8 @@ import { MainPageTree } from '../home/main-page-tree';
 import { HomePrompts } from '../home/home-prompts';
 import { features } from '../features';
 import { IntroRoutePage } from '../intro/intro-feature';
+import { AuthenticationBloc } from '../auth/authentication-bloc';
+import { AuthGetStartedEvent } from '../auth/authentication-event';
 
 setupIonicReact({ mode: 'md' });
 
@@ -90,7 +92,16 @@ export function MyApp({ services }: { services: ServiceLocator }) {
           return cubit;
         }}
       >
-        <SettingsConsumer back={back} />
+        <BlocProvider
+          create={() => {
+            // Above every route, started once: the sign-in status for the whole app.
+            const bloc = services.get(AuthenticationBloc);
+            bloc.add(new AuthGetStartedEvent());
+            return bloc;
+          }}
+        >
+          <SettingsConsumer back={back} />
+        </BlocProvider>
       </BlocProvider>
     </ServicesProvider>
   );

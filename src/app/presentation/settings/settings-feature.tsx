@@ -1,12 +1,20 @@
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
-import { LazyPlaceholderPage } from '../../../ui/lazy-page';
+import { lazyPage } from '../../../ui/lazy-page';
+import { AuthUseCases } from '../../domain/usecases/auth-use-cases';
+import { AuthenticationBloc } from '../auth/authentication-bloc';
+
+const HelpPage = lazyPage(() => import('../intro/help-page').then((m) => m.HelpPage));
+const SocialLoginPage = lazyPage(() => import('../auth/social-login-page').then((m) => m.SocialLoginPage));
 
 /** The account and settings pages reached from the settings tab. */
 export const settingsFeature: Feature = {
   name: 'settings',
   routes: {
-    [RouteNames.help]: () => <LazyPlaceholderPage title={(l) => l.helpLabel} />,
-    [RouteNames.loginSocial]: () => <LazyPlaceholderPage title={(l) => l.signInLable} />,
+    [RouteNames.help]: () => <HelpPage />,
+    [RouteNames.loginSocial]: () => <SocialLoginPage />,
+  },
+  register(locator) {
+    locator.registerFactory(AuthenticationBloc, () => new AuthenticationBloc(locator.get(AuthUseCases)));
   },
 };

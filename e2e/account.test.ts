@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startTestApp, type TestApp } from './support/browser';
+import { openMain } from './support/walk';
+
+let app: TestApp;
+
+beforeAll(async () => {
+  app = await startTestApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/account-${name}.png` });
+const introText = (page: Page) => page.getByTestId('intro-text').first().locator('h2').textContent();
+const action = (page: Page) => page.getByTestId('intro-action').locator('button');
+
+/** Swipes a pager one page towards its end, as a finger would. */
+async function swipe(page: Page, testId: string) {
+  const pager = page.getByTestId(testId);
+  await pager.evaluate((el) => el.scrollBy({ left: (getComputedStyle(el).direction === 'rtl' ? -1 : 1) * el.clientWidth, behavior: 'smooth' }));
+}
+
+describe('intro', () => {
+  it('leads through four slides to the main page, and never shows again', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(app.url);
+    await page.getByTestId('intro-page').waitFor({ timeout: 15_000 });
+    const titles: string[] = [];
+    for (let slide = 0; slide < 3; slide += 1) {
+      titles.push((await introText(page)) ?? '');
+      expect(await action(page).textContent()).toBe('Next');
+      if (slide === 0) await shot(page, 'intro-en');
+      await action(page).click();
+    }
+    await expect.poll(() => action(page).textContent()).toBe('Get started');
+    titles.push((await introText(page)) ?? '');
+    expect(titles).toEqual(['All your recipes in one place', 'Website Recipe Import', 'Save & Organize', 'Easy and Fun meal planner']);
+    await action(page).click();
+    await page.getByTestId('home-page').waitFor();
+    await page.reload();
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    await page.goBack();
+    expect(await page.getByTestId('intro-page').count()).toBe(0);
+    await context.close();
+  });
+
+  it('keeps the picture and text pagers on one slide when either is swiped', async () => {
+    const { context, page } = await app.newPage({ locale: 'ar-EG' });
+    await page.goto(app.url);
+    await page.getByTestId('intro-page').waitFor({ timeout: 15_000 });
+    await shot(page, 'intro-ar');
+    await swipe(page, 'intro-texts');
+    await expect.poll(() => page.locator('.dot-row__dot--current').evaluate((d) => [...d.parentElement!.children].indexOf(d))).toBe(1);
+    const pictures = page.getByTestId('intro-pictures');
+    await expect.poll(() => pictures.evaluate((el) => Math.round(Math.abs(el.scrollLeft) / el.clientWidth))).toBe(1);
+    await swipe(page, 'intro-pictures');
+    const texts = page.getByTestId('intro-texts');
+    await expect.poll(() => texts.evaluate((el) => Math.round(Math.abs(el.scrollLeft) / el.clientWidth))).toBe(2);
+    await context.close();
+  });
+});
+
+describe('settings, signed out', () => {
+  it.each(['en-US', 'ar-EG'])('%s: shows every row, and Sync & Backup asks to sign in first', async (locale) => {
+    const { context, page } = await app.newPage({ locale });
+    await openMain(page, app.url);
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-sign-in').waitFor();
+    const ids = await page.locator('.settings-page__list [data-testid^="settings-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+    expect(ids).toEqual([
+      'settings-sign-in',
+      'settings-language',
+      'settings-appearance',
+      'settings-sync',
+      'settings-help',
+      'settings-share',
+      'settings-rate',
+      'settings-report-bug',
+      'settings-contact',
+      'settings-about',
+      'settings-privacy',
+      'settings-delete-account',
+      'settings-version',
+    ]);
+    expect(await page.getByTestId('user-info').count()).toBe(0);
+    await shot(page, `settings-${locale}`);
+    await page.getByTestId('settings-version').scrollIntoViewIfNeeded();
+    await shot(page, `settings-bottom-${locale}`);
+    await page.getByTestId('settings-sync').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    // Once the dialog's opening animation has ended.
+    await page.waitForTimeout(400);
+    await shot(page, `sign-in-dialog-${locale}`);
+    await dialog.locator('button').first().click();
+    await page.getByTestId('social-login-page').waitFor();
+    await shot(page, `sign-in-page-${locale}`);
+    await context.close();
+  });
+
+  it('says plainly that sign-in is not configured in this build', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page, app.url);
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-sign-in').click();
+    await page.getByTestId('login-google').click();
+    await expect.poll(() => page.locator('body').textContent()).toContain('Sign-in is not configured in this build');
+    // The loading dialog has closed, and the page stays.
+    await expect.poll(() => page.locator('.app-dialog--loading').count()).toBe(0);
+    await shot(page, 'not-configured');
+    expect(await page.getByTestId('social-login-page').count()).toBe(1);
+    await page.getByTestId('social-login-back').click();
+    await expect.poll(() => page.getByTestId('social-login-page').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('help', () => {
+  it.each(['en-US', 'ar-EG'])('%s: opens on slide 1, swipes, and Cancel closes it', async (locale) => {
+    const { context, page } = await app.newPage({ locale });
+    await openMain(page, app.url);
+    await page.getByTestId('tab-settings').click();
+    for (let round = 0; round < 2; round += 1) {
+      await page.getByTestId('settings-help').click();
+      const title = page.getByTestId('help-text').locator('h2');
+      await page.getByTestId('help-page').waitFor();
+      const first = await title.textContent();
+      if (round === 0) await shot(page, `help-${locale}`);
+      await swipe(page, 'help-pictures');
+      await expect.poll(() => title.textContent()).not.toBe(first);
+      if (round === 0) await shot(page, `help-2-${locale}`);
+      await page.getByTestId('help-cancel').click();
+      await expect.poll(() => page.getByTestId('help-page').count()).toBe(0);
+    }
+    await context.close();
+  });
+});

@@ -1,0 +1,4 @@
+/** A thin separating line. */
+export function DividerWidget() {
+  return <hr className="divider-widget" />;
+}
