@@ -76,4 +76,16 @@ describe('a large collection', () => {
     await expect.poll(() => page.getByTestId('favorite-page').getByText(name ?? '', { exact: true }).count()).toBe(0);
     await context.close();
   });
+
+  it('opens in a new tab right after the last one closed, while its database worker still winds down', async () => {
+    const { context, page } = await app.newPage();
+    await openWithRecipes(page, COUNT);
+    for (let round = 0; round < 2; round++) {
+      const next = await context.newPage();
+      await context.pages()[0]?.close();
+      await next.goto(app.url);
+      await next.getByTestId('recipe-card').first().waitFor({ timeout: 20_000 });
+    }
+    await context.close();
+  });
 });

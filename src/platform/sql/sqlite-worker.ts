@@ -14,10 +14,31 @@ let ready: Promise<{ sqlite3: Sqlite3Static; pool: Pool }> | undefined;
 
 // Memoised: opening the pool twice (React's development double effects, a
 // retry) would lose data. A failed start is forgotten so a later call retries.
+// A page closed or reloaded a moment ago can still hold the pool's file
+// handles while its worker winds down; they come free within a second or two.
+const HANDLE_RETRIES = [100, 200, 400, 800, 1600];
+
+const isHandleBusy = (error: unknown) => error instanceof DOMException && error.name === 'NoModificationAllowedError';
+
+async function installPool(sqlite3: Sqlite3Static): Promise<Pool> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      // A failed start releases the handles it took and keeps the files; a retry must ask to start
+      // again (an option this build reads but its type declarations leave out).
+      const options = { directory: '/databases', preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: attempt > 0 };
+      return await sqlite3.installOpfsSAHPoolVfs(options as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (error) {
+      const wait = HANDLE_RETRIES[attempt];
+      if (wait === undefined || !isHandleBusy(error)) throw error;
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
+
 function init() {
   ready ??= (async () => {
     const sqlite3 = await sqlite3InitModule();
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '/databases', preserveOnInitFailure: true });
+    const pool = await installPool(sqlite3);
     return { sqlite3, pool };
   })().catch((error: unknown) => {
     ready = undefined;
