@@ -48,14 +48,16 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
   const recipes = common.recipeBloc;
   const planner = common.plannerBloc;
   const [favorite] = useState(() => favorites(common));
-  // The Settings tab is fetched once the first list has come and the page is idle, so its
+  // The other tabs are fetched once the first list has come and the page is idle, so their
   // first showing has no loading frame and the first screen waits for nothing more.
   useEffect(() => {
     let idle: number | undefined;
     const preload = () => {
       clearTimeout(timer);
       subscription.unsubscribe();
-      const fetch = () => void SettingsPage.preload().catch(() => undefined);
+      const fetch = () => {
+        for (const page of [FavoritePage, PlannerPage, ShoppingPage, SettingsPage]) void page.preload().catch(() => undefined);
+      };
       if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fetch, { timeout: 3000 });
       else fetch();
     };
