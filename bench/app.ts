@@ -63,11 +63,14 @@ async function coldStart(context: BrowserContext, url: string): Promise<{ page: 
   page.on('console', (message) => {
     if (message.type() === 'error') console.log(`  console error: ${message.text().slice(0, 300)}`);
   });
+  // What the first screen loads: the scripts that came before its first card (later ones are idle-time fetches).
+  let drawn = false;
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
+    if (!drawn && response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
   });
   await page.goto(url);
   await page.getByTestId('recipe-card').first().waitFor({ timeout: 120_000 });
+  drawn = true;
   const firstCard = await page.evaluate(() => performance.now());
   return { page, firstCard, scripts };
 }

@@ -62,6 +62,11 @@ export class RecipesDao<T extends EntityKinds> extends BaseDao<T> {
     return this.streamOne(this.codecs.recipe, TableNames.recipe, 'Select * from RecipeEntity where uid=?1', [uid]);
   }
 
+  /** The recipe with this uid, through the primary key (an "or" on the name would read every row). */
+  getRecipe(uid: string): Promise<T['recipe'] | undefined> {
+    return this.list(this.codecs.recipe, 'Select * from RecipeEntity where uid=?1', [uid]).then(([recipe]) => recipe);
+  }
+
   getRecipeByUid(uid: string, name: string): Promise<T['recipe'][]> {
     return this.list(this.codecs.recipe, 'Select * from RecipeEntity where uid=?1 or name=?2', [uid, name]);
   }

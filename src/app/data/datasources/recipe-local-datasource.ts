@@ -71,7 +71,7 @@ export class RecipeLocalDatasourceImpl extends RecipeLocalDatasource {
 
   updateRecipe(recipe: RecipeEntity): Promise<void> {
     return this.database.transaction(async (t) => {
-      const [stored] = (await t.recipeDao.getRecipeByUid(recipe.uid, '')).filter((r) => r.uid === recipe.uid);
+      const stored = await t.recipeDao.getRecipe(recipe.uid);
       const before = await linkedContainers(t, recipe.uid);
       const touched = await relinkRecipe(t, recipe);
       await t.recipeDao.updateRecipe(recipe);
@@ -88,7 +88,7 @@ export class RecipeLocalDatasourceImpl extends RecipeLocalDatasource {
 
   updateRecipeNutrition(uid: string, update: (current: RecipeNutritionEntity | undefined) => RecipeNutritionEntity): Promise<boolean> {
     return this.database.transaction(async (t) => {
-      const [current] = (await t.recipeDao.getRecipeByUid(uid, '')).filter((r) => r.uid === uid);
+      const current = await t.recipeDao.getRecipe(uid);
       if (!current) return false;
       await t.recipeDao.updateRecipe(current.copyWith({ nutrition: update(current.nutrition) }));
       await t.operationHistoryDao.insertHistoryOperation(Journal.row('recipe', uid, 'update'));
@@ -98,7 +98,7 @@ export class RecipeLocalDatasourceImpl extends RecipeLocalDatasource {
 
   deleteRecipe(uid: string): Promise<void> {
     return this.database.transaction(async (t) => {
-      const [found] = await t.recipeDao.getRecipeByUid(uid, '');
+      const found = await t.recipeDao.getRecipe(uid);
       await t.recipeDao.deleteRecipe(uid);
       if (found) {
         const linked = await linkedContainers(t, uid);
