@@ -9,6 +9,7 @@ import { CollectionViewState } from '../app/presentation/containers/collection-v
 import { RecipeContainerCubit } from '../app/presentation/containers/recipe-container-cubit';
 import { FavoriteCubit } from '../app/presentation/favorite/favorite-cubit';
 import { RecipeBloc } from '../app/presentation/recipes/all-recipes/recipe-bloc';
+import { ScrapeRecipeCubit } from '../app/presentation/scrape/scrape-recipe-cubit';
 import { followActiveShoppingList } from '../app/presentation/shopping/follow-active-shopping-list';
 import { ShoppingCubit } from '../app/presentation/shopping/shopping-cubit';
 import { ShoppingDetailsCubit } from '../app/presentation/shopping/shopping-details-cubit';
@@ -88,6 +89,11 @@ export class CommonBloc {
 
   get recipeContainersBloc(): RecipeContainerCubit {
     return this.once('containers', (l) => l.get(RecipeContainerCubit));
+  }
+
+  /** The web import; it has no first command, and its last state outlives a visit to the import page. */
+  get scrapeRecipeCubit(): ScrapeRecipeCubit {
+    return this.once('scrape', (l) => l.get(ScrapeRecipeCubit));
   }
 
   /** Stops following the active shopping list; the holders themselves live as long as the page. */

@@ -8,6 +8,7 @@ import type { ServiceLocator } from './service-locator';
 import {
   AnalyticsKey,
   BackgroundWorkerKey,
+  ScrapeWorkerKey,
   ConnectivityCheckerKey,
   CrashReporterKey,
   FileStoreKey,
@@ -59,6 +60,7 @@ export async function init(locator: ServiceLocator, { platform, nutritionBaseUrl
   locator.registerLazySingleton(PreferencesKey, () => preferences);
 
   locator.registerLazySingleton(BackgroundWorkerKey, () => platform.background);
+  locator.registerLazySingleton(ScrapeWorkerKey, () => platform.scrapeWorker);
   registerFeatures(locator);
   registerShell(locator);
 }

@@ -10,7 +10,8 @@ import { createEncryptedStorage, createMemoryCipherStore, generateStorageKey } f
 import { createMemorySqlFactory } from '../platform/sql/memory';
 import { MissingAssetError } from '../platform/assets/asset-loader';
 import { appTasks } from '../workers/app-tasks';
-import { createInlineWorker } from '../platform/worker/background-worker';
+import { createInlineEndableWorker, createInlineWorker } from '../platform/worker/background-worker';
+import { scrapeTasks } from '../workers/scrape-tasks';
 
 /** Everything in memory, for tests; pass overrides for the ports a test watches. */
 export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platform {
@@ -34,6 +35,7 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
       loadBytes: async (path) => Promise.reject(new MissingAssetError(path)),
     },
     background: createInlineWorker(appTasks),
+    scrapeWorker: createInlineEndableWorker(scrapeTasks),
     locale: () => 'en-US',
     ...overrides,
   };

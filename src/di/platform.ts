@@ -11,7 +11,8 @@ import type { SqlDatabaseFactory } from '../platform/sql/types';
 import type { UrlOpener } from '../platform/url-opener/url-opener';
 import type { AssetLoader } from '../platform/assets/asset-loader';
 import type { AppTasks } from '../workers/app-tasks';
-import type { BackgroundWorker } from '../platform/worker/background-worker';
+import type { BackgroundWorker, EndableWorker } from '../platform/worker/background-worker';
+import type { ScrapeTasks } from '../workers/scrape-tasks';
 
 /** Every facility the app takes from its environment, one adapter each. */
 export interface Platform {
@@ -30,6 +31,8 @@ export interface Platform {
   readonly assets: AssetLoader;
   /** Parsing and sorting off the UI thread. */
   readonly background: BackgroundWorker<AppTasks>;
+  /** The web import's scraping and page building, in a worker that can be ended. */
+  readonly scrapeWorker: EndableWorker<ScrapeTasks>;
   /** The platform's locale, e.g. "en-US" or "ar_EG". */
   readonly locale: () => string;
 }

@@ -12,6 +12,7 @@ import { webSqlFactory } from '../platform/sql/web';
 import { createWebUrlOpener } from '../platform/url-opener/url-opener';
 import { createFetchAssetLoader } from '../platform/assets/asset-loader';
 import { createWebBackgroundWorker } from '../workers/web-background-worker';
+import { createWebScrapeWorker } from '../workers/web-scrape-worker';
 
 export function createWebPlatform(): Platform {
   return {
@@ -28,6 +29,7 @@ export function createWebPlatform(): Platform {
     remoteConfig: createHttpRemoteConfig(),
     assets: createFetchAssetLoader((input, init) => fetch(input, init), '/'),
     background: createWebBackgroundWorker(),
+    scrapeWorker: createWebScrapeWorker(),
     locale: () => navigator.language || 'en',
   };
 }

@@ -1,7 +1,10 @@
+import { AnalyticsKey, RemoteLogKey, ScrapeWorkerKey } from '../../../di/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
 import { LazyPlaceholderPage } from '../../../ui/lazy-page';
+import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { scrapeArgumentsOf } from './scrape-arguments-of';
+import { ScrapeRecipeCubit } from './scrape-recipe-cubit';
 
 /** The web import: "/scrape-recipe" with a map of "url" and "search". */
 export const scrapeFeature: Feature = {
@@ -19,5 +22,11 @@ export const scrapeFeature: Feature = {
         </LazyPlaceholderPage>
       );
     },
+  },
+  register: (locator) => {
+    locator.registerFactory(
+      ScrapeRecipeCubit,
+      () => new ScrapeRecipeCubit(locator.get(RecipeUseCases), locator.get(ScrapeWorkerKey), locator.get(AnalyticsKey), locator.get(RemoteLogKey)),
+    );
   },
 };
