@@ -11,7 +11,7 @@ export interface FrameDocumentInput {
 }
 
 // Everything that could run code or take the frame elsewhere.
-const REMOVED = 'script, iframe, frame, frameset, object, embed, applet, portal, base, meta[http-equiv]';
+const REMOVED = 'script, iframe, frame, frameset, object, embed, applet, portal, base, meta[http-equiv], meta[charset]';
 // Of the page's links only its look stays: preloads, imports and manifests go.
 const KEPT_LINK_RELS = new Set(['stylesheet', 'icon', 'shortcut', 'apple-touch-icon']);
 const ADDRESS_ATTRIBUTES = ['href', 'src', 'action', 'formaction', 'poster', 'background', 'cite', 'data', 'xlink:href', 'ping'];

@@ -9,7 +9,15 @@ export const addRecipeFeature: Feature = {
   routes: {
     [RouteNames.addRecipe]: (argument) => {
       if (argument != null && !(argument instanceof RecipeModel)) throw new TypeError('The editor takes a recipe or nothing.');
-      return <LazyPlaceholderPage title={(l) => l.add_new_recipeTitle} />;
+      return (
+        <LazyPlaceholderPage title={(l) => l.add_new_recipeTitle}>
+          {argument ? (
+            <p className="placeholder-url" data-testid="editor-recipe">
+              {argument.recipeName} ({argument.tag})
+            </p>
+          ) : null}
+        </LazyPlaceholderPage>
+      );
     },
   },
 };

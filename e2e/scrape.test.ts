@@ -1,0 +1,164 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { startTestApp, type TestApp } from './support/browser';
+import { lateFetchRoute, startPageFixtures, type PageFixtures } from './support/page-fixtures';
+import { chooseLanguage, openMain } from './support/walk';
+
+let app: TestApp;
+let sites: PageFixtures;
+const shots = process.env.SCREENSHOTS_DIR ?? '/tmp/wt16-shots';
+
+beforeAll(async () => {
+  sites = await startPageFixtures();
+  const fetch = lateFetchRoute();
+  app = await startTestApp({ routes: { '/api/page': fetch.route } });
+  fetch.start(app.url);
+});
+
+afterAll(async () => {
+  await app?.close();
+  await sites?.close();
+});
+
+async function openImport(page: Page, link?: string): Promise<void> {
+  await openMain(page, app.url);
+  const text = link ? `Look at this ${link}` : '';
+  await page.goto(`${app.url}/share-target?title=Soup&text=${encodeURIComponent(text)}`);
+  await page.getByTestId('scrape-page').waitFor({ timeout: 15_000 });
+}
+
+/** The frame's document, once it holds the page (or the error page) with `text`; the frame is new for each page. */
+async function frameWith(page: Page, text: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(
+      async () => {
+        const handle = await page.getByTestId('page-view').elementHandle({ timeout: 1_000 }).catch(() => null);
+        const frame = await handle?.contentFrame();
+        const body = await frame?.textContent('body', { timeout: 1_000 }).catch(() => '');
+        found = body?.includes(text) ? (frame ?? undefined) : undefined;
+        return found !== undefined;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  return found!;
+}
+
+const address = (page: Page) => page.getByTestId('scrape-page').locator('input[name="address"]').inputValue();
+
+describe('the import page', () => {
+  it('opens a shared link in the frame without the page’s scripts, once', async () => {
+    const { context, page } = await app.newPage();
+    await openImport(page, `${sites.origin}/hostile`);
+    expect(await address(page)).toBe(`${sites.origin}/hostile`);
+    const frame = await frameWith(page, 'Hostile');
+    expect(await frame.title()).toBe('Original title');
+    // The forged message was never sent, and nothing was loaded for it.
+    expect(await address(page)).toBe(`${sites.origin}/hostile`);
+    expect(await page.getByTestId('page-back').isDisabled()).toBe(true);
+    await page.screenshot({ path: `${shots}/hostile.png` });
+    await page.reload();
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('scrape-page').count()).toBe(0);
+    await context.close();
+  });
+
+  it('follows links through the server, goes back with the arrow and with Back, and leaves with a second Back', async () => {
+    const { context, page } = await app.newPage();
+    await openImport(page, `${sites.origin}/start`);
+    const start = await frameWith(page, 'Fixture kitchen');
+    await page.screenshot({ path: `${shots}/start.png` });
+    await start.click('#to-recipe');
+    await frameWith(page, 'Warm and good');
+    await expect.poll(() => page.getByTestId('page-back').isDisabled()).toBe(false);
+    await page.getByTestId('page-back').click();
+    await frameWith(page, 'Fixture kitchen');
+    await expect.poll(() => page.getByTestId('page-forward').isDisabled()).toBe(false);
+    await page.getByTestId('page-forward').click();
+    await frameWith(page, 'Warm and good');
+    await page.goBack();
+    await frameWith(page, 'Fixture kitchen');
+    expect(await page.getByTestId('scrape-page').count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('scrape-page').count()).toBe(0);
+    await context.close();
+  });
+
+  it('imports the final address of a redirect into the editor once, and says when a page has no recipe', async () => {
+    const { context, page } = await app.newPage();
+    await openImport(page, `${sites.origin}/start`);
+    const start = await frameWith(page, 'Fixture kitchen');
+    await start.click('#to-redirect');
+    await frameWith(page, 'Warm and good');
+    await page.getByTestId('import-recipe').click();
+    expect(await page.getByTestId('editor-recipe').textContent({ timeout: 15_000 })).toBe('Fixture lentil soup (scrape)');
+    await page.screenshot({ path: `${shots}/editor.png` });
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('editor-recipe').count()).toBe(0);
+    expect(await page.getByTestId('scrape-page').count()).toBe(1);
+
+    await page.getByTestId('page-back').click();
+    const again = await frameWith(page, 'Fixture kitchen');
+    await again.click('#to-none');
+    await frameWith(page, 'No recipe here');
+    await page.getByTestId('import-recipe').click();
+    await page.getByText('No recipe found').waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: `${shots}/no-recipe.png` });
+    await expect.poll(() => page.locator('.app-dialog--loading').count()).toBe(0);
+    expect(await page.getByTestId('editor-recipe').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows why a page did not load in the frame', async () => {
+    const { context, page } = await app.newPage();
+    await openImport(page, `${sites.origin}/forbidden`);
+    await frameWith(page, 'The site refused to show the page (status 403).');
+    await page.screenshot({ path: `${shots}/forbidden.png` });
+    await context.close();
+  });
+
+  it('shows the hint until a text is searched whole, and the import button only off the search engine', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page, app.url);
+    await page.getByTestId('add-button').click();
+    await page.getByText('import recipe from the internet').click();
+    await page.getByTestId('scrape-hint').waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: `${shots}/hint.png` });
+    const asked: string[] = [];
+    await page.route('**/api/page?*', async (route) => {
+      const target = new URL(route.request().url()).searchParams.get('url') ?? '';
+      if (!target.startsWith('https://html.duckduckgo.com/')) return route.continue();
+      asked.push(route.request().url());
+      await route.fulfill({
+        status: 200,
+        headers: { 'content-type': 'text/html; charset=utf-8', 'x-page-url': target, 'x-page-status': '200' },
+        body: `<html><body><p><a id="result" href="${sites.origin}/recipe">Lentil soup recipe</a></p></body></html>`,
+      });
+    });
+    const box = page.getByTestId('scrape-page').locator('input[name="address"]');
+    await box.fill('mac & cheese');
+    await box.press('Enter');
+    const results = await frameWith(page, 'Lentil soup recipe');
+    expect(asked).toEqual([`${app.url}/api/page?url=${encodeURIComponent('https://html.duckduckgo.com/html/?q=mac%20%26%20cheese')}`]);
+    expect(await page.getByTestId('import-recipe').count()).toBe(0);
+    await results.click('#result');
+    await frameWith(page, 'Warm and good');
+    await page.getByTestId('import-recipe').waitFor();
+    await context.close();
+  });
+});
+
+describe('the import page in Arabic', () => {
+  it('mirrors its bar and arrows and shows its texts right to left', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page, app.url);
+    await chooseLanguage(page, 'ar');
+    await page.goto(`${app.url}/share-target?text=${encodeURIComponent(`${sites.origin}/forbidden`)}`);
+    await page.getByTestId('scrape-page').waitFor({ timeout: 15_000 });
+    const frame = await frameWith(page, 'رفض الموقع');
+    expect(await frame.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await page.screenshot({ path: `${shots}/ar-forbidden.png` });
+    await context.close();
+  });
+});
