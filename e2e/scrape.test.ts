@@ -110,12 +110,34 @@ describe('the import page', () => {
     await context.close();
   });
 
-  it('shows why a page did not load in the frame', async () => {
+  it('shows why a page did not load in the frame: a refusal, a stall, and then too many pages', async () => {
     const { context, page } = await app.newPage();
     await openImport(page, `${sites.origin}/forbidden`);
     await frameWith(page, 'The site refused to show the page (status 403).');
     await page.screenshot({ path: `${shots}/forbidden.png` });
+    const box = page.getByTestId('scrape-page').locator('input[name="address"]');
+    await box.fill(`${sites.origin}/stall`);
+    await box.press('Enter');
+    await frameWith(page, 'The site took too long to answer.');
     await context.close();
+
+    // A server that allows two pages a minute: the third is refused for a while.
+    const fetch = lateFetchRoute();
+    const strict = await startTestApp({ routes: { '/api/page': fetch.route } });
+    fetch.start(strict.url, { rateLimit: { max: 2, windowMs: 60_000 } });
+    try {
+      const { page: tight } = await strict.newPage();
+      await openMain(tight, strict.url);
+      await tight.goto(`${strict.url}/share-target?text=${encodeURIComponent(`${sites.origin}/start`)}`);
+      const start = await frameWith(tight, 'Fixture kitchen');
+      await start.click('#to-recipe');
+      await frameWith(tight, 'Warm and good');
+      await tight.getByTestId('page-reload').click();
+      await frameWith(tight, 'Too many pages in a short time. Try again in');
+      await tight.screenshot({ path: `${shots}/rate-limited.png` });
+    } finally {
+      await strict.close();
+    }
   });
 
   it('shows the hint until a text is searched whole, and the import button only off the search engine', async () => {
@@ -154,6 +176,22 @@ describe('the import page in Arabic', () => {
     const { context, page } = await app.newPage();
     await openMain(page, app.url);
     await chooseLanguage(page, 'ar');
+    await page.getByTestId('add-button').click();
+    await page.getByText('استيراد وصفة من الإنترنت').click();
+    expect(await page.getByTestId('scrape-hint').textContent({ timeout: 15_000 })).toBe('يمكنك البحث عن وصفة أو إضافة رابط من الإنترنت');
+    await page.screenshot({ path: `${shots}/ar-hint.png` });
+    const box = page.getByTestId('scrape-page').locator('input[name="address"]');
+    await box.fill(`${sites.origin}/plain`);
+    await box.press('Enter');
+    await frameWith(page, 'No recipe here');
+    await page.getByTestId('import-recipe').click();
+    await page.getByText('لم يُعثر على وصفة').waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: `${shots}/ar-no-recipe.png` });
+    // Right to left, the back arrow is the right one.
+    const [backBox, forwardBox] = await Promise.all([page.getByTestId('page-back').boundingBox(), page.getByTestId('page-forward').boundingBox()]);
+    expect(backBox!.x).toBeGreaterThan(forwardBox!.x);
+    await page.getByTestId('scrape-page').getByRole('button', { name: 'استيراد وصفة من الإنترنت' }).first().click();
+    await expect.poll(() => page.getByTestId('scrape-page').count()).toBe(0);
     await page.goto(`${app.url}/share-target?text=${encodeURIComponent(`${sites.origin}/forbidden`)}`);
     await page.getByTestId('scrape-page').waitFor({ timeout: 15_000 });
     const frame = await frameWith(page, 'رفض الموقع');
