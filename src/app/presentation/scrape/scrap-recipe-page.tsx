@@ -78,6 +78,7 @@ export function ScrapRecipePage(props: { search?: string; url?: string; searchQu
   const [frame, setFrame] = useState<FrameDocument>();
   const [online] = useState(() => ({ current: true }));
   const mounted = useRef(true);
+  const opened = useRef(false);
 
   const [view] = useState(() => {
     const fetchPage = createServerPageFetcher();
@@ -151,16 +152,21 @@ export function ScrapRecipePage(props: { search?: string; url?: string; searchQu
         if (mounted.current) setFrame((previous) => ({ key: (previous?.key ?? 0) + 1, html }));
       },
     });
-    const firstLoad = (address: string) => {
-      void view.load(address);
-      syncBack();
-    };
-    if (props.search) firstLoad(searchAddress(props.search, queryUrl));
-    if (isWebPageAddress(props.url)) firstLoad(props.url.trim());
+    // The route's addresses load once, though React may run this effect twice.
+    if (!opened.current) {
+      opened.current = true;
+      if (props.search) void view.load(searchAddress(props.search, queryUrl));
+      if (isWebPageAddress(props.url)) void view.load(props.url.trim());
+    }
+    syncBack();
     return () => {
       mounted.current = false;
-      view.dispose();
+      view.setListener(undefined);
       backGuard.release();
+      // Ended only when the page has really gone, not between React's two runs of the effect.
+      queueMicrotask(() => {
+        if (!mounted.current) view.dispose();
+      });
     };
     // The route's arguments are read once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,6 +4,7 @@ import { PageFetchError, type FetchedPage, type PageFetchOptions } from '../../.
 import { addressToLoad, importButtonShown } from './address-box';
 import { acceptedNavigation } from './frame-message';
 import { errorDocument, pageErrorText } from './page-load-error';
+import { PageHistory } from './page-history';
 import { PageViewController } from './page-view-controller';
 
 describe('address box', () => {
@@ -77,6 +78,16 @@ describe('load errors', () => {
     expect(page).toContain('https://a.example/&quot;&gt;&lt;script&gt;x()&lt;/script&gt;');
     expect(page).not.toMatch(/<script/i);
     expect(page).toContain('dir="rtl"');
+  });
+});
+
+describe('PageHistory', () => {
+  it('keeps the pages near the current one in memory and lets the farther ones go', () => {
+    const history = new PageHistory();
+    for (const n of [1, 2, 3, 4, 5, 6, 7]) history.push(`/${n}`).frame = `page ${n}`;
+    expect(history.describe()).toEqual(['/1 (fetch)', '/2 (fetch)', '/3', '/4', '/5', '/6', '>/7']);
+    while (history.canGoBack) history.back();
+    expect(history.describe()).toEqual(['>/1 (fetch)', '/2 (fetch)', '/3', '/4', '/5', '/6 (fetch)', '/7 (fetch)']);
   });
 });
 
