@@ -70,8 +70,13 @@ describe('the import page', () => {
     const start = await frameWith(page, 'Fixture kitchen');
     await page.screenshot({ path: `${shots}/start.png` });
     await start.click('#to-recipe');
-    await frameWith(page, 'Warm and good');
+    const recipe = await frameWith(page, 'Warm and good');
     await expect.poll(() => page.getByTestId('page-back').isDisabled()).toBe(false);
+    // A link to a place on the same page scrolls there; nothing is loaded.
+    await recipe.click('a[href="#steps"]');
+    await page.waitForTimeout(300);
+    expect(await (await frameWith(page, 'Warm and good')).evaluate(() => document.readyState)).toBe('complete');
+    expect(await page.getByTestId('page-progress').count()).toBe(0);
     await page.getByTestId('page-back').click();
     await frameWith(page, 'Fixture kitchen');
     await expect.poll(() => page.getByTestId('page-forward').isDisabled()).toBe(false);
@@ -118,6 +123,8 @@ describe('the import page', () => {
     const box = page.getByTestId('scrape-page').locator('input[name="address"]');
     await box.fill(`${sites.origin}/stall`);
     await box.press('Enter');
+    await page.getByTestId('page-progress').waitFor();
+    await page.screenshot({ path: `${shots}/loading.png` });
     await frameWith(page, 'The site took too long to answer.');
     await context.close();
 
