@@ -96,7 +96,7 @@ export default defineConfig(({ mode }) => ({
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   worker: { format: 'es' },
   // sqlite-wasm loads its .wasm next to its module; pre-bundling would move it.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['comlink'] },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['comlink', 'cheerio'] },
   build: {
     target: 'es2022',
     // Fonts stay files: the page's security policy loads fonts from the app itself only.

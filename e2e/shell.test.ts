@@ -63,7 +63,8 @@ describe('the shell', () => {
     const { context, page } = await app.newPage();
     await openMain(page);
     await page.goto(`${app.url}/share-target?title=Soup&text=${encodeURIComponent('Try this https://recipes.example/soup')}`);
-    expect(await page.getByTestId('import-url').textContent({ timeout: 15_000 })).toBe('https://recipes.example/soup');
+    await page.getByTestId('scrape-page').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('scrape-page').locator('input[name="address"]').inputValue()).toBe('https://recipes.example/soup');
     expect(new URL(page.url()).pathname).toBe('/');
     await context.close();
   });

@@ -11,6 +11,7 @@ import { FavoriteCubit } from '../app/presentation/favorite/favorite-cubit';
 import { PlannerBloc } from '../app/presentation/planner/planner-bloc';
 import { CurrentWeekMealPlannerEvent } from '../app/presentation/planner/planner-event';
 import { RecipeBloc } from '../app/presentation/recipes/all-recipes/recipe-bloc';
+import { ScrapeRecipeCubit } from '../app/presentation/scrape/scrape-recipe-cubit';
 import { followActiveShoppingList } from '../app/presentation/shopping/follow-active-shopping-list';
 import { ShoppingCubit } from '../app/presentation/shopping/shopping-cubit';
 import { ShoppingDetailsCubit } from '../app/presentation/shopping/shopping-details-cubit';
@@ -98,6 +99,11 @@ export class CommonBloc {
       bloc.add(new CurrentWeekMealPlannerEvent(bloc.state));
       return bloc;
     });
+  }
+
+  /** The web import; it has no first command, and its last state outlives a visit to the import page. */
+  get scrapeRecipeCubit(): ScrapeRecipeCubit {
+    return this.once('scrape', (l) => l.get(ScrapeRecipeCubit));
   }
 
   /** Stops following the active shopping list; the holders themselves live as long as the page. */

@@ -9,6 +9,7 @@ import type { ServiceLocator } from './service-locator';
 import {
   AnalyticsKey,
   BackgroundWorkerKey,
+  ScrapeWorkerKey,
   ConnectivityCheckerKey,
   CrashReporterKey,
   FileStoreKey,
@@ -63,6 +64,7 @@ export async function init(locator: ServiceLocator, { platform, nutritionBaseUrl
   locator.registerLazySingleton(BackgroundWorkerKey, () => platform.background);
   locator.registerLazySingleton(PhotoPickerKey, () => platform.photoPicker);
   registerAuth(locator, platform.auth);
+  locator.registerLazySingleton(ScrapeWorkerKey, () => platform.scrapeWorker);
   registerFeatures(locator);
   registerShell(locator);
 }

@@ -10,9 +10,10 @@ import { createEncryptedStorage, createMemoryCipherStore, generateStorageKey } f
 import { createMemorySqlFactory } from '../platform/sql/memory';
 import { MissingAssetError } from '../platform/assets/asset-loader';
 import { appTasks } from '../workers/app-tasks';
-import { createInlineWorker } from '../platform/worker/background-worker';
 import { createMemoryPhotoPicker } from '../platform/photo-picker/memory';
 import { createUnconfiguredAuthClient } from '../platform/auth/unconfigured';
+import { createInlineEndableWorker, createInlineWorker } from '../platform/worker/background-worker';
+import { scrapeTasks } from '../workers/scrape-tasks';
 
 /** Everything in memory, for tests; pass overrides for the ports a test watches. */
 export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platform {
@@ -38,6 +39,7 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     background: createInlineWorker(appTasks),
     photoPicker: createMemoryPhotoPicker(),
     auth: createUnconfiguredAuthClient(),
+    scrapeWorker: createInlineEndableWorker(scrapeTasks),
     locale: () => 'en-US',
     ...overrides,
   };

@@ -11,9 +11,10 @@ import type { SqlDatabaseFactory } from '../platform/sql/types';
 import type { UrlOpener } from '../platform/url-opener/url-opener';
 import type { AssetLoader } from '../platform/assets/asset-loader';
 import type { AppTasks } from '../workers/app-tasks';
-import type { BackgroundWorker } from '../platform/worker/background-worker';
 import type { PhotoPicker } from '../platform/photo-picker/types';
 import type { AuthClient } from '../platform/auth/types';
+import type { BackgroundWorker, EndableWorker } from '../platform/worker/background-worker';
+import type { ScrapeTasks } from '../workers/scrape-tasks';
 
 /** Every facility the app takes from its environment, one adapter each. */
 export interface Platform {
@@ -36,6 +37,8 @@ export interface Platform {
   readonly photoPicker: PhotoPicker;
   /** Google and Facebook sign-in. */
   readonly auth: AuthClient;
+  /** The web import's scraping and page building, in a worker that can be ended. */
+  readonly scrapeWorker: EndableWorker<ScrapeTasks>;
   /** The platform's locale, e.g. "en-US" or "ar_EG". */
   readonly locale: () => string;
 }

@@ -10,7 +10,8 @@ import type { ShareService } from '../platform/share/types';
 import type { UrlOpener } from '../platform/url-opener/url-opener';
 import type { CloudApp } from '../platform/cloud/cloud-app';
 import type { LicenseRegistry } from '../common/licences/license-registry';
-import type { BackgroundWorker } from '../platform/worker/background-worker';
+import type { BackgroundWorker, EndableWorker } from '../platform/worker/background-worker';
+import type { ScrapeTasks } from '../workers/scrape-tasks';
 import type { AppTasks } from '../workers/app-tasks';
 import type { PhotoPicker } from '../platform/photo-picker/types';
 import { createToken } from './service-locator';
@@ -33,3 +34,5 @@ export const PlatformLocaleKey = createToken<() => string>('PlatformLocale');
 export const PhotoPickerKey = createToken<PhotoPicker>('PhotoPicker');
 /** The worker that runs the app's background tasks (parsing and sorting). */
 export const BackgroundWorkerKey = createToken<BackgroundWorker<AppTasks>>('BackgroundWorker');
+/** The web import's worker (scraping and the page view's documents); a task that overruns its limit ends it. */
+export const ScrapeWorkerKey = createToken<EndableWorker<ScrapeTasks>>('ScrapeWorker');

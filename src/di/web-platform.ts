@@ -15,6 +15,7 @@ import { createWebBackgroundWorker } from '../workers/web-background-worker';
 import { webPhotoPicker } from '../platform/photo-picker/web';
 import { createWebAuthClient } from '../platform/auth/web';
 import { authSettings } from '../build-settings';
+import { createWebScrapeWorker } from '../workers/web-scrape-worker';
 
 export function createWebPlatform(): Platform {
   return {
@@ -34,6 +35,7 @@ export function createWebPlatform(): Platform {
     photoPicker: webPhotoPicker,
     // The Firebase SDK binding is passed here once the firebase package is installed.
     auth: createWebAuthClient(authSettings),
+    scrapeWorker: createWebScrapeWorker(),
     locale: () => navigator.language || 'en',
   };
 }

@@ -246,4 +246,17 @@ export const appLocalizationsAr = Object.freeze({
   lastSyncTitle: (date: string, service: string) => `آخر مزامنة: ${date} (${service})`,
   addItemTitle: (count: string) => `أضف ${count} من العناصر`,
   copyright_tastoraskit: (year: string) => copyrightNotice('Copyright', year),
+
+  // Page view of the web import: why a page did not load
+  pageErrorCannotOpen: 'لا يمكن فتح هذا العنوان من التطبيق: إنه عنوان شبكة خاصة أو محلية، أو ليس عنوان ويب.',
+  pageErrorTooSlow: 'استغرق الموقع وقتًا طويلًا للرد.',
+  pageErrorTooLarge: 'الصفحة كبيرة جدًا ولا يمكن فتحها.',
+  pageErrorNotWebPage: 'هذا العنوان ليس صفحة ويب (صورة أو ملف مثلًا).',
+  pageErrorRefused: 'رفض الموقع عرض الصفحة.',
+  pageErrorUnreachable: 'تعذّر الوصول إلى الموقع.',
+  pageErrorNotLoaded: 'تعذّر تحميل الصفحة.',
+  pageErrorOffline: 'لا يوجد اتصال.',
+  pageErrorTryAgain: 'اضغط على أيقونة التحديث للمحاولة مرة أخرى.',
+  pageErrorTooMany: (seconds: number) => `صفحات كثيرة في وقت قصير. حاول مرة أخرى بعد ${seconds} ثانية.`,
+  pageErrorRefusedStatus: (status: number) => `رفض الموقع عرض الصفحة (الحالة ${status}).`,
 } satisfies AppLocalizations);

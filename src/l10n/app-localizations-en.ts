@@ -246,4 +246,17 @@ export const appLocalizationsEn = Object.freeze({
   lastSyncTitle: (date: string, service: string) => `Last sync: ${date} (${service})`,
   addItemTitle: (count: string) => `Add ${count} items`,
   copyright_tastoraskit: (year: string) => copyrightNotice('Copyright', year),
+
+  // Page view of the web import: why a page did not load
+  pageErrorCannotOpen: 'This address cannot be opened from the app: it is a private or local network address, or not a web address.',
+  pageErrorTooSlow: 'The site took too long to answer.',
+  pageErrorTooLarge: 'The page is too large to open.',
+  pageErrorNotWebPage: 'This address is not a web page (a picture or a file, say).',
+  pageErrorRefused: 'The site refused to show the page.',
+  pageErrorUnreachable: 'The site could not be reached.',
+  pageErrorNotLoaded: 'The page could not be loaded.',
+  pageErrorOffline: 'No connection.',
+  pageErrorTryAgain: 'Tap the refresh icon to try again.',
+  pageErrorTooMany: (seconds: number) => `Too many pages in a short time. Try again in ${seconds} seconds.`,
+  pageErrorRefusedStatus: (status: number) => `The site refused to show the page (status ${status}).`,
 } satisfies AppLocalizations);

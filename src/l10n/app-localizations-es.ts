@@ -246,4 +246,17 @@ export const appLocalizationsEs = Object.freeze({
   lastSyncTitle: (date: string, service: string) => `Última sincronización: ${date} (${service})`,
   addItemTitle: (count: string) => `Añadir ${count} elementos`,
   copyright_tastoraskit: (year: string) => copyrightNotice('Derechos de autor', year),
+
+  // Page view of the web import: why a page did not load
+  pageErrorCannotOpen: 'Esta dirección no se puede abrir desde la app: es una dirección de red privada o local, o no es una dirección web.',
+  pageErrorTooSlow: 'El sitio tardó demasiado en responder.',
+  pageErrorTooLarge: 'La página es demasiado grande para abrirla.',
+  pageErrorNotWebPage: 'Esta dirección no es una página web (una imagen o un archivo, por ejemplo).',
+  pageErrorRefused: 'El sitio se negó a mostrar la página.',
+  pageErrorUnreachable: 'No se pudo acceder al sitio.',
+  pageErrorNotLoaded: 'No se pudo cargar la página.',
+  pageErrorOffline: 'Sin conexión.',
+  pageErrorTryAgain: 'Toca el icono de actualizar para intentarlo de nuevo.',
+  pageErrorTooMany: (seconds: number) => `Demasiadas páginas en poco tiempo. Inténtalo de nuevo en ${seconds} segundos.`,
+  pageErrorRefusedStatus: (status: number) => `El sitio se negó a mostrar la página (estado ${status}).`,
 } satisfies AppLocalizations);

@@ -246,4 +246,17 @@ export const appLocalizationsFr = Object.freeze({
   lastSyncTitle: (date: string, service: string) => `Dernière synchronisation : ${date} (${service})`,
   addItemTitle: (count: string) => `Ajouter ${count} articles`,
   copyright_tastoraskit: (year: string) => copyrightNotice('Droits d\'auteur', year),
+
+  // Page view of the web import: why a page did not load
+  pageErrorCannotOpen: 'Cette adresse ne peut pas être ouverte depuis l’app : c’est une adresse de réseau privé ou local, ou ce n’est pas une adresse web.',
+  pageErrorTooSlow: 'Le site a mis trop de temps à répondre.',
+  pageErrorTooLarge: 'La page est trop volumineuse pour être ouverte.',
+  pageErrorNotWebPage: 'Cette adresse n’est pas une page web (une image ou un fichier, par exemple).',
+  pageErrorRefused: 'Le site a refusé d’afficher la page.',
+  pageErrorUnreachable: 'Le site est injoignable.',
+  pageErrorNotLoaded: 'La page n’a pas pu être chargée.',
+  pageErrorOffline: 'Pas de connexion.',
+  pageErrorTryAgain: 'Touchez l’icône d’actualisation pour réessayer.',
+  pageErrorTooMany: (seconds: number) => `Trop de pages en peu de temps. Réessayez dans ${seconds} secondes.`,
+  pageErrorRefusedStatus: (status: number) => `Le site a refusé d’afficher la page (statut ${status}).`,
 } satisfies AppLocalizations);

@@ -246,4 +246,17 @@ export const appLocalizationsId = Object.freeze({
   lastSyncTitle: (date: string, service: string) => `Sinkron terakhir: ${date} (${service})`,
   addItemTitle: (count: string) => `Tambah ${count} item`,
   copyright_tastoraskit: (year: string) => copyrightNotice('Hak Cipta', year),
+
+  // Page view of the web import: why a page did not load
+  pageErrorCannotOpen: 'Alamat ini tidak dapat dibuka dari aplikasi: ini alamat jaringan pribadi atau lokal, atau bukan alamat web.',
+  pageErrorTooSlow: 'Situs terlalu lama menjawab.',
+  pageErrorTooLarge: 'Halaman terlalu besar untuk dibuka.',
+  pageErrorNotWebPage: 'Alamat ini bukan halaman web (misalnya gambar atau file).',
+  pageErrorRefused: 'Situs menolak menampilkan halaman.',
+  pageErrorUnreachable: 'Situs tidak dapat dijangkau.',
+  pageErrorNotLoaded: 'Halaman tidak dapat dimuat.',
+  pageErrorOffline: 'Tidak ada koneksi.',
+  pageErrorTryAgain: 'Ketuk ikon muat ulang untuk mencoba lagi.',
+  pageErrorTooMany: (seconds: number) => `Terlalu banyak halaman dalam waktu singkat. Coba lagi dalam ${seconds} detik.`,
+  pageErrorRefusedStatus: (status: number) => `Situs menolak menampilkan halaman (status ${status}).`,
 } satisfies AppLocalizations);

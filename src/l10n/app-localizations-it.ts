@@ -246,4 +246,17 @@ export const appLocalizationsIt = Object.freeze({
   lastSyncTitle: (date: string, service: string) => `Ultima sincronizzazione: ${date} (${service})`,
   addItemTitle: (count: string) => `Aggiungi ${count} articoli`,
   copyright_tastoraskit: (year: string) => copyrightNotice('Copyright', year),
+
+  // Page view of the web import: why a page did not load
+  pageErrorCannotOpen: 'Questo indirizzo non può essere aperto dall’app: è un indirizzo di rete privata o locale, oppure non è un indirizzo web.',
+  pageErrorTooSlow: 'Il sito ha impiegato troppo tempo a rispondere.',
+  pageErrorTooLarge: 'La pagina è troppo grande per essere aperta.',
+  pageErrorNotWebPage: 'Questo indirizzo non è una pagina web (un’immagine o un file, per esempio).',
+  pageErrorRefused: 'Il sito ha rifiutato di mostrare la pagina.',
+  pageErrorUnreachable: 'Impossibile raggiungere il sito.',
+  pageErrorNotLoaded: 'Impossibile caricare la pagina.',
+  pageErrorOffline: 'Nessuna connessione.',
+  pageErrorTryAgain: 'Tocca l’icona di aggiornamento per riprovare.',
+  pageErrorTooMany: (seconds: number) => `Troppe pagine in poco tempo. Riprova tra ${seconds} secondi.`,
+  pageErrorRefusedStatus: (status: number) => `Il sito ha rifiutato di mostrare la pagina (stato ${status}).`,
 } satisfies AppLocalizations);

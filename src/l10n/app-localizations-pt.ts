@@ -246,4 +246,17 @@ export const appLocalizationsPt = Object.freeze({
   lastSyncTitle: (date: string, service: string) => `Última sincronização: ${date} (${service})`,
   addItemTitle: (count: string) => `Adicionar ${count} itens`,
   copyright_tastoraskit: (year: string) => copyrightNotice('Copyright', year),
+
+  // Page view of the web import: why a page did not load
+  pageErrorCannotOpen: 'Este endereço não pode ser aberto a partir do app: é um endereço de rede privada ou local, ou não é um endereço web.',
+  pageErrorTooSlow: 'O site demorou demais para responder.',
+  pageErrorTooLarge: 'A página é grande demais para abrir.',
+  pageErrorNotWebPage: 'Este endereço não é uma página web (uma imagem ou um arquivo, por exemplo).',
+  pageErrorRefused: 'O site recusou mostrar a página.',
+  pageErrorUnreachable: 'Não foi possível acessar o site.',
+  pageErrorNotLoaded: 'Não foi possível carregar a página.',
+  pageErrorOffline: 'Sem conexão.',
+  pageErrorTryAgain: 'Toque no ícone de atualizar para tentar de novo.',
+  pageErrorTooMany: (seconds: number) => `Páginas demais em pouco tempo. Tente de novo em ${seconds} segundos.`,
+  pageErrorRefusedStatus: (status: number) => `O site recusou mostrar a página (status ${status}).`,
 } satisfies AppLocalizations);

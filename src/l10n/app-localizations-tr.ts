@@ -246,4 +246,17 @@ export const appLocalizationsTr = Object.freeze({
   lastSyncTitle: (date: string, service: string) => `Son senkronizasyon: ${date} (${service})`,
   addItemTitle: (count: string) => `${count} öğe ekle`,
   copyright_tastoraskit: (year: string) => copyrightNotice('Telif hakkı', year),
+
+  // Page view of the web import: why a page did not load
+  pageErrorCannotOpen: 'Bu adres uygulamadan açılamaz: özel veya yerel bir ağ adresi ya da bir web adresi değil.',
+  pageErrorTooSlow: 'Site yanıt vermekte çok geç kaldı.',
+  pageErrorTooLarge: 'Sayfa açılamayacak kadar büyük.',
+  pageErrorNotWebPage: 'Bu adres bir web sayfası değil (örneğin bir resim veya dosya).',
+  pageErrorRefused: 'Site sayfayı göstermeyi reddetti.',
+  pageErrorUnreachable: 'Siteye ulaşılamadı.',
+  pageErrorNotLoaded: 'Sayfa yüklenemedi.',
+  pageErrorOffline: 'Bağlantı yok.',
+  pageErrorTryAgain: 'Tekrar denemek için yenile simgesine dokunun.',
+  pageErrorTooMany: (seconds: number) => `Kısa sürede çok fazla sayfa. ${seconds} saniye sonra tekrar deneyin.`,
+  pageErrorRefusedStatus: (status: number) => `Site sayfayı göstermeyi reddetti (durum ${status}).`,
 } satisfies AppLocalizations);

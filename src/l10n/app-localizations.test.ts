@@ -22,7 +22,7 @@ const tables: Record<SupportedLanguage, AppLocalizations> = {
   tr: appLocalizationsTr,
 };
 const languages = supportedLanguages.map((language) => [language, tables[language]] as const);
-const methodNames = ['perServing', 'lastSyncTitle', 'addItemTitle', 'copyright_tastoraskit'];
+const methodNames = ['perServing', 'lastSyncTitle', 'addItemTitle', 'copyright_tastoraskit', 'pageErrorTooMany', 'pageErrorRefusedStatus'];
 const textKeys = Object.keys(appLocalizationsEn).filter(
   (key): key is AppLocalizationsTextKey => !methodNames.includes(key),
 );
@@ -32,8 +32,8 @@ function text(table: AppLocalizations, key: string): string {
 }
 
 describe('AppLocalizations tables', () => {
-  it('lists 206 texts and 4 texts with arguments in English', () => {
-    expect(textKeys).toHaveLength(206);
+  it('lists 215 texts and 6 texts with arguments in English', () => {
+    expect(textKeys).toHaveLength(215);
     for (const name of methodNames) expect(typeof text(appLocalizationsEn, name)).toBe('function');
   });
 

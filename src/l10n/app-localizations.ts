@@ -250,6 +250,21 @@ export interface AppLocalizations {
   addItemTitle(count: string): string;
   /** The copyright line under the version on the settings page. */
   copyright_tastoraskit(year: string): string;
+
+  // Page view of the web import: why a page did not load (the error page in the frame)
+  readonly pageErrorCannotOpen: string;
+  readonly pageErrorTooSlow: string;
+  readonly pageErrorTooLarge: string;
+  readonly pageErrorNotWebPage: string;
+  readonly pageErrorRefused: string;
+  readonly pageErrorUnreachable: string;
+  readonly pageErrorNotLoaded: string;
+  readonly pageErrorOffline: string;
+  readonly pageErrorTryAgain: string;
+  /** A refused rate, with the seconds the server asks to wait. */
+  pageErrorTooMany(seconds: number): string;
+  /** The site's own refusal, with its status (403, 404…). */
+  pageErrorRefusedStatus(status: number): string;
 }
 
 /** The keys of the texts that take no arguments. */

@@ -20,3 +20,48 @@ export function createInlineWorker<T extends TaskMap>(tasks: T): BackgroundWorke
     },
   };
 }
+
+/** A task ran past its time limit; the worker that ran it has been ended. */
+export class TaskTimeLimitError extends Error {
+  override readonly name = 'TaskTimeLimitError';
+
+  constructor(
+    readonly task: string,
+    readonly limitMs: number,
+  ) {
+    super(`The background task "${task}" took longer than ${Math.round(limitMs / 1000)} s`);
+  }
+}
+
+/** A worker whose tasks each get a time limit: one that overruns it ends the worker, and the next task starts a fresh one. */
+export interface EndableWorker<T extends TaskMap> {
+  run<K extends keyof T & string>(task: K, argument: Parameters<T[K]>[0], limitMs: number): Promise<Awaited<ReturnType<T[K]>>>;
+}
+
+/** Rejects with `TaskTimeLimitError` when `work` has not settled within `limitMs`, after calling `onLimit`. */
+export function withinLimit<R>(work: Promise<R>, task: string, limitMs: number, onLimit: () => void = () => undefined): Promise<R> {
+  return new Promise<R>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      onLimit();
+      reject(new TaskTimeLimitError(task, limitMs));
+    }, limitMs);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+/** The main-thread fallback: the limit is kept, though a task on this thread cannot be stopped. */
+export function createInlineEndableWorker<T extends TaskMap>(tasks: T): EndableWorker<T> {
+  const inline = createInlineWorker(tasks);
+  return {
+    run: (task, argument, limitMs) => withinLimit(inline.run(task, argument), task, limitMs),
+  };
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createServerPageFetcher, PageFetchError } from './page-fetcher';
 
 function fakeFetch(status: number, body: string, headers: Record<string, string> = {}, seen: string[] = []): typeof fetch {
@@ -35,5 +35,36 @@ describe('createServerPageFetcher', () => {
     const body = json({ error: 'upstream_status', message: 'The site answered with status 404.', status: 404 });
     const failure = await createServerPageFetcher('/api/page', fakeFetch(502, body))('https://a.example/').catch((e: unknown) => e);
     expect((failure as PageFetchError).status).toBe(404);
+  });
+
+  it('keeps the seconds a refused rate asks to wait', async () => {
+    const body = json({ error: 'rate_limited', message: 'Too many requests; try again shortly.' });
+    const failure = await createServerPageFetcher('/api/page', fakeFetch(429, body, { 'retry-after': '17' }))('https://a.example/').catch((e: unknown) => e);
+    expect([(failure as PageFetchError).code, (failure as PageFetchError).retryAfter]).toEqual(['rate_limited', 17]);
+  });
+
+  it('gives up with a time-out when the server does not answer in time, and ends on an abort', async () => {
+    vi.useFakeTimers();
+    try {
+      const hanging: typeof fetch = (_input, init) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason as Error)));
+      const late = createServerPageFetcher('/api/page', hanging)('https://a.example/').catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect((await late as PageFetchError).code).toBe('timeout');
+
+      const aborts = new AbortController();
+      const stopped = createServerPageFetcher('/api/page', hanging)('https://a.example/', { signal: aborts.signal }).catch((e: unknown) => e);
+      aborts.abort(new Error('newer load'));
+      expect(((await stopped) as Error).message).toBe('newer load');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reports the share of the answer read', async () => {
+    const seen: number[] = [];
+    const fetchPage = createServerPageFetcher('/api/page', fakeFetch(200, 'abcd', { ...PAGE_HEADERS, 'content-length': '4' }));
+    expect((await fetchPage('https://a.example/x', { onProgress: (f) => seen.push(f) })).html).toBe('abcd');
+    expect(seen.at(-1)).toBe(1);
   });
 });

@@ -6,6 +6,8 @@ describe('shared items', () => {
     ['/share-target', '?url=https%3A%2F%2Fa.example%2Fr', 'https://a.example/r'],
     ['/share-target', '?text=Look%20https%3A%2F%2Fb.example%2Fx%20yum', 'https://b.example/x'],
     ['/share-target', '?text=no%20link', null],
+    ['/share-target', '?url=javascript%3Aalert(1)&text=see%20https%3A%2F%2Fb.example%2Fx', 'https://b.example/x'],
+    ['/share-target', '?url=file%3A%2F%2F%2Fetc%2Fpasswd', null],
   ])('%s%s gives url %s', (pathname, search, url) => {
     expect(readSharedItem({ pathname, search })?.url).toBe(url);
   });

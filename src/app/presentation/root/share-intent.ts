@@ -14,7 +14,9 @@ export function readSharedItem(location: Pick<Location, 'pathname' | 'search'>):
   if (location.pathname !== '/share-target') return undefined;
   const params = new URLSearchParams(location.search);
   const text = params.get('text');
-  const url = params.get('url') || text?.match(LINK)?.[0] || null;
+  // Only a web address opens: a shared "javascript:" or "file:" url gives way to a link in the text.
+  const shared = params.get('url');
+  const url = (shared && /^https?:\/\//i.test(shared.trim()) ? shared.trim() : null) || text?.match(LINK)?.[0] || null;
   return { url, title: params.get('title'), text };
 }
 

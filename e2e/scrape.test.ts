@@ -1,0 +1,213 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { startTestApp, type TestApp } from './support/browser';
+import { lateFetchRoute, startPageFixtures, type PageFixtures } from './support/page-fixtures';
+import { chooseLanguage, openMain } from './support/walk';
+
+let app: TestApp;
+let sites: PageFixtures;
+const shots = process.env.SCREENSHOTS_DIR ?? '/tmp/wt16-shots';
+
+beforeAll(async () => {
+  sites = await startPageFixtures();
+  const fetch = lateFetchRoute();
+  app = await startTestApp({ routes: { '/api/page': fetch.route } });
+  fetch.start(app.url);
+});
+
+afterAll(async () => {
+  await app?.close();
+  await sites?.close();
+});
+
+async function openImport(page: Page, link?: string): Promise<void> {
+  await openMain(page, app.url);
+  const text = link ? `Look at this ${link}` : '';
+  await page.goto(`${app.url}/share-target?title=Soup&text=${encodeURIComponent(text)}`);
+  await page.getByTestId('scrape-page').waitFor({ timeout: 15_000 });
+}
+
+/** The frame's document, once it holds the page (or the error page) with `text`; the frame is new for each page. */
+async function frameWith(page: Page, text: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(
+      async () => {
+        const handle = await page.getByTestId('page-view').elementHandle({ timeout: 1_000 }).catch(() => null);
+        const frame = await handle?.contentFrame();
+        const body = await frame?.textContent('body', { timeout: 1_000 }).catch(() => '');
+        found = body?.includes(text) ? (frame ?? undefined) : undefined;
+        return found !== undefined;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  return found!;
+}
+
+const address = (page: Page) => page.getByTestId('scrape-page').locator('input[name="address"]').inputValue();
+
+describe('the import page', () => {
+  it('opens a shared link in the frame without the page’s scripts, once', async () => {
+    const { context, page } = await app.newPage();
+    await openImport(page, `${sites.origin}/hostile`);
+    expect(await address(page)).toBe(`${sites.origin}/hostile`);
+    const frame = await frameWith(page, 'Hostile');
+    expect(await frame.title()).toBe('Original title');
+    // The forged message was never sent, and nothing was loaded for it.
+    expect(await address(page)).toBe(`${sites.origin}/hostile`);
+    expect(await page.getByTestId('page-back').isDisabled()).toBe(true);
+    await page.screenshot({ path: `${shots}/hostile.png` });
+    await page.reload();
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('scrape-page').count()).toBe(0);
+    await context.close();
+  });
+
+  it('follows links through the server, goes back with the arrow and with Back, and leaves with a second Back', async () => {
+    const { context, page } = await app.newPage();
+    await openImport(page, `${sites.origin}/start`);
+    const start = await frameWith(page, 'Fixture kitchen');
+    await page.screenshot({ path: `${shots}/start.png` });
+    await start.click('#to-recipe');
+    const recipe = await frameWith(page, 'Warm and good');
+    await expect.poll(() => page.getByTestId('page-back').isDisabled()).toBe(false);
+    // A link to a place on the same page scrolls there; nothing is loaded.
+    await recipe.click('a[href="#steps"]');
+    await page.waitForTimeout(300);
+    expect(await (await frameWith(page, 'Warm and good')).evaluate(() => document.readyState)).toBe('complete');
+    expect(await page.getByTestId('page-progress').count()).toBe(0);
+    await page.getByTestId('page-back').click();
+    await frameWith(page, 'Fixture kitchen');
+    await expect.poll(() => page.getByTestId('page-forward').isDisabled()).toBe(false);
+    await page.getByTestId('page-forward').click();
+    await frameWith(page, 'Warm and good');
+    await page.goBack();
+    await frameWith(page, 'Fixture kitchen');
+    expect(await page.getByTestId('scrape-page').count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('scrape-page').count()).toBe(0);
+    await context.close();
+  });
+
+  it('imports the final address of a redirect into the editor once, and says when a page has no recipe', async () => {
+    const { context, page } = await app.newPage();
+    await openImport(page, `${sites.origin}/start`);
+    const start = await frameWith(page, 'Fixture kitchen');
+    await start.click('#to-redirect');
+    await frameWith(page, 'Warm and good');
+    await page.getByTestId('import-recipe').click();
+    // The editor opens with the imported recipe filled in.
+    await page.getByTestId('add-recipe-page').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.locator('#recipe-name').inputValue()).toBe('Fixture lentil soup');
+    await page.screenshot({ path: `${shots}/editor.png` });
+    // Back asks before leaving the editor; Leave returns to the import page.
+    await page.goBack();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Leave' }).click();
+    await expect.poll(() => page.getByTestId('add-recipe-page').count()).toBe(0);
+    expect(await page.getByTestId('scrape-page').count()).toBe(1);
+
+    await page.getByTestId('page-back').click();
+    const again = await frameWith(page, 'Fixture kitchen');
+    await again.click('#to-none');
+    await frameWith(page, 'No recipe here');
+    await page.getByTestId('import-recipe').click();
+    await page.getByText('No recipe found').waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: `${shots}/no-recipe.png` });
+    await expect.poll(() => page.locator('.app-dialog--loading').count()).toBe(0);
+    expect(await page.getByTestId('add-recipe-page').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows why a page did not load in the frame: a refusal, a stall, and then too many pages', async () => {
+    const { context, page } = await app.newPage();
+    await openImport(page, `${sites.origin}/forbidden`);
+    await frameWith(page, 'The site refused to show the page (status 403).');
+    await page.screenshot({ path: `${shots}/forbidden.png` });
+    const box = page.getByTestId('scrape-page').locator('input[name="address"]');
+    await box.fill(`${sites.origin}/stall`);
+    await box.press('Enter');
+    await page.getByTestId('page-progress').waitFor();
+    await page.screenshot({ path: `${shots}/loading.png` });
+    await frameWith(page, 'The site took too long to answer.');
+    await context.close();
+
+    // A server that allows two pages a minute: the third is refused for a while.
+    const fetch = lateFetchRoute();
+    const strict = await startTestApp({ routes: { '/api/page': fetch.route } });
+    fetch.start(strict.url, { rateLimit: { max: 2, windowMs: 60_000 } });
+    try {
+      const { page: tight } = await strict.newPage();
+      await openMain(tight, strict.url);
+      await tight.goto(`${strict.url}/share-target?text=${encodeURIComponent(`${sites.origin}/start`)}`);
+      const start = await frameWith(tight, 'Fixture kitchen');
+      await start.click('#to-recipe');
+      await frameWith(tight, 'Warm and good');
+      await tight.getByTestId('page-reload').click();
+      await frameWith(tight, 'Too many pages in a short time. Try again in');
+      await tight.screenshot({ path: `${shots}/rate-limited.png` });
+    } finally {
+      await strict.close();
+    }
+  });
+
+  it('shows the hint until a text is searched whole, and the import button only off the search engine', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page, app.url);
+    await page.getByTestId('add-button').click();
+    await page.getByText('import recipe from the internet').click();
+    await page.getByTestId('scrape-hint').waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: `${shots}/hint.png` });
+    const asked: string[] = [];
+    await page.route('**/api/page?*', async (route) => {
+      const target = new URL(route.request().url()).searchParams.get('url') ?? '';
+      if (!target.startsWith('https://html.duckduckgo.com/')) return route.continue();
+      asked.push(route.request().url());
+      await route.fulfill({
+        status: 200,
+        headers: { 'content-type': 'text/html; charset=utf-8', 'x-page-url': target, 'x-page-status': '200' },
+        body: `<html><body><p><a id="result" href="${sites.origin}/recipe">Lentil soup recipe</a></p></body></html>`,
+      });
+    });
+    const box = page.getByTestId('scrape-page').locator('input[name="address"]');
+    await box.fill('mac & cheese');
+    await box.press('Enter');
+    const results = await frameWith(page, 'Lentil soup recipe');
+    expect(asked).toEqual([`${app.url}/api/page?url=${encodeURIComponent('https://html.duckduckgo.com/html/?q=mac%20%26%20cheese')}`]);
+    expect(await page.getByTestId('import-recipe').count()).toBe(0);
+    await results.click('#result');
+    await frameWith(page, 'Warm and good');
+    await page.getByTestId('import-recipe').waitFor();
+    await context.close();
+  });
+});
+
+describe('the import page in Arabic', () => {
+  it('mirrors its bar and arrows and shows its texts right to left', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page, app.url);
+    await chooseLanguage(page, 'ar');
+    await page.getByTestId('add-button').click();
+    await page.getByText('استيراد وصفة من الإنترنت').click();
+    expect(await page.getByTestId('scrape-hint').textContent({ timeout: 15_000 })).toBe('يمكنك البحث عن وصفة أو إضافة رابط من الإنترنت');
+    await page.screenshot({ path: `${shots}/ar-hint.png` });
+    const box = page.getByTestId('scrape-page').locator('input[name="address"]');
+    await box.fill(`${sites.origin}/plain`);
+    await box.press('Enter');
+    await frameWith(page, 'No recipe here');
+    await page.getByTestId('import-recipe').click();
+    await page.getByText('لم يُعثر على وصفة').waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: `${shots}/ar-no-recipe.png` });
+    // Right to left, the back arrow is the right one.
+    const [backBox, forwardBox] = await Promise.all([page.getByTestId('page-back').boundingBox(), page.getByTestId('page-forward').boundingBox()]);
+    expect(backBox!.x).toBeGreaterThan(forwardBox!.x);
+    await page.getByTestId('scrape-page').getByRole('button', { name: 'استيراد وصفة من الإنترنت' }).first().click();
+    await expect.poll(() => page.getByTestId('scrape-page').count()).toBe(0);
+    await page.goto(`${app.url}/share-target?text=${encodeURIComponent(`${sites.origin}/forbidden`)}`);
+    await page.getByTestId('scrape-page').waitFor({ timeout: 15_000 });
+    const frame = await frameWith(page, 'رفض الموقع');
+    expect(await frame.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await page.screenshot({ path: `${shots}/ar-forbidden.png` });
+    await context.close();
+  });
+});
