@@ -33,7 +33,8 @@ describe('RecipeLocalDatasourceImpl', () => {
     [
       'insert with a category and two collections',
       async (s: RecipeLocalDatasourceImpl) => s.insertRecipe(withLinks('r1')),
-      ['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 add', 'category 1 update', 'collection 2 update', 'collection 1 update'],
+      // Recounts journal nothing: counts and tiles are derived.
+      ['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 add'],
     ],
     [
       'update without links',
@@ -54,10 +55,7 @@ describe('RecipeLocalDatasourceImpl', () => {
         await s.insertRecipe(withLinks('r1'));
         await s.deleteRecipe('r1');
       },
-      [
-        ...['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 add', 'category 1 update', 'collection 2 update', 'collection 1 update'],
-        ...['collection 2 update', 'collection 1 update', 'category 1 update', 'recipe r1 delete'],
-      ],
+      ['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 add', 'recipe r1 delete'],
     ],
     ['delete of an unknown uid', async (s: RecipeLocalDatasourceImpl) => s.deleteRecipe('zz'), ['recipe zz delete']],
   ])('journals a %s', async (_name, act, rows) => {
