@@ -18,3 +18,9 @@ export const dropboxOptions: DropboxOptions = {
   appKey: env.VITE_DROPBOX_APP_KEY ?? '',
   appSecret: env.VITE_DROPBOX_APP_SECRET ?? '',
 };
+
+/** Google Drive sync: a public client id (no secret: the browser flow needs none) and the API's address. */
+export const driveOptions = {
+  clientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
+  baseUrl: env.VITE_GOOGLE_API_BASE_URL || 'https://www.googleapis.com',
+};

@@ -34,6 +34,7 @@ export interface GoogleIdentityOptions {
 }
 
 function loadFromDocument(): Promise<GoogleAccounts> {
+  if (typeof document === 'undefined') return Promise.reject(new Error('Google sign-in needs a browser'));
   const found = (globalThis as { google?: { accounts?: GoogleAccounts } }).google?.accounts;
   if (found) return Promise.resolve(found);
   return new Promise((resolve, reject) => {
