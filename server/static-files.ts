@@ -39,9 +39,10 @@ async function fileAt(path: string) {
  * index.html, so the app's own routes survive a reload.
  */
 // Pages of the app load only the app's own code; photos may come from any web address.
+// Google Drive sync calls the Drive API from the page and loads Google's sign-in script (and its frame).
 export const CONTENT_SECURITY_POLICY =
-  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; img-src 'self' blob: data: https: http:; " +
-  "connect-src 'self'; frame-src 'self' blob:; worker-src 'self' blob:; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'";
+  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval' https://accounts.google.com; style-src 'self' 'unsafe-inline'; img-src 'self' blob: data: https: http:; " +
+  "connect-src 'self' https://www.googleapis.com; frame-src 'self' blob: https://accounts.google.com; worker-src 'self' blob:; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'";
 
 // No other site may frame the app's pages; the sign-in popups still answer to the page that opened them.
 const PAGE_HEADERS = {

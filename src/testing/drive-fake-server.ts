@@ -153,9 +153,13 @@ export async function startFakeDrive(): Promise<FakeDrive> {
   let index = 0;
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, { 'Access-Control-Allow-Headers': '*, Authorization', 'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT', 'Access-Control-Expose-Headers': 'Location' }).end();
+      return;
+    }
     const n = index++;
     log.push(`${request.method} ${url.pathname}${url.searchParams.get('uploadType') ? `?uploadType=${url.searchParams.get('uploadType')}` : ''}`);
-    response.setHeader('Access-Control-Allow-Origin', '*');
     if (request.headers.authorization !== `Bearer ${drive.token}`) return void response.writeHead(401).end();
     const fault = drive.fault?.(n, request.method ?? '', url.pathname);
     if (fault && 'cutBody' in fault) {

@@ -79,7 +79,7 @@ describe('BackupCubit', () => {
   });
 
   it.each([
-    ['2026-12-26 21:03:04.005', 'Google Drive', 'Last sync: 26 Dec 2026, 21:03:04 (Google Drive)'],
+    ['2026-12-26 21:03:04.005', 'Google Drive', 'Last sync: \u206626 Dec 2026, 21:03:04\u2069 (\u2066Google Drive\u2069)'],
     ['', 'Google Drive', 'Never Synced'],
     ['2026-12-26 21:03:04.005', '', 'Never Synced'],
     [undefined, undefined, 'Never Synced'],

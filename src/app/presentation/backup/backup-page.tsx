@@ -30,7 +30,9 @@ function DriveGlyph() {
 /** The last-sync line: the stored date and provider, or "Never Synced" while either is missing. */
 export function lastSyncText(state: BackupViewState, lastSyncTitle: (date: string, service: string) => string): string {
   const { backupDate, backupProvider } = state;
-  return backupDate && backupProvider ? lastSyncTitle(toDisplayDateWithTime(backupDate), backupProvider) : 'Never Synced';
+  // Isolated left to right, so a date in Latin letters keeps its order inside a right-to-left sentence.
+  const ltr = (text: string) => `\u2066${text}\u2069`;
+  return backupDate && backupProvider ? lastSyncTitle(ltr(toDisplayDateWithTime(backupDate)), ltr(backupProvider)) : 'Never Synced';
 }
 
 /** "Sync & Backup": one button that syncs with Google Drive, and when the last sync merged a backup. */
