@@ -173,6 +173,59 @@ describe('the merge', () => {
     expect(table === 'RecipeEntity' || table.startsWith('Cat') || table.startsWith('Col') ? result : result.sort()).toEqual(expected);
   });
 
+  it.each<{ name: string; added: boolean; fileTitle: string; categories: string[]; links: string[]; recipeCategory: Record<string, number> }>([
+    {
+      name: 'a category added here moves above both sides’ ids, with its links and recipes',
+      added: true,
+      fileTitle: 'Soups',
+      categories: ['8 Vegan', '7 Soups'],
+      links: ['7 category rB', '8 category rA'],
+      recipeCategory: { rA: 8, rB: 7 },
+    },
+    { name: 'the same category on both sides stays one row', added: true, fileTitle: 'Vegan', categories: ['7 Vegan'], links: ['7 category rA', '7 category rB'], recipeCategory: { rA: 7, rB: 7 } },
+    {
+      name: 'a category known to the cloud takes the file’s title (a rename elsewhere)',
+      added: false,
+      fileTitle: 'Soups',
+      categories: ['7 Soups'],
+      links: ['7 category rA', '7 category rB'],
+      recipeCategory: { rA: 7, rB: 7 },
+    },
+  ])('$name', async ({ added, fileTitle, categories, links, recipeCategory }) => {
+    const { db, source } = await setUp();
+    const vegan = new CategoryEntity({ id: 7, uid: '', title: 'Vegan', recipeCount: 1 });
+    await db.categoryDao.insertAllCategory([vegan]);
+    await db.recipeDao.insertAllRecipe([recipeRow('rA', { category: vegan })]);
+    await db.recipeContainerDao.insertAllRecipeContainer([new RecipeContainerEntity('7', 'category', 'rA', 1)]);
+    if (added) await db.operationHistoryDao.insertAllHistoryOperation([journalRow('category', '7', 'add')]);
+    const theirs = new CategoryEntity({ id: 7, uid: '', title: fileTitle, recipeCount: 1 });
+    await source.restoreSqliteBackupJson({
+      CategoryEntity: [theirs.toJson()],
+      RecipeEntity: [recipeRow('rB', { category: theirs }).toJson()],
+      RecipeContainerEntity: [new RecipeContainerEntity('7', 'category', 'rB', 1).toJson()],
+    });
+    const tables = await snapshot(source);
+    expect(tables['CategoryEntity'].map((c) => `${c['id']} ${c['title']}`)).toEqual(categories);
+    expect(tables['RecipeContainerEntity'].map((l) => `${l['containerId']} ${l['containerType']} ${l['recipeId']}`).sort()).toEqual(links);
+    expect(Object.fromEntries(tables['RecipeEntity'].map((r) => [r['uid'], (r['category'] as { id: number }).id]))).toEqual(recipeCategory);
+    expect(await journal(db)).toEqual(added ? [`category ${categories[0].split(' ')[0]} add`] : []);
+  });
+
+  it('moves a shopping list and an item added here, with their journal rows, from different rows of the file', async () => {
+    const { db, source } = await setUp();
+    await db.shoppingDao.insertAllShoppingList([new ShoppingListEntity('Shopping list', true, 1), new ShoppingListEntity('Party', false, 2)]);
+    await db.shoppingDao.addIngredients([item(5, 'cake', 'r1', 2)]);
+    await db.operationHistoryDao.insertAllHistoryOperation([journalRow('shoppingList', '2', 'add'), journalRow('shoppingIngredient', 'null|r1|2', 'add')]);
+    await source.restoreSqliteBackupJson({
+      shopping_list: [new ShoppingListEntity('Shopping list', true, 1).toJson(), new ShoppingListEntity('Camping', false, 2).toJson()],
+      shopping_ingredient: [item(5, 'tent', 'r1', 2).toJson()],
+    });
+    const tables = await snapshot(source);
+    expect(tables['shopping_list'].map((l) => `${l['id']} ${l['title']}`)).toEqual(['1 Shopping list', '2 Camping', '3 Party']);
+    expect(tables['shopping_ingredient'].map((i) => `${i['id']} ${i['raw']} ${i['shoppingListId']}`)).toEqual(['5 tent 2', '6 cake 3']);
+    expect(await journal(db)).toEqual(['shoppingList 3 add', 'shoppingIngredient null|r1|3 add']);
+  });
+
   it('recounts every container from the merged links, photos newest recipe first, and journals nothing', async () => {
     const { db, source } = await setUp();
     await db.categoryDao.insertAllCategory([new CategoryEntity({ id: 1, uid: '', title: 'c', recipeCount: 9, images: ['old'] })]);

@@ -5,6 +5,7 @@ import type { AppEntities } from '../entities/rows/entity-codecs';
 import type { BackupTables } from './backup-file';
 import { isSafeRecipeUid, photoPlace } from './backup-photos';
 import { recountCategories, recountCollections } from './container-recount';
+import { moveCollidingRows } from './backup-collisions';
 
 /** What a merge left out of the file without failing. */
 export interface MergeReport {
@@ -85,13 +86,22 @@ function withSafePhotos(recipe: RecipeEntity, refused: string[]): RecipeEntity {
  * Merges a decoded file into the database, inside the caller's transaction:
  * every row of the file goes in over the local row with its key, except rows
  * changed or deleted here since the last upload (the journal's "update" and
- * "delete" rows), which keep the local state. Recipe items already here stay
+ * "delete" rows), which keep the local state. A row added here that shares
+ * its id with another row of the file first moves to a fresh id (see
+ * `moveCollidingRows`). Recipe items already here stay
  * as they are. Then every category and collection is recounted. The journal
  * itself is left alone: it is emptied only once the merged state is uploaded.
  */
 export async function mergeBackup(t: TransactionDaos<AppEntities>, file: Partial<BackupTables>): Promise<MergeReport> {
-  const journal = await t.tx.query('select type, uid, typeOperation from operation_history');
-  const superseded = new Superseded(journal.map((r) => ({ type: r['type'], uid: r['uid'], typeOperation: r['typeOperation'] })));
+  const readJournal = async () =>
+    (await t.tx.query('select id, type, uid, typeOperation from operation_history')).map((r) => ({
+      id: Number(r['id']),
+      type: String(r['type']),
+      uid: String(r['uid']),
+      typeOperation: String(r['typeOperation']),
+    }));
+  await moveCollidingRows(t, file, readJournal);
+  const superseded = new Superseded(await readJournal());
   const refusedRecipes: string[] = [];
   const refusedPhotos: string[] = [];
 
