@@ -1,13 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startFakeDrive, type FakeDrive } from '../src/testing/drive-fake-server';
 import { startTestApp, type TestApp } from './support/browser';
 
 let app: TestApp;
 let drive: FakeDrive;
+const opened: BrowserContext[] = [];
+// A sync runs several requests through the browser's routing; slow machines need room.
+const SLOW = 120_000;
 
 beforeAll(async () => {
   [app, drive] = await Promise.all([startTestApp(), startFakeDrive()]);
+});
+
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((context) => context.close().catch(() => undefined)));
 });
 
 afterAll(async () => {
@@ -26,15 +33,43 @@ window.google = { accounts: { oauth2: { initTokenClient(config) {
   } };
 } } } };`;
 
-/** A new device (its own storage), whose Google calls reach the fake Drive and the stand-in script. */
-async function device(locale = 'en-US'): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await app.newPage({ locale });
+/**
+ * Sends the context's Google calls to the fake Drive and the stand-in script.
+ * A request that `hold` picks is never answered; the promise resolves when
+ * one has been made.
+ */
+async function routeGoogle(context: BrowserContext, hold?: (method: string, url: string) => boolean): Promise<{ held: Promise<void> }> {
+  let heldNow: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (heldNow = resolve));
   await context.route('https://accounts.google.com/gsi/client', (route) => route.fulfill({ contentType: 'text/javascript', body: TOKEN_CLIENT }));
   await context.route('https://www.googleapis.com/**', async (route) => {
-    const response = await route.fetch({ url: route.request().url().replace('https://www.googleapis.com', drive.url) });
+    const request = route.request();
+    if (request.method() !== 'OPTIONS' && hold?.(request.method(), request.url())) return heldNow();
+    const response = await route.fetch({ url: request.url().replace('https://www.googleapis.com', drive.url) });
     await route.fulfill({ response });
   });
-  return { context, page };
+  // Wrapped: a promise returned from an async function would be awaited with it.
+  return { held };
+}
+
+/** A new device: its own storage. */
+async function device(locale = 'en-US', hold?: (method: string, url: string) => boolean) {
+  const { context, page } = await app.newPage({ locale });
+  opened.push(context);
+  return { context, page, ...(await routeGoogle(context, hold)) };
+}
+
+async function seed(page: Page, count: number) {
+  await page.goto(`${app.url}/e2e/probe/seed-probe.html?count=${count}`);
+  await page.locator('#out[data-ready="true"]').waitFor({ timeout: 60_000 });
+}
+
+async function recipeCards(page: Page, introDone: boolean) {
+  await page.goto(app.url);
+  if (!introDone) await page.getByTestId('intro-start').click({ timeout: 15_000 });
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  await expect.poll(() => page.getByTestId('recipe-card').count(), { timeout: 15_000 }).toBeGreaterThan(3);
+  return page.getByTestId('recipe-card').count();
 }
 
 async function openBackup(page: Page, lang = 'en') {
@@ -56,8 +91,7 @@ describe('the backup page', () => {
     drive.files.clear();
     const first = await device();
     // Three recipes of this device's own, beside the first-run samples.
-    await first.page.goto(`${app.url}/e2e/probe/seed-probe.html?count=3`);
-    await first.page.locator('#out[data-ready="true"]').waitFor({ timeout: 60_000 });
+    await seed(first.page, 3);
     await openBackup(first.page);
     expect(await lastSync(first.page)).toBe('Never Synced');
     await first.page.screenshot({ path: '/tmp/backup-en-never.png' });
@@ -76,7 +110,7 @@ describe('the backup page', () => {
     await second.page.getByTestId('intro-start').click({ timeout: 15_000 });
     await expect.poll(() => second.page.getByTestId('recipe-card').count(), { timeout: 15_000 }).toBe(7);
     await Promise.all([first.context.close(), second.context.close()]);
-  });
+  }, SLOW);
 
   it('makes no Drive call after a dismissal; a refused token shows the amber bar and the next tap signs in again', async () => {
     const { context, page } = await device();
@@ -92,7 +126,36 @@ describe('the backup page', () => {
     await sync(page, 'Backup and sync successfully');
     expect(await page.evaluate(() => (window as unknown as { __token: { asked: number } }).__token.asked)).toBe(3);
     await context.close();
-  });
+  }, SLOW);
+
+  it.each([
+    ['while the backup downloads', (method: string, url: string) => method === 'GET' && url.includes('alt=media')],
+    ['while the merged file uploads', (method: string, url: string) => method === 'PATCH' && url.includes('/upload/')],
+  ])('keeps everything when the app is stopped %s, and the next sync completes', async (_name, hold) => {
+    drive.files.clear();
+    const first = await device();
+    await seed(first.page, 3);
+    await openBackup(first.page);
+    await sync(first.page, 'Backup and sync successfully');
+    await first.context.close();
+
+    const second = await device('en-US', hold);
+    await seed(second.page, 2);
+    await openBackup(second.page);
+    await second.page.getByRole('button', { name: /Google Drive/ }).click();
+    await second.held;
+    await second.page.close();
+    const again = await second.context.newPage();
+    // The samples and its own two (generated-0 and 1); once merged, the other device's third too.
+    expect([6, 7]).toContain(await recipeCards(again, true));
+    await second.context.unrouteAll({ behavior: 'ignoreErrors' });
+    await routeGoogle(second.context);
+    await openBackup(again);
+    await sync(again, 'Backup and sync successfully');
+    expect(await recipeCards(again, true)).toBe(7);
+    expect([...drive.files.values()].filter((f) => f.name === 'tastora_kit_app_backup')).toHaveLength(1);
+    await second.context.close();
+  }, SLOW);
 
   it('reads right to left in Arabic', async () => {
     const { context, page } = await device('ar');
@@ -103,5 +166,5 @@ describe('the backup page', () => {
     await snack(page).waitFor({ timeout: 20_000 });
     await page.screenshot({ path: '/tmp/backup-ar.png' });
     await context.close();
-  });
+  }, SLOW);
 });
