@@ -50,6 +50,7 @@ function inputs(mode: string): Record<string, string> {
     seed: resolve(import.meta.dirname, 'e2e/probe/seed-probe.html'),
     planner: resolve(import.meta.dirname, 'e2e/probe/planner-probe.html'),
     shopping: resolve(import.meta.dirname, 'e2e/probe/shopping-probe.html'),
+    backup: resolve(import.meta.dirname, 'e2e/probe/backup-probe.html'),
   };
 }
 

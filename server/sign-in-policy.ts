@@ -26,9 +26,9 @@ export function contentSecurityPolicy(signIn: SignInOrigins = {}): string {
   const on = domain !== undefined;
   const extra = (...origins: (string | false | undefined)[]) => origins.filter(Boolean).map((o) => ` ${o}`).join('');
   return (
-    `default-src 'self'; script-src 'self' 'wasm-unsafe-eval'${extra(on && 'https://apis.google.com')}; style-src 'self' 'unsafe-inline'; img-src 'self' blob: data: https: http:; ` +
-    `connect-src 'self'${extra(on && 'https://identitytoolkit.googleapis.com', on && 'https://securetoken.googleapis.com', on && emulator)}; ` +
-    `frame-src 'self' blob:${extra(domain, on && emulator)}; worker-src 'self' blob:; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'`
+    `default-src 'self'; script-src 'self' 'wasm-unsafe-eval' https://accounts.google.com${extra(on && 'https://apis.google.com')}; style-src 'self' 'unsafe-inline'; img-src 'self' blob: data: https: http:; ` +
+    `connect-src 'self' https://www.googleapis.com${extra(on && 'https://identitytoolkit.googleapis.com', on && 'https://securetoken.googleapis.com', on && emulator)}; ` +
+    `frame-src 'self' blob: https://accounts.google.com${extra(domain, on && emulator)}; worker-src 'self' blob:; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'`
   );
 }
 

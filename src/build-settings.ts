@@ -42,3 +42,9 @@ export const authSettings: AuthSettings = {
 
 /** The host of the maker's web site (help, terms, privacy, account deletion); unset, its links open nothing. */
 export const makerSiteHost: string = env.VITE_MAKER_SITE_HOST ?? '';
+
+/** Google Drive sync: a public client id (no secret: the browser flow needs none) and the API's address. */
+export const driveOptions = {
+  clientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
+  baseUrl: env.VITE_GOOGLE_API_BASE_URL || 'https://www.googleapis.com',
+};

@@ -17,4 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_DROPBOX_APP_SECRET?: string;
   readonly VITE_INGREDIENT_PICTURE_HOST?: string;
   readonly VITE_VIDEO_THUMBNAIL_HOST?: string;
+  /** The public OAuth client id that Google Drive sync signs in with; without it, sync says it is not configured. */
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  /** Where the Drive REST calls go; https://www.googleapis.com unless set. */
+  readonly VITE_GOOGLE_API_BASE_URL?: string;
 }

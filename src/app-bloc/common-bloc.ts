@@ -9,14 +9,15 @@ import { CollectionViewState } from '../app/presentation/containers/collection-v
 import { RecipeContainerCubit } from '../app/presentation/containers/recipe-container-cubit';
 import { FavoriteCubit } from '../app/presentation/favorite/favorite-cubit';
 import { PlannerBloc } from '../app/presentation/planner/planner-bloc';
-import { CurrentWeekMealPlannerEvent } from '../app/presentation/planner/planner-event';
+import { CurrentWeekMealPlannerEvent, MealPlannerGetStarted } from '../app/presentation/planner/planner-event';
 import { RecipeBloc } from '../app/presentation/recipes/all-recipes/recipe-bloc';
 import { ScrapeRecipeCubit } from '../app/presentation/scrape/scrape-recipe-cubit';
 import { followActiveShoppingList } from '../app/presentation/shopping/follow-active-shopping-list';
-import { ShoppingCubit } from '../app/presentation/shopping/shopping-cubit';
+import { activeShoppingListId, ShoppingCubit } from '../app/presentation/shopping/shopping-cubit';
 import { ShoppingDetailsCubit } from '../app/presentation/shopping/shopping-details-cubit';
 import type { ServiceLocator } from '../di/service-locator';
 import { CrashReporterKey } from '../di/tokens';
+import { BackupCubit } from '../app/presentation/backup/backup-cubit';
 
 /**
  * The app-wide state holders, each made at its first read (from the
@@ -104,6 +105,27 @@ export class CommonBloc {
   /** The web import; it has no first command, and its last state outlives a visit to the import page. */
   get scrapeRecipeCubit(): ScrapeRecipeCubit {
     return this.once('scrape', (l) => l.get(ScrapeRecipeCubit));
+  }
+
+  /** The sync; after one that merged a backup, the app-wide lists already made load again. */
+  get backupBloc(): BackupCubit {
+    return this.once('backup', (l) => {
+      const cubit = l.get(BackupCubit);
+      cubit.onSynced(() => this.refreshAfterSync());
+      cubit.getStarted();
+      return cubit;
+    });
+  }
+
+  private refreshAfterSync(): void {
+    if (this.made.has('recipes')) this.recipeBloc.findAllRecipes();
+    if (this.made.has('shopping')) this.shoppingBloc.reloadShoppingList();
+    // The details stay on the active list (never list 1), read again for the merged items.
+    if (this.made.has('shoppingDetails')) this.shoppingDetailsBloc.getStartedShopping(activeShoppingListId(this.shoppingBloc.state));
+    if (this.made.has('favorites')) this.favoriteCubit.getFavoriteRecipes();
+    if (this.made.has('categories')) this.categoryBloc.add(new GetCategoryEvent(CategoryViewState.initial()));
+    if (this.made.has('collections')) this.collectionBloc.add(new GetCollectionEvent(CollectionViewState.initial()));
+    if (this.made.has('planner')) this.plannerBloc.add(new MealPlannerGetStarted(this.plannerBloc.state));
   }
 
   /** Stops following the active shopping list; the holders themselves live as long as the page. */

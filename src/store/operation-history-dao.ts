@@ -15,6 +15,17 @@ export class OperationHistoryDao<T extends EntityKinds> extends BaseDao<T> {
     return this.list(this.codecs.operationHistory, 'Select * from operation_history where type=?1', [type]);
   }
 
+  /** The newest journal row's id, 0 when the journal is empty. */
+  async lastHistoryId(): Promise<number> {
+    const rows = await this.context.runner.query('select coalesce(max(id), 0) as last from operation_history');
+    return Number(rows[0]?.['last'] ?? 0);
+  }
+
+  /** Removes the rows up to `id`; rows written since stay. */
+  deleteHistoryUpTo(id: number): Promise<void> {
+    return this.deleteWhere('operation_history', 'delete from operation_history where id <= ?1', [id], false);
+  }
+
   deleteAllHistoryOperation(): Promise<void> {
     return this.deleteWhere('operation_history', 'delete from operation_history', [], false);
   }

@@ -82,6 +82,7 @@ describe('small helpers', () => {
 
   it('formats stamps, paths, locales and direction', () => {
     expect(toDisplayDateWithTime('2024-03-05 14:07:09')).toBe('5 Mar 2024, 14:07:09');
+    expect(toDisplayDateWithTime('2024-03-05 14:07:09.123')).toBe('5 Mar 2024, 14:07:09');
     expect(getSpecialPath('/data/app/recipeImages/abc/photo1.jpg')).toBe('/recipeImages/abc/photo1.jpg');
     expect(getSpecialPath('/data/photo.jpg')).toBeUndefined();
     expect([getSafeLocaleCode('en_US'), getSafeLocaleCode('ar'), getSafeLocaleCode('pt-BR')]).toEqual(['en', 'ar', 'pt']);

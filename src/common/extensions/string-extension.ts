@@ -49,7 +49,8 @@ export function toTextDirection(text: string): TextDirection {
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const STAMP = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
+// The stored form may end in a fraction of a second ("…:05.123"), which is not shown.
+const STAMP = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})(?:\.\d{1,6})?$/;
 
 /** "2024-03-05 14:07:09" → "5 Mar 2024, 14:07:09"; the text itself when it is no such stamp. */
 export function toDisplayDateWithTime(text: string): string {

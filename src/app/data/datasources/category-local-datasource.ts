@@ -9,7 +9,8 @@ import type { AppEntities } from '../entities/rows/entity-codecs';
 export abstract class CategoryLocalDatasource extends ContainerLocalDatasource<CategoryEntity> {
   abstract deleteCategory(entity: CategoryEntity): Promise<void>;
   abstract updateCategory(entity: CategoryEntity): Promise<void>;
-  abstract insertCategory(entity: CategoryEntity): Promise<void>;
+  /** `firstRun`: a default of a new installation (journalled without its id). */
+  abstract insertCategory(entity: CategoryEntity, firstRun?: boolean): Promise<void>;
   abstract streamCategories(): Observable<CategoryEntity[]>;
   abstract getCategories(): Promise<CategoryEntity[]>;
 }
@@ -37,8 +38,8 @@ export class CategoryLocalDatasourceImpl extends CategoryLocalDatasource {
   updateCategory(entity: CategoryEntity): Promise<void> {
     return this.write(entity, 'update');
   }
-  insertCategory(entity: CategoryEntity): Promise<void> {
-    return this.write(entity, 'add');
+  insertCategory(entity: CategoryEntity, firstRun = false): Promise<void> {
+    return this.write(entity, 'add', firstRun);
   }
   streamCategories(): Observable<CategoryEntity[]> {
     return this.stream();

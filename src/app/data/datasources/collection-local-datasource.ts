@@ -9,7 +9,8 @@ import type { AppEntities } from '../entities/rows/entity-codecs';
 export abstract class CollectionLocalDatasource extends ContainerLocalDatasource<CollectionEntity> {
   abstract deleteCollection(entity: CollectionEntity): Promise<void>;
   abstract updateCollection(entity: CollectionEntity): Promise<void>;
-  abstract insertCollection(entity: CollectionEntity): Promise<void>;
+  /** `firstRun`: a default of a new installation (journalled without its id). */
+  abstract insertCollection(entity: CollectionEntity, firstRun?: boolean): Promise<void>;
   abstract streamCollections(): Observable<CollectionEntity[]>;
   abstract getCollections(): Promise<CollectionEntity[]>;
 }
@@ -37,8 +38,8 @@ export class CollectionLocalDatasourceImpl extends CollectionLocalDatasource {
   updateCollection(entity: CollectionEntity): Promise<void> {
     return this.write(entity, 'update');
   }
-  insertCollection(entity: CollectionEntity): Promise<void> {
-    return this.write(entity, 'add');
+  insertCollection(entity: CollectionEntity, firstRun = false): Promise<void> {
+    return this.write(entity, 'add', firstRun);
   }
   streamCollections(): Observable<CollectionEntity[]> {
     return this.stream();

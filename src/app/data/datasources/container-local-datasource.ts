@@ -3,7 +3,7 @@ import { getSafeLocaleCode } from '../../../common/extensions/string-extension';
 import type { LocalDatabases, TransactionDaos } from '../../../store/local-databases';
 import type { Preferences } from '../../../platform/preferences/types';
 import type { ContainerEntity } from '../entities/container-entity';
-import { Journal } from './journal';
+import { Journal, lastInsertId } from './journal';
 import { PROFILE_LANGUAGE } from './profile-local-datasource';
 import type { AppEntities } from '../entities/rows/entity-codecs';
 
@@ -29,12 +29,20 @@ export abstract class ContainerLocalDatasource<E extends ContainerEntity> {
     private readonly platformLocale: () => string,
   ) {}
 
-  protected write(entity: E, operation: 'add' | 'update' | 'delete'): Promise<void> {
+  /**
+   * An "add" row names the new row's id, so a merge knows the row is this
+   * device's own; a first-run default keeps the empty key, as the same
+   * default on another device is the same row.
+   */
+  protected write(entity: E, operation: 'add' | 'update' | 'delete', firstRun = false): Promise<void> {
     return this.database.transaction(async (t) => {
-      if (operation === 'add') await this.store.insert(t, entity);
-      else if (operation === 'update') await this.store.update(t, entity);
+      let id = entity.id;
+      if (operation === 'add') {
+        await this.store.insert(t, entity);
+        id = firstRun ? undefined : await lastInsertId(t);
+      } else if (operation === 'update') await this.store.update(t, entity);
       else await this.store.delete(t, entity);
-      await t.operationHistoryDao.insertHistoryOperation(Journal.byId(this.kind, entity.id, operation));
+      await t.operationHistoryDao.insertHistoryOperation(Journal.byId(this.kind, id, operation));
     });
   }
 

@@ -64,7 +64,9 @@ interface Tally {
  * Each category's (or collection's) count of linked, existing recipes and the
  * photos of those recipes. SQLite decodes each recipe's photo list on its own
  * (a path may hold a comma; a recipe without photos adds none) and builds the
- * container's list, so only one row per container reaches the app. A
+ * container's list (recipes newest first, each in its own order, so a
+ * recount on another device gives the same tiles), so only one row per
+ * container reaches the app. A
  * container without links gets 0 and an empty list; one whose links all point
  * at deleted recipes gets 0 and no list.
  */
@@ -73,7 +75,7 @@ async function tallies(t: TransactionDaos<AppEntities>, kind: Kind, only?: Reado
   const rows = await t.tx.query(
     `select link.containerId as containerId,
        count(distinct case when recipe.uid is not null then link.id end) as total,
-       json_group_array(photo.value) filter (where photo.type = 'text' and photo.value <> '') as photos
+       json_group_array(photo.value order by recipe.creationDate desc, recipe.uid, photo.key) filter (where photo.type = 'text' and photo.value <> '') as photos
      from RecipeContainerEntity link
      left join RecipeEntity recipe on recipe.uid == link.recipeId
      left join json_each(case when json_valid(recipe.photos) and json_type(recipe.photos) = 'array' then recipe.photos else '[]' end) photo
@@ -106,14 +108,15 @@ const within = (only: ReadonlySet<number> | undefined) => (c: ContainerEntity) =
 
 /**
  * Rewrites the count and cover photos of every category, or of those in
- * `only`, and journals each one rewritten.
+ * `only`. Counts and photos are derived, so nothing is journalled: a journal
+ * row would make a later merge keep this device's title over a rename made
+ * elsewhere.
  */
 export async function recountCategories(t: TransactionDaos<AppEntities>, only?: ReadonlySet<number>): Promise<void> {
   if (only?.size === 0) return;
   const counts = await tallies(t, 'category', only);
   const categories = (await t.categoryDao.getCategories()).filter(within(only)).map((c) => recounted(c, counts));
   await t.categoryDao.updateCategories(categories);
-  await t.operationHistoryDao.insertAllHistoryOperation(categories.map((c) => Journal.byId('category', c.id, 'update')));
 }
 
 /** As `recountCategories`, for collections. */
@@ -122,5 +125,4 @@ export async function recountCollections(t: TransactionDaos<AppEntities>, only?:
   const counts = await tallies(t, 'collection', only);
   const collections = (await t.collectionDao.getCollections()).filter(within(only)).map((c) => recounted(c, counts));
   await t.collectionDao.updateCollections(collections);
-  await t.operationHistoryDao.insertAllHistoryOperation(collections.map((c) => Journal.byId('collection', c.id, 'update')));
 }

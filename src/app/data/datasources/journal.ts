@@ -1,6 +1,14 @@
+import type { TransactionDaos } from '../../../store/local-databases';
+import type { AppEntities } from '../entities/rows/entity-codecs';
 import { OperationHistoryEntity, type HistoryOperation, type HistoryType } from '../entities/operation-history-entity';
 
 const text = (value: number | string | undefined) => (value === undefined ? 'null' : String(value));
+
+/** The id that the transaction's last insert gave its row. */
+export async function lastInsertId(t: TransactionDaos<AppEntities>): Promise<number> {
+  const rows = await t.tx.query('select last_insert_rowid() as id');
+  return Number(rows[0]?.['id']);
+}
 
 /** The journal rows that the data sources write, with the uid form of each type. */
 export const Journal = {

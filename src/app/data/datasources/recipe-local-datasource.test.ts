@@ -34,17 +34,18 @@ describe('RecipeLocalDatasourceImpl', () => {
     [
       'insert with a category and two collections',
       async (s: RecipeLocalDatasourceImpl) => s.insertRecipe(withLinks('r1')),
-      ['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 add', 'category 1 update', 'collection 2 update', 'collection 1 update'],
+      // Recounts journal nothing: counts and tiles are derived.
+      ['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 add'],
     ],
     [
-      'a favourite toggle of a linked recipe, which moves no tally',
+      'a favourite toggle of a linked recipe',
       async (s: RecipeLocalDatasourceImpl) => {
         await s.insertRecipe(withLinks('r1'));
         await s.updateRecipe(withLinks('r1').copyWith({ fav: true }));
       },
       [
-        ...['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 add', 'category 1 update', 'collection 2 update', 'collection 1 update'],
-        // The links are written again, as every save does; no container's tally is.
+        ...['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 add'],
+        // The links are written again, as every save does.
         ...['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 update'],
       ],
     ],
@@ -67,10 +68,7 @@ describe('RecipeLocalDatasourceImpl', () => {
         await s.insertRecipe(withLinks('r1'));
         await s.deleteRecipe('r1');
       },
-      [
-        ...['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 add', 'category 1 update', 'collection 2 update', 'collection 1 update'],
-        ...['collection 2 update', 'collection 1 update', 'category 1 update', 'recipe r1 delete'],
-      ],
+      ['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 add', 'recipe r1 delete'],
     ],
     ['delete of an unknown uid', async (s: RecipeLocalDatasourceImpl) => s.deleteRecipe('zz'), ['recipe zz delete']],
   ])('journals %s', async (_name, act, rows) => {

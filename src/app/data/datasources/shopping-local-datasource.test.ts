@@ -27,7 +27,7 @@ type Act = (s: ShoppingLocalDatasourceImpl) => Promise<unknown>;
 
 const cases: [string, Act, string[]][] = [
   ['addShoppingListDefault', (s) => s.addShoppingListDefault(), []],
-  ['addNewShoppingList', (s) => s.addNewShoppingList(new ShoppingListEntity('Party', false)), ['shoppingList  add']],
+  ['addNewShoppingList', (s) => s.addNewShoppingList(new ShoppingListEntity('Party', false)), ['shoppingList 1 add']],
   ['updateShoppingList without id', (s) => s.updateShoppingList(new ShoppingListEntity('Party', false)), ['shoppingList  update']],
   ['deleteShoppingList', (s) => s.deleteShoppingList(new ShoppingListEntity('Party', false, 3)), ['shoppingList 3 delete']],
   ['addRecipeToShopping', (s) => s.addRecipeToShopping(new ShoppingRecipeEntity(3, 'r1')), []],

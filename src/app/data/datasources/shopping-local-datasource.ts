@@ -9,7 +9,7 @@ import type { ShoppingIngredientEntity } from '../entities/shopping-ingredient-e
 import { ShoppingListEntity } from '../entities/shopping-list-entity';
 import type { ShoppingMyIngredientEntity } from '../entities/shopping-my-ingredient-entity';
 import type { ShoppingRecipeEntity } from '../entities/shopping-recipe-entity';
-import { Journal } from './journal';
+import { Journal, lastInsertId } from './journal';
 import type { AppEntities } from '../entities/rows/entity-codecs';
 
 export const DEFAULT_SHOPPING_LIST = 'Shopping list';
@@ -84,7 +84,8 @@ export class ShoppingLocalDatasourceImpl extends ShoppingLocalDatasource {
   addNewShoppingList(list: ShoppingListEntity): Promise<void> {
     return this.database.transaction(async (t) => {
       await t.shoppingDao.insertShoppingList(list);
-      await t.operationHistoryDao.insertHistoryOperation(Journal.byId('shoppingList', list.id, 'add'));
+      // Names the new list's id, so a merge knows the list is this device's own.
+      await t.operationHistoryDao.insertHistoryOperation(Journal.byId('shoppingList', list.id ?? (await lastInsertId(t)), 'add'));
     });
   }
 

@@ -49,6 +49,6 @@ export class CategoryRepositoryImpl extends CategoryRepository {
     if ((await this.local.getCategories()).length > 0) return;
     const language = this.local.getLanguage();
     const titles = Object.hasOwn(defaultCategoryList, language) ? defaultCategoryList[language] : undefined;
-    for (const title of titles ?? []) await this.local.insertCategory(new CategoryEntity({ uid: '', title, recipeCount: 0 }));
+    for (const title of titles ?? []) await this.local.insertCategory(new CategoryEntity({ uid: '', title, recipeCount: 0 }), true);
   }
 }

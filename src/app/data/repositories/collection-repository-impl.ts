@@ -49,6 +49,6 @@ export class CollectionRepositoryImpl extends CollectionRepository {
     if ((await this.local.getCollections()).length > 0) return;
     const language = this.local.getLanguage();
     const titles = Object.hasOwn(defaultCollectionList, language) ? defaultCollectionList[language] : undefined;
-    for (const title of titles ?? []) await this.local.insertCollection(new CollectionEntity({ uid: '', title, recipeCount: 0 }));
+    for (const title of titles ?? []) await this.local.insertCollection(new CollectionEntity({ uid: '', title, recipeCount: 0 }), true);
   }
 }

@@ -50,7 +50,7 @@ describe('category and collection data path', () => {
     expect((await db.collectionDao.getCollections()).map((c) => c.id)).toEqual([6, 5, 4]);
   });
 
-  it('journals each write with the id, or "" for a new row', async () => {
+  it('journals each write with the id, the new row’s own for an add, and "" for a first-run default', async () => {
     const { db, categories } = await setUp('en-US');
     const added = await categories.addCategory('Soups');
     expect(added.isRight && added.value.id).toBeUndefined();
@@ -58,7 +58,11 @@ describe('category and collection data path', () => {
     expect((await categories.updateCategory(stored.copyWith('Stews'))).isRight).toBe(true);
     await categories.deleteCategory(stored);
     const rows = await db.database.query('select uid, typeOperation from operation_history order by id');
-    expect(rows.map((r) => `${r['uid']} ${r['typeOperation']}`)).toEqual([' add', `${stored.id} update`, `${stored.id} delete`]);
+    expect(rows.map((r) => `${r['uid']} ${r['typeOperation']}`)).toEqual([`${stored.id} add`, `${stored.id} update`, `${stored.id} delete`]);
+    await db.database.execute('delete from operation_history');
+    await categories.insertCategoryByDefault();
+    const defaults = await db.database.query('select uid, typeOperation from operation_history');
+    expect(new Set(defaults.map((r) => `${r['uid']} ${r['typeOperation']}`))).toEqual(new Set([' add']));
   });
 
   it('answers a storage error as a failure value', async () => {

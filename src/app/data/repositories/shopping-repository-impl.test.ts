@@ -48,7 +48,7 @@ describe('ShoppingRepositoryImpl', () => {
     expect(again).toHaveLength(2);
     expect(titles(groups.last())).toEqual([['Soup', ['2 cups rice', 'salt', 'salt', '1 onion']]]);
     expect(await db.shoppingDao.getRecipeShopping()).toHaveLength(2);
-    expect(await journal(db)).toEqual([' add', 'null|r1|1 add', 'null|r1|1 add', 'null|r1|1 add', 'null|r1|1 add']);
+    expect(await journal(db)).toEqual(['2 add', 'null|r1|1 add', 'null|r1|1 add', 'null|r1|1 add', 'null|r1|1 add']);
   });
 
   it('adds a recipe’s lines once when the same add overlaps itself (a double tap)', async () => {

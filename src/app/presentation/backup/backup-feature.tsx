@@ -1,9 +1,49 @@
+import { FileStoreKey, AnalyticsKey, PreferencesKey } from '../../../di/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
-import { LazyPlaceholderPage } from '../../../ui/lazy-page';
+import { lazyPage } from '../../../ui/lazy-page';
+import { LocalDatabases } from '../../../store/local-databases';
+import type { AppEntities } from '../../data/entities/rows/entity-codecs';
+import { BackupLocalDatasource, BackupLocalDatasourceImpl } from '../../data/datasources/backup-local-datasource';
+import {
+  AppleBackupRepositoryImpl,
+  BackupRepositoryImpl,
+  DropboxBackupRepositoryImpl,
+  GoogleBackupRepositoryImpl,
+} from '../../data/repositories/google-backup-repository-impl';
+import { AppleBackupRepository, BackupRepository, DropboxBackupRepository, GoogleBackupRepository } from '../../domain/repositories/backup-repository';
+import { AppleBackupUseCases, BackupUseCases, DropboxBackupUseCases, GoogleBackupUseCases } from '../../domain/usecases/backup-use-cases';
+import { BackupCubit } from './backup-cubit';
+import { BackupStoreKey, SignedInUserKey } from './backup-keys';
+import { createDriveBackupStore } from './drive-backup-store';
+import { nobodySignedIn } from './signed-in-user';
+
+const BackupPage = lazyPage(() => import('./backup-page').then((m) => m.BackupPage));
 
 /** Backup and sync: "/backup-page". */
 export const backupFeature: Feature = {
   name: 'backup',
-  routes: { [RouteNames.backupPage]: () => <LazyPlaceholderPage title={(l) => l.syncAndBackupLabel} /> },
+  routes: { [RouteNames.backupPage]: () => <BackupPage /> },
+  register: (locator) => {
+    locator.registerLazySingleton(
+      BackupLocalDatasource,
+      () => new BackupLocalDatasourceImpl(locator.get(PreferencesKey), locator.get<LocalDatabases<AppEntities>>(LocalDatabases), locator.get(FileStoreKey)),
+    );
+    if (!locator.isRegistered(BackupStoreKey)) locator.registerLazySingleton(BackupStoreKey, createDriveBackupStore);
+    if (!locator.isRegistered(SignedInUserKey)) locator.registerLazySingleton(SignedInUserKey, () => nobodySignedIn);
+    locator.registerLazySingleton(GoogleBackupRepository, () => new GoogleBackupRepositoryImpl(locator.get(BackupLocalDatasource), locator.get(BackupStoreKey)));
+    locator.registerLazySingleton(BackupRepository, () => new BackupRepositoryImpl(locator.get(BackupLocalDatasource)));
+    // Dropbox and Apple are not offered: their shells are registered and resolve what they would use.
+    locator.registerLazySingleton(DropboxBackupRepository, () => (locator.get(BackupLocalDatasource), new DropboxBackupRepositoryImpl()));
+    locator.registerLazySingleton(AppleBackupRepository, () => (locator.get(BackupLocalDatasource), new AppleBackupRepositoryImpl()));
+    locator.registerFactory(GoogleBackupUseCases, () => new GoogleBackupUseCases(locator.get(GoogleBackupRepository)));
+    locator.registerFactory(BackupUseCases, () => new BackupUseCases(locator.get(BackupRepository)));
+    locator.registerFactory(DropboxBackupUseCases, () => new DropboxBackupUseCases(locator.get(DropboxBackupRepository)));
+    locator.registerFactory(AppleBackupUseCases, () => new AppleBackupUseCases(locator.get(AppleBackupRepository)));
+    locator.registerFactory(BackupCubit, () => {
+      locator.get(AppleBackupUseCases);
+      locator.get(DropboxBackupUseCases);
+      return new BackupCubit(locator.get(GoogleBackupUseCases), locator.get(BackupUseCases), locator.get(AnalyticsKey), locator.get(SignedInUserKey));
+    });
+  },
 };

@@ -1,0 +1,64 @@
+// Test page: the app started as usual (registrations, first-run data, the
+// device's own database), showing "/backup-page" first, in ?lang=; nothing
+// in the app opens that page until the settings page offers it.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '../../src/resources/app-resources';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useMemo, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { SimpleBlocObserver } from '../../src/app-bloc/simple-bloc-observer';
+import { features } from '../../src/app/presentation/features';
+import { cloudOptions, dropboxOptions } from '../../src/build-settings';
+import { LicenseRegistry } from '../../src/common/licences/license-registry';
+import { ServiceLocator } from '../../src/di/service-locator';
+import { createWebPlatform } from '../../src/di/web-platform';
+import { LocalizationProvider } from '../../src/l10n/localization-provider';
+import { AppThemeProvider } from '../../src/resources/app-theme-provider';
+import { createRouteGenerator } from '../../src/router/app-router';
+import { BackDispatcherContext } from '../../src/router/back-context';
+import { BackDispatcher, browserHistory } from '../../src/router/back-dispatcher';
+import { RootNavigatorView } from '../../src/router/root-navigator';
+import { startup } from '../../src/startup';
+import { ServicesProvider } from '../../src/ui/services';
+import { OverlayHost } from '../../src/ui/widgets/overlay-host';
+
+setupIonicReact({ mode: 'md' });
+const language = new URLSearchParams(location.search).get('lang') ?? 'en';
+document.documentElement.lang = language;
+document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
+const locator = new ServiceLocator();
+
+function Probe() {
+  const [back] = useState(() => new BackDispatcher(browserHistory()));
+  const generate = useMemo(() => createRouteGenerator({ features, mainPage: () => <div />, rootPage: () => <div /> }), []);
+  return (
+    <ServicesProvider services={locator}>
+      <LocalizationProvider language={language}>
+        <AppThemeProvider language={language} colorName="pink">
+          <IonApp>
+            <BackDispatcherContext.Provider value={back}>
+              <OverlayHost back={back}>
+                <RootNavigatorView initial={{ name: '/backup-page' }} generate={generate} back={back} />
+              </OverlayHost>
+            </BackDispatcherContext.Provider>
+          </IonApp>
+        </AppThemeProvider>
+      </LocalizationProvider>
+    </ServicesProvider>
+  );
+}
+
+void startup({
+  platform: createWebPlatform(),
+  locator,
+  cloudOptions,
+  dropboxOptions,
+  licenses: new LicenseRegistry(),
+  fontLicenses: [async () => '', async () => ''],
+  observer: () => new SimpleBlocObserver(),
+  installFrameworkErrorHook: () => undefined,
+  runApp: () => createRoot(document.getElementById('root')!).render(<Probe />),
+});

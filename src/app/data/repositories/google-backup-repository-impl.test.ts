@@ -1,0 +1,220 @@
+import { describe, expect, it } from 'vitest';
+import { FailureSignIn, FailureWithMessage } from '../../../common/failures/failure';
+import { MemoryBackupStore, type StoreCall, type StoreFault } from '../../../platform/backup-store/memory';
+import type { BackupStore } from '../../../platform/backup-store/types';
+import { createMemoryFileStore } from '../../../platform/files/memory';
+import { createMemoryPreferences } from '../../../platform/preferences/key-value-preferences';
+import { createMemorySqlFactory } from '../../../platform/sql/memory';
+import type { SqlDatabaseFactory } from '../../../platform/sql/types';
+import { openTestStore } from '../../../testing/test-database';
+import { startFakeDrive, type FakeDriveFault } from '../../../testing/drive-fake-server';
+import { GoogleDriveBackupStore } from '../../../platform/backup-store/google-drive';
+import { BackupKeys, BackupLocalDatasourceImpl } from '../datasources/backup-local-datasource';
+import { CategoryLocalDatasourceImpl } from '../datasources/category-local-datasource';
+import { RecipeLocalDatasourceImpl } from '../datasources/recipe-local-datasource';
+import { CategoryEntity } from '../entities/category-entity';
+import { RecipeEntity } from '../entities/recipe-entity';
+import { backupDateText, GoogleBackupRepositoryImpl } from './google-backup-repository-impl';
+import { at } from '../../../testing/at';
+
+const bytes = (...values: number[]) => new Uint8Array(values);
+const photoOf = (uid: string) => `/old/device/recipeImages/${uid}/photo_${uid}.jpg`;
+const recipeRow = (uid: string, photo = false) =>
+  new RecipeEntity({ uid, name: `name ${uid}`, saveTimes: 1, creationDate: 1, photos: photo ? [photoOf(uid)] : undefined });
+
+/** One device: its database file, photo folder and preferences, opened afresh on each call (a restarted app). */
+function device(cloud: BackupStore, sql: SqlDatabaseFactory = createMemorySqlFactory()) {
+  const files = createMemoryFileStore();
+  const preferences = createMemoryPreferences();
+  return {
+    files,
+    preferences,
+    async open() {
+      const { db } = await openTestStore({ sql, files });
+      const local = new BackupLocalDatasourceImpl(preferences, db, files);
+      return {
+        db,
+        local,
+        recipes: new RecipeLocalDatasourceImpl(db.recipeDao, db.recipeContainerDao, db, preferences),
+        categories: new CategoryLocalDatasourceImpl(db.categoryDao, db, preferences, () => 'en'),
+        repository: new GoogleBackupRepositoryImpl(local, cloud, () => new Date(2026, 11, 26, 21, 3, 4, 5)),
+        async close() {
+          await db.database.close();
+        },
+      };
+    },
+  };
+}
+
+const remoteFile = (cloud: MemoryBackupStore) => {
+  const files = [...cloud.files.values()];
+  expect(files).toHaveLength(1);
+  return JSON.parse(new TextDecoder().decode(at(files, 0).bytes)) as Record<string, { uid?: string; title?: string }[] | undefined>;
+};
+const uids = async (db: { recipeDao: { getRecipes(): Promise<RecipeEntity[]> } }) => (await db.recipeDao.getRecipes()).map((r) => r.uid).sort();
+
+describe('GoogleBackupRepositoryImpl', () => {
+  it('carries every table and photo to a new device, and stores the date only there', async () => {
+    const cloud = new MemoryBackupStore();
+    const a = device(cloud);
+    const first = await a.open();
+    await first.recipes.insertAllRecipe([recipeRow('r1', true)]);
+    await a.files.writeBytes('support', ['recipeImages', 'r1', 'photo_r1.jpg'], bytes(1, 2, 3));
+    await first.categories.insertCategory(new CategoryEntity({ uid: '', title: 'Soups', recipeCount: 0 }));
+    expect(await first.repository.syncWithGoogleDriveBackup()).toEqual({ isLeft: false, isRight: true, value: true });
+    expect(a.preferences.getString(BackupKeys.date)).toBeUndefined();
+
+    const b = device(cloud);
+    const second = await b.open();
+    expect((await second.repository.syncWithGoogleDriveBackup()).value).toBe(true);
+    expect(await uids(second.db)).toEqual(['r1']);
+    expect((await second.db.categoryDao.getCategories()).map((c) => c.title)).toEqual(['Soups']);
+    expect(await b.files.readBytes('support', ['recipeImages', 'r1', 'photo_r1.jpg'])).toEqual(bytes(1, 2, 3));
+    expect([b.preferences.getString(BackupKeys.date), b.preferences.getString(BackupKeys.provider)]).toEqual(['2026-12-26 21:03:04.005', 'Google Drive']);
+    expect(cloud.files.size).toBe(1);
+  });
+
+  it.each([
+    ['a dismissed sign-in', () => Object.assign(new MemoryBackupStore(), { allow: false }), { isRight: true, value: false }, ['authorise']],
+    [
+      'a refused token',
+      () => Object.assign(new MemoryBackupStore(), { fault: (c: StoreCall) => (c.name === 'findBackup' ? { status: 401, applied: false } : undefined) }),
+      { isLeft: true, value: new FailureSignIn() },
+      ['authorise', 'findBackup'],
+    ],
+  ])('%s ends the sync there', async (_name, make, result, calls) => {
+    const cloud = make();
+    const session = await device(cloud).open();
+    await session.recipes.insertAllRecipe([recipeRow('r1')]);
+    expect(await session.repository.syncWithGoogleDriveBackup()).toMatchObject(result);
+    expect(cloud.calls.map((c) => c.name)).toEqual(calls);
+    expect(cloud.cleared).toBe('isLeft' in result ? 1 : 0);
+  });
+
+  it.each([
+    ['not JSON', '{"RecipeEntity": ['],
+    ['a malformed member', JSON.stringify({ RecipeEntity: [recipeRow('r2').toJson()], CategoryEntity: 'x' })],
+  ])('a backup file that is %s fails with its text and changes nothing', async (_name, content) => {
+    const cloud = new MemoryBackupStore();
+    cloud.files.set('f', { bytes: new TextEncoder().encode(content), modifiedTime: 'x' });
+    const session = await device(cloud).open();
+    await session.recipes.insertAllRecipe([recipeRow('r1')]);
+    const result = await session.repository.syncWithGoogleDriveBackup();
+    expect(result.value).toBeInstanceOf(FailureWithMessage);
+    expect(await uids(session.db)).toEqual(['r1']);
+    expect(new TextDecoder().decode(cloud.files.get('f')!.bytes)).toBe(content);
+  });
+
+  // A device that synced before edits, deletes and adds, then syncs with a fault at
+  // each store call in turn; then the app restarts and syncs cleanly.
+  const calls = ['authorise', 'findBackup', 'readBackup', 'writeBackup', 'listPhotos', 'writePhoto', 'readPhoto'];
+  const faults: [string, StoreFault][] = [
+    ['a 500', { status: 500, applied: false }],
+    ['a 500 after the store applied it', { status: 500, applied: true }],
+    ['a lost answer after the store applied it', { applied: true }],
+    ['a 401', { status: 401, applied: false }],
+  ];
+  it.each(calls.flatMap((call, index) => faults.map(([name, fault]) => [call, index, name, fault] as const)))(
+    'loses nothing with a fault at %s (call %i): %s',
+    async (_call, index, _name, fault) => {
+      const cloud = new MemoryBackupStore();
+      // Another device put rX, rB (with a photo) and a category in the cloud.
+      const other = device(cloud);
+      const b = await other.open();
+      await b.recipes.insertAllRecipe([recipeRow('rX'), recipeRow('rB', true)]);
+      await other.files.writeBytes('support', ['recipeImages', 'rB', 'photo_rB.jpg'], bytes(9, 9));
+      await b.categories.insertCategory(new CategoryEntity({ uid: '', title: 'Soups', recipeCount: 0 }));
+      await b.repository.syncWithGoogleDriveBackup();
+
+      const sql = createMemorySqlFactory();
+      const here = device(cloud, sql);
+      let session = await here.open();
+      await session.repository.syncWithGoogleDriveBackup();
+      await here.files.remove('support', ['recipeImages', 'rB']);
+      await session.recipes.deleteRecipe('rX');
+      const soups = at(await session.db.categoryDao.getCategories(), 0);
+      await session.categories.updateCategory(new CategoryEntity({ ...soups, title: 'Stews' }));
+      await session.recipes.insertRecipe(recipeRow('rA', true));
+      await here.files.writeBytes('support', ['recipeImages', 'rA', 'photo_rA.jpg'], bytes(7));
+      await here.preferences.remove(BackupKeys.date);
+
+      const start = cloud.calls.length;
+      cloud.fault = (c) => (c.index === start + index ? fault : undefined);
+      const faulty = await session.repository.syncWithGoogleDriveBackup();
+      if (faulty.isLeft) expect(here.preferences.getString(BackupKeys.date)).toBeUndefined();
+      expect(cloud.calls.slice(start).map((c) => c.name)).toEqual(faulty.isLeft ? calls.slice(0, index + 1) : calls);
+      cloud.fault = undefined;
+      await session.close();
+
+      session = await here.open();
+      expect((await session.repository.syncWithGoogleDriveBackup()).value).toBe(true);
+      expect(await uids(session.db)).toEqual(['rA', 'rB']);
+      expect((await session.db.categoryDao.getCategories()).map((c) => c.title)).toEqual(['Stews']);
+      const file = remoteFile(cloud);
+      expect(file['RecipeEntity']?.map((r) => r.uid).sort()).toEqual(['rA', 'rB']);
+      expect(file['CategoryEntity']?.map((c) => c.title)).toEqual(['Stews']);
+      expect([...cloud.photos]).toEqual([
+        ['photo_rB.jpg', bytes(9, 9)],
+        ['photo_rA.jpg', bytes(7)],
+      ]);
+      expect(await here.files.readBytes('support', ['recipeImages', 'rB', 'photo_rB.jpg'])).toEqual(bytes(9, 9));
+      expect(here.preferences.getString(BackupKeys.date)).toBe('2026-12-26 21:03:04.005');
+    },
+  );
+
+  it('through Drive, loses nothing and ends with one file, one folder and whole photos, whatever request fails', async () => {
+    const drive = await startFakeDrive();
+    const folders = () => [...drive.files.values()].filter((f) => f.name === 'images' && !f.trashed);
+    try {
+      const cloud = new GoogleDriveBackupStore({ configured: true, baseUrl: drive.url, auth: { getAuthHeaders: async () => ({ Authorization: `Bearer ${drive.token}` }), clear: () => undefined } });
+      const other = device(cloud);
+      const b = await other.open();
+      await b.recipes.insertAllRecipe([recipeRow('rB', true)]);
+      await other.files.writeBytes('support', ['recipeImages', 'rB', 'photo_rB.jpg'], bytes(9, 9, 9));
+      await b.repository.syncWithGoogleDriveBackup();
+      const seeded = new Map(drive.files);
+
+      const run = async (fault?: (n: number) => FakeDriveFault | undefined) => {
+        drive.files.clear();
+        for (const [id, file] of seeded) drive.files.set(id, { ...file });
+        const here = device(cloud, createMemorySqlFactory());
+        let session = await here.open();
+        await session.recipes.insertRecipe(recipeRow('rA', true));
+        await here.files.writeBytes('support', ['recipeImages', 'rA', 'photo_rA.jpg'], bytes(7, 7));
+        const start = drive.log.length;
+        drive.fault = fault && ((n) => fault(n - start));
+        await session.repository.syncWithGoogleDriveBackup();
+        const requests = drive.log.length - start;
+        drive.fault = undefined;
+        await session.close();
+        session = await here.open();
+        const clean = await session.repository.syncWithGoogleDriveBackup();
+        return { requests, clean, here, session };
+      };
+
+      const { requests } = await run();
+      // find, download, upload, folder lookup, photo listing, photo upload, photo download
+      expect(requests).toBe(7);
+      for (let n = 0; n < requests; n++) {
+        for (const fault of [{ status: 500, applied: false }, { status: 500, applied: true }, { cutBody: true as const }]) {
+          const { clean, here, session } = await run((i) => (i === n ? fault : undefined));
+          const where = `request ${n}, ${JSON.stringify(fault)}`;
+          expect(clean.value, where).toBe(true);
+          expect(await uids(session.db), where).toEqual(['rA', 'rB']);
+          const backups = [...drive.files.values()].filter((f) => f.name === 'tastora_kit_app_backup');
+          expect(backups.length, where).toBe(1);
+          expect(folders().length, where).toBe(1);
+          const photos = [...drive.files.values()].filter((f) => f.parents.includes(at(folders(), 0).id)).map((f) => `${f.name}:${[...f.content].join('')}`);
+          expect(photos.sort(), where).toEqual(['photo_rA.jpg:77', 'photo_rB.jpg:999']);
+          expect(await here.files.readBytes('support', ['recipeImages', 'rB', 'photo_rB.jpg']), where).toEqual(bytes(9, 9, 9));
+        }
+      }
+    } finally {
+      await drive.close();
+    }
+  });
+
+  it('writes the date in local time with its fraction', () => {
+    expect(backupDateText(new Date(2026, 0, 2, 3, 4, 5, 60))).toBe('2026-01-02 03:04:05.060');
+  });
+});

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { CommonBloc } from '../../../app-bloc/common-bloc';
+import { FailureSignIn } from '../../../common/failures/failure';
+import { PreferencesKey } from '../../../di/tokens';
+import { MemoryBackupStore } from '../../../platform/backup-store/memory';
+import { openHolderRegistry, record } from '../../../testing/holder-registry';
+import { recipe } from '../../../testing/recipe-fixtures';
+import { settle } from '../../../testing/test-database';
+import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
+import { BackupStoreKey, SignedInUserKey } from './backup-keys';
+import { lastSyncText } from './backup-page';
+import { BackupViewState } from './backup-view-state';
+
+async function setUp(cloud = new MemoryBackupStore()) {
+  const { locator, analytics } = await openHolderRegistry();
+  locator.registerLazySingleton(BackupStoreKey, () => cloud);
+  locator.registerLazySingleton(SignedInUserKey, () => ({ currentUserId: () => 'user-1' }));
+  const common = locator.get(CommonBloc);
+  return { locator, analytics, common, cloud };
+}
+
+const summary = (s: BackupViewState) => [s.progress, s.successFull, s.failure?.constructor.name, s.backupDate !== '' && s.backupDate !== undefined];
+
+describe('BackupCubit', () => {
+  it('publishes each run: nothing to back up, a failure, then a success that clears it and shows the date', async () => {
+    const cloud = Object.assign(new MemoryBackupStore(), { fault: undefined as MemoryBackupStore['fault'] });
+    const { locator, common, analytics } = await setUp(cloud);
+    const cubit = common.backupBloc;
+    const states = record(cubit);
+    await cubit.syncWithGoogleDrive();
+    cloud.fault = (c) => (c.name === 'findBackup' ? { status: 401, applied: false } : undefined);
+    await cubit.syncWithGoogleDrive();
+    cloud.fault = undefined;
+    await locator.get(RecipeUseCases).addRecipe(recipe('r1'));
+    await cubit.syncWithGoogleDrive(); // creates the cloud's first backup: no date yet
+    await cubit.syncWithGoogleDrive(); // merges it: the date is stored
+    expect(states.map(summary)).toEqual([
+      [true, undefined, undefined, false],
+      [false, false, undefined, false],
+      [true, undefined, undefined, false],
+      [false, undefined, FailureSignIn.name, false],
+      [true, undefined, undefined, false],
+      [false, true, undefined, false],
+      [true, undefined, undefined, false],
+      [false, true, undefined, true],
+    ]);
+    expect(analytics.events().filter((e) => e.name === 'user_backup_event').map((e) => e.parameters['userId'])).toEqual(['user-1', 'user-1']);
+    expect(new Set(states).size).toBe(states.length);
+  });
+
+  it('starts no second sync while one runs', async () => {
+    const { common, cloud } = await setUp();
+    const cubit = common.backupBloc;
+    const first = cubit.syncWithGoogleDrive();
+    await cubit.syncWithGoogleDrive();
+    await first;
+    expect(cloud.calls.filter((c) => c.name === 'authorise')).toHaveLength(1);
+  });
+
+  it('loads the lists again after a merge, with the shopping details on the active list', async () => {
+    const { locator, common } = await setUp();
+    await locator.get(RecipeUseCases).addRecipe(recipe('r1'));
+    const shopping = common.shoppingBloc;
+    await shopping.shoppingGetStart();
+    await shopping.addShoppingList('Party');
+    await settle();
+    const details = common.shoppingDetailsBloc;
+    const party = shopping.state.shoppingLists!.find((l) => l.title === 'Party')!;
+    shopping.setCurrentShoppingList(party);
+    await settle();
+    const started: number[] = [];
+    const original = details.getStartedShopping.bind(details);
+    details.getStartedShopping = (id: number) => (started.push(id), original(id));
+    await common.backupBloc.syncWithGoogleDrive();
+    await common.backupBloc.syncWithGoogleDrive();
+    await settle();
+    // Both syncs succeed (the first makes the backup, the second merges it).
+    expect([party.id, started]).toEqual([2, [2, 2]]);
+  });
+
+  it.each([
+    ['2026-12-26 21:03:04.005', 'Google Drive', 'Last sync: \u206626 Dec 2026, 21:03:04\u2069 (\u2066Google Drive\u2069)'],
+    ['', 'Google Drive', 'Never Synced'],
+    ['2026-12-26 21:03:04.005', '', 'Never Synced'],
+    [undefined, undefined, 'Never Synced'],
+  ])('shows the last sync of %j by %j as %j', (date, provider, line) => {
+    const en = (d: string, s: string) => `Last sync: ${d} (${s})`;
+    expect(lastSyncText(new BackupViewState(false, undefined, undefined, date, provider), en)).toBe(line);
+  });
+
+  it('reads the stored date and provider when first made', async () => {
+    const { locator, common } = await setUp();
+    await locator.get(PreferencesKey).setString('Backup_Date', '2026-01-02 03:04:05.000');
+    await locator.get(PreferencesKey).setString('Backup_Provider', 'Google Drive');
+    expect([common.backupBloc.state.backupDate, common.backupBloc.state.backupProvider]).toEqual(['2026-01-02 03:04:05.000', 'Google Drive']);
+  });
+});

@@ -1,0 +1,30 @@
+import type { Failure } from '../../../common/failures/failure';
+
+/**
+ * The backup page's state. Compared by identity: every emit is a new object,
+ * so each outcome reaches the page even when it equals the last one.
+ */
+export class BackupViewState {
+  constructor(
+    readonly progress: boolean,
+    readonly successFull?: boolean,
+    readonly failure?: Failure,
+    readonly backupDate?: string,
+    readonly backupProvider?: string,
+  ) {}
+
+  static initial(): BackupViewState {
+    return new BackupViewState(false);
+  }
+
+  /** An omitted progress, date or provider is kept; the outcome and failure are cleared unless given. */
+  copWith(changes: { progress?: boolean; successFull?: boolean; failure?: Failure; backupDate?: string; backupProvider?: string }): BackupViewState {
+    return new BackupViewState(
+      changes.progress ?? this.progress,
+      changes.successFull,
+      changes.failure,
+      changes.backupDate ?? this.backupDate,
+      changes.backupProvider ?? this.backupProvider,
+    );
+  }
+}

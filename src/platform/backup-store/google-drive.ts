@@ -1,0 +1,208 @@
+import { BACKUP_FILE_NAME, BackupStoreError, BackupStoreNotConfiguredError, PHOTO_FOLDER_NAME, type BackupFileInfo, type BackupStore } from './types';
+
+/** The Drive authorisation: headers for a request, or null when the user dismissed it. */
+export interface DriveAuthProvider {
+  /** Starts any window it needs before its first await, so call it first in a tap. */
+  getAuthHeaders(): Promise<Record<string, string> | null>;
+  clear(): void;
+}
+
+export interface GoogleDriveOptions {
+  /** False when the build carries no client id: nothing is requested then. */
+  readonly configured: boolean;
+  readonly auth: DriveAuthProvider;
+  /** "https://www.googleapis.com" unless a build setting says otherwise. */
+  readonly baseUrl: string;
+  readonly fetch?: typeof globalThis.fetch;
+}
+
+interface DriveFile {
+  id: string;
+  name: string;
+  mimeType?: string;
+  modifiedTime?: string;
+  size?: string;
+}
+
+const FOLDER_TYPE = 'application/vnd.google-apps.folder';
+const FIELDS = 'nextPageToken,files(id,name,mimeType,parents,modifiedTime,size)';
+/** Multipart uploads are limited to 5 MB; larger bodies go through a resumable session in one PUT. */
+const MULTIPART_LIMIT = 5 * 1024 * 1024;
+
+/** A value placed inside a quoted query text. */
+export function driveQueryValue(value: string): string {
+  return `'${value.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+}
+
+function sizeOf(file: DriveFile): number | undefined {
+  const size = Number(file.size);
+  return file.size !== undefined && Number.isFinite(size) ? size : undefined;
+}
+
+/** The backup file in the app-data space and the photos in a root folder "images", over Drive v3 REST. */
+export class GoogleDriveBackupStore implements BackupStore {
+  readonly provider = 'Google Drive';
+  private headers: Record<string, string> | undefined;
+  private folderId: string | undefined;
+  private photoFiles = new Map<string, DriveFile>();
+  private readonly fetch: typeof globalThis.fetch;
+
+  constructor(private readonly options: GoogleDriveOptions) {
+    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  authorise(): Promise<boolean> {
+    if (!this.options.configured) return Promise.reject(new BackupStoreNotConfiguredError('Google Drive is not configured in this build.'));
+    // No await before this call: the token window must open within the tap.
+    const asked = this.options.auth.getAuthHeaders();
+    return asked.then((headers) => {
+      this.headers = headers ?? undefined;
+      this.folderId = undefined;
+      this.photoFiles.clear();
+      return headers !== null;
+    });
+  }
+
+  clear(): void {
+    this.headers = undefined;
+    this.folderId = undefined;
+    this.photoFiles.clear();
+    this.options.auth.clear();
+  }
+
+  private async request(path: string, init: RequestInit = {}): Promise<Response> {
+    if (!this.headers) throw new BackupStoreError('Not signed in to Google Drive', 401);
+    let response: Response;
+    try {
+      response = await this.fetch(`${this.options.baseUrl}${path}`, { ...init, headers: { ...this.headers, ...(init.headers as Record<string, string>) } });
+    } catch (error) {
+      throw new BackupStoreError(error instanceof Error ? error.message : String(error));
+    }
+    if (!response.ok) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new BackupStoreError(`Google Drive answered ${response.status}`, response.status);
+    }
+    return response;
+  }
+
+  private async json<T>(path: string, init?: RequestInit): Promise<T> {
+    const response = await this.request(path, init);
+    try {
+      return (await response.json()) as T;
+    } catch (error) {
+      throw new BackupStoreError(`Google Drive sent an unreadable answer: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** Every page of a listing, to its end. */
+  private async list(q: string, spaces?: string): Promise<DriveFile[]> {
+    const files: DriveFile[] = [];
+    let pageToken: string | undefined;
+    do {
+      const params = new URLSearchParams({ q, fields: FIELDS, pageSize: '1000' });
+      if (spaces) params.set('spaces', spaces);
+      if (pageToken) params.set('pageToken', pageToken);
+      const page = await this.json<{ files?: DriveFile[]; nextPageToken?: string }>(`/drive/v3/files?${params}`);
+      if (!Array.isArray(page.files)) throw new BackupStoreError('Google Drive sent a listing without files');
+      files.push(...page.files);
+      pageToken = page.nextPageToken || undefined;
+    } while (pageToken);
+    return files;
+  }
+
+  async findBackup(): Promise<BackupFileInfo | undefined> {
+    const files = await this.list(`name = ${driveQueryValue(BACKUP_FILE_NAME)} and trashed = false`, 'appDataFolder');
+    // Several files can exist (made by older versions): the newest is the one that is kept up to date.
+    const newest = files.sort((a, b) => (b.modifiedTime ?? '').localeCompare(a.modifiedTime ?? ''))[0];
+    return newest && { id: newest.id, modifiedTime: newest.modifiedTime, size: sizeOf(newest) };
+  }
+
+  private async download(id: string, size: number | undefined): Promise<Uint8Array> {
+    const response = await this.request(`/drive/v3/files/${encodeURIComponent(id)}?alt=media`);
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      throw new BackupStoreError(`The download broke off: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (size !== undefined && bytes.length !== size) throw new BackupStoreError(`The download gave ${bytes.length} of ${size} bytes`);
+    return bytes;
+  }
+
+  readBackup(file: BackupFileInfo): Promise<Uint8Array> {
+    return this.download(file.id, file.size);
+  }
+
+  /** Creates a file (no id) or replaces its content, whole, in one request or one resumable PUT. */
+  private async upload(metadata: Record<string, unknown>, bytes: Uint8Array, contentType: string, id?: string): Promise<DriveFile> {
+    const path = id ? `/upload/drive/v3/files/${encodeURIComponent(id)}` : '/upload/drive/v3/files';
+    const method = id ? 'PATCH' : 'POST';
+    const fields = 'fields=id,name,modifiedTime,size';
+    if (bytes.length <= MULTIPART_LIMIT) {
+      const boundary = `backup-${crypto.randomUUID()}`;
+      const head = new TextEncoder().encode(
+        `--${boundary}\r\nContent-Type: application/json; charset=UTF-8\r\n\r\n${JSON.stringify(metadata)}\r\n--${boundary}\r\nContent-Type: ${contentType}\r\n\r\n`,
+      );
+      const tail = new TextEncoder().encode(`\r\n--${boundary}--\r\n`);
+      const body = new Uint8Array(head.length + bytes.length + tail.length);
+      body.set(head, 0);
+      body.set(bytes, head.length);
+      body.set(tail, head.length + bytes.length);
+      return this.json<DriveFile>(`${path}?uploadType=multipart&${fields}`, {
+        method,
+        headers: { 'Content-Type': `multipart/related; boundary=${boundary}` },
+        body,
+      });
+    }
+    const session = await this.request(`${path}?uploadType=resumable&${fields}`, {
+      method,
+      headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Upload-Content-Type': contentType, 'X-Upload-Content-Length': String(bytes.length) },
+      body: JSON.stringify(metadata),
+    });
+    const location = session.headers.get('Location');
+    if (!location) throw new BackupStoreError('Google Drive opened no upload session');
+    const sessionPath = new URL(location, this.options.baseUrl);
+    return this.json<DriveFile>(`${sessionPath.pathname}${sessionPath.search}`, { method: 'PUT', headers: { 'Content-Type': contentType }, body: bytes as Uint8Array<ArrayBuffer> });
+  }
+
+  async writeBackup(bytes: Uint8Array, file?: BackupFileInfo): Promise<BackupFileInfo> {
+    const metadata = file ? { name: BACKUP_FILE_NAME } : { name: BACKUP_FILE_NAME, parents: ['appDataFolder'] };
+    const written = await this.upload(metadata, bytes, 'application/json', file?.id);
+    return { id: written.id, modifiedTime: written.modifiedTime, size: sizeOf(written) };
+  }
+
+  /** The photo folder in the root, found by name, type and parent (never a trashed one); made when missing. */
+  private async folder(): Promise<string> {
+    if (this.folderId) return this.folderId;
+    const found = await this.list(`name = ${driveQueryValue(PHOTO_FOLDER_NAME)} and mimeType = ${driveQueryValue(FOLDER_TYPE)} and 'root' in parents and trashed = false`);
+    this.folderId =
+      found[0]?.id ??
+      (
+        await this.json<DriveFile>('/drive/v3/files?fields=id', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ name: PHOTO_FOLDER_NAME, mimeType: FOLDER_TYPE, parents: ['root'] }),
+        })
+      ).id;
+    return this.folderId;
+  }
+
+  async listPhotos(): Promise<Map<string, number>> {
+    const folder = await this.folder();
+    const files = await this.list(`${driveQueryValue(folder)} in parents and trashed = false`);
+    this.photoFiles = new Map(files.map((f) => [f.name, f]));
+    return new Map(files.map((f) => [f.name, sizeOf(f) ?? 0]));
+  }
+
+  readPhoto(name: string): Promise<Uint8Array> {
+    const file = this.photoFiles.get(name);
+    if (!file) return Promise.reject(new BackupStoreError(`No photo "${name}" in the listing`, 404));
+    return this.download(file.id, sizeOf(file));
+  }
+
+  async writePhoto(name: string, bytes: Uint8Array): Promise<void> {
+    const folder = await this.folder();
+    const written = await this.upload({ name, parents: [folder] }, bytes, 'application/octet-stream');
+    this.photoFiles.set(name, { ...written, name });
+  }
+}

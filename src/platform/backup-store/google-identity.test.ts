@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { DRIVE_SCOPES, GoogleIdentityAuthProvider } from './google-identity';
+
+/** The token client, answering each request from a list; notes the prompt of each. */
+function accounts(answers: ({ access_token: string; expires_in: number } | 'dismiss')[]) {
+  const asked: (string | undefined)[] = [];
+  const scopes: string[] = [];
+  return {
+    asked,
+    scopes,
+    load: async () => ({
+      oauth2: {
+        initTokenClient(config: { scope: string; callback: (r: { access_token?: string; expires_in?: number }) => void; error_callback?: (e: { type?: string }) => void }) {
+          scopes.push(config.scope);
+          return {
+            requestAccessToken(overrides?: { prompt?: string }) {
+              asked.push(overrides?.prompt);
+              const answer = answers.shift();
+              if (answer === 'dismiss' || !answer) config.error_callback?.({ type: 'popup_closed' });
+              else config.callback(answer);
+            },
+          };
+        },
+      },
+    }),
+  };
+}
+
+describe('GoogleIdentityAuthProvider', () => {
+  it('keeps a token until a minute before it ends, then asks again silently; after clear it asks as at first', async () => {
+    let now = 0;
+    const client = accounts([
+      { access_token: 'a', expires_in: 3600 },
+      { access_token: 'b', expires_in: 3600 },
+      { access_token: 'c', expires_in: 3600 },
+    ]);
+    const auth = new GoogleIdentityAuthProvider({ clientId: 'id', now: () => now, loadScript: client.load });
+    expect(await auth.getAuthHeaders()).toEqual({ Authorization: 'Bearer a' });
+    now = 3_530_000;
+    expect(await auth.getAuthHeaders()).toEqual({ Authorization: 'Bearer a' });
+    now = 3_550_000;
+    expect(await auth.getAuthHeaders()).toEqual({ Authorization: 'Bearer b' });
+    auth.clear();
+    expect(await auth.getAuthHeaders()).toEqual({ Authorization: 'Bearer c' });
+    expect(client.asked).toEqual([undefined, '', undefined]);
+    expect(new Set(client.scopes)).toEqual(new Set([DRIVE_SCOPES.join(' ')]));
+  });
+
+  it('answers null when the window is dismissed, and opens it within the call once the script is loaded', async () => {
+    const client = accounts(['dismiss', { access_token: 'a', expires_in: 3600 }]);
+    const auth = new GoogleIdentityAuthProvider({ clientId: 'id', loadScript: client.load });
+    expect(await auth.getAuthHeaders()).toBeNull();
+    const pending = auth.getAuthHeaders();
+    // Asked before the caller's first await returns: a browser keeps the tap's permission for it.
+    expect(client.asked).toHaveLength(2);
+    expect(await pending).toEqual({ Authorization: 'Bearer a' });
+  });
+});

@@ -1,0 +1,106 @@
+import type { DriveAuthProvider } from './google-drive';
+
+/** The parts of the Identity Services token client that are used. */
+interface TokenResponse {
+  access_token?: string;
+  expires_in?: number | string;
+  error?: string;
+}
+interface TokenClient {
+  requestAccessToken(overrides?: { prompt?: string }): void;
+}
+interface GoogleAccounts {
+  oauth2: {
+    initTokenClient(config: {
+      client_id: string;
+      scope: string;
+      callback: (response: TokenResponse) => void;
+      error_callback?: (error: { type?: string }) => void;
+    }): TokenClient;
+    revoke?(token: string, done?: () => void): void;
+  };
+}
+
+export const DRIVE_SCOPES = ['https://www.googleapis.com/auth/drive.file', 'https://www.googleapis.com/auth/drive.appdata'];
+const SCRIPT_URL = 'https://accounts.google.com/gsi/client';
+/** A token this close to its end is asked for again before a sync starts. */
+const MARGIN_MS = 60_000;
+
+export interface GoogleIdentityOptions {
+  readonly clientId: string;
+  readonly now?: () => number;
+  /** Where the script comes from; the page's own document unless a test gives another. */
+  readonly loadScript?: () => Promise<GoogleAccounts>;
+}
+
+function loadFromDocument(): Promise<GoogleAccounts> {
+  if (typeof document === 'undefined') return Promise.reject(new Error('Google sign-in needs a browser'));
+  const found = (globalThis as { google?: { accounts?: GoogleAccounts } }).google?.accounts;
+  if (found) return Promise.resolve(found);
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = SCRIPT_URL;
+    script.async = true;
+    script.onload = () => {
+      const accounts = (globalThis as { google?: { accounts?: GoogleAccounts } }).google?.accounts;
+      if (accounts) resolve(accounts);
+      else reject(new Error('Google sign-in did not load'));
+    };
+    script.onerror = () => reject(new Error('Google sign-in could not be loaded'));
+    document.head.appendChild(script);
+  });
+}
+
+/**
+ * Drive tokens from the Identity Services token client: about an hour each,
+ * no refresh token, so an expired one is asked for again (silently, once the
+ * user has agreed). The token stays in memory only and is never logged.
+ */
+export class GoogleIdentityAuthProvider implements DriveAuthProvider {
+  private accounts?: GoogleAccounts;
+  private readonly loading: Promise<GoogleAccounts>;
+  private token?: { value: string; expiresAt: number };
+  private granted = false;
+  private readonly now: () => number;
+
+  constructor(private readonly options: GoogleIdentityOptions) {
+    this.now = options.now ?? (() => Date.now());
+    // Loaded ahead, so a tap can open the window before any await.
+    this.loading = (options.loadScript ?? loadFromDocument)();
+    this.loading.then(
+      (accounts) => (this.accounts = accounts),
+      () => undefined,
+    );
+  }
+
+  getAuthHeaders(): Promise<Record<string, string> | null> {
+    const token = this.token;
+    if (token && token.expiresAt - this.now() > MARGIN_MS) return Promise.resolve({ Authorization: `Bearer ${token.value}` });
+    // Synchronous while the script is loaded, so the popup opens within the tap.
+    if (this.accounts) return this.request(this.accounts);
+    return this.loading.then((accounts) => this.request(accounts));
+  }
+
+  private request(accounts: GoogleAccounts): Promise<Record<string, string> | null> {
+    return new Promise((resolve) => {
+      const client = accounts.oauth2.initTokenClient({
+        client_id: this.options.clientId,
+        scope: DRIVE_SCOPES.join(' '),
+        callback: (response) => {
+          if (!response.access_token) return resolve(null);
+          this.granted = true;
+          this.token = { value: response.access_token, expiresAt: this.now() + Number(response.expires_in ?? 3600) * 1000 };
+          resolve({ Authorization: `Bearer ${response.access_token}` });
+        },
+        // Closed or blocked window: the user did not agree this time.
+        error_callback: () => resolve(null),
+      });
+      client.requestAccessToken(this.granted ? { prompt: '' } : {});
+    });
+  }
+
+  clear(): void {
+    this.token = undefined;
+    this.granted = false;
+  }
+}
