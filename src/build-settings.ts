@@ -18,3 +18,9 @@ export const dropboxOptions: DropboxOptions = {
   appKey: env.VITE_DROPBOX_APP_KEY ?? '',
   appSecret: env.VITE_DROPBOX_APP_SECRET ?? '',
 };
+
+/**
+ * The ingredient picture host ("https://host"); pictures are read from
+ * "/ingredients/<image id>.jpg" there. Unset, ingredient rows show the placeholder.
+ */
+export const ingredientPictureHost: string = env.VITE_INGREDIENT_PICTURE_HOST ?? '';

@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_STORAGE_BUCKET?: string;
   readonly VITE_DROPBOX_APP_KEY?: string;
   readonly VITE_DROPBOX_APP_SECRET?: string;
+  readonly VITE_INGREDIENT_PICTURE_HOST?: string;
 }

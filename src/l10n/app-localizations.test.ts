@@ -32,8 +32,8 @@ function text(table: AppLocalizations, key: string): string {
 }
 
 describe('AppLocalizations tables', () => {
-  it('lists 206 texts and 4 texts with arguments in English', () => {
-    expect(textKeys).toHaveLength(206);
+  it('lists 207 texts and 4 texts with arguments in English', () => {
+    expect(textKeys).toHaveLength(207);
     for (const name of methodNames) expect(typeof text(appLocalizationsEn, name)).toBe('function');
   });
 
