@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useLocalization } from '../../../l10n/use-localization';
 import { CategoryBloc } from '../containers/category-bloc';
 import { CollectionBloc } from '../containers/collection-bloc';
+import { RecipeContainerCubit } from '../containers/recipe-container-cubit';
 import { FavoriteCubit } from '../favorite/favorite-cubit';
 import { AllRecipesPage } from '../recipes/all-recipes/all-recipes-page';
 import { RecipeBloc } from '../recipes/all-recipes/recipe-bloc';
@@ -22,6 +23,8 @@ import { lazyPage } from '../../../ui/lazy-page';
 // Tabs other than Home load with their own chunks, the first time they are shown.
 const FavoritePage = lazyPage(() => import('../favorite/favorite-page').then((m) => m.FavoritePage));
 const SettingsPage = lazyPage(() => import('../settings/settings-page').then((m) => m.SettingsPage));
+const CategoriesPageView = lazyPage(() => import('../containers/containers-page-view').then((m) => m.CategoriesPageView));
+const CollectionsPageView = lazyPage(() => import('../containers/containers-page-view').then((m) => m.CollectionsPageView));
 
 /** A tab or inner tab whose screen comes in a later release. */
 function ComingPage({ title }: { title: (l: AppLocalizations) => string }) {
@@ -60,8 +63,12 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
                           onShow={() => recipes.findAllRecipes()}
                           innerTabs={[
                             <AllRecipesPage key="r" />,
-                            <ComingPage key="c" title={(l) => l.categoryTabLabel} />,
-                            <ComingPage key="o" title={(l) => l.collectionTabLabel} />,
+                            <BlocValueProvider key="c" value={common.recipeContainersBloc} as={RecipeContainerCubit}>
+                              <CategoriesPageView />
+                            </BlocValueProvider>,
+                            <BlocValueProvider key="o" value={common.recipeContainersBloc} as={RecipeContainerCubit}>
+                              <CollectionsPageView />
+                            </BlocValueProvider>,
                           ]}
                           prompts={props.prompts}
                         />,
