@@ -48,6 +48,7 @@ function inputs(mode: string): Record<string, string> {
     probe: resolve(import.meta.dirname, 'e2e/probe/sql-probe.html'),
     widgets: resolve(import.meta.dirname, 'e2e/probe/widgets-probe.html'),
     seed: resolve(import.meta.dirname, 'e2e/probe/seed-probe.html'),
+    browse: resolve(import.meta.dirname, 'e2e/probe/browse-probe.html'),
   };
 }
 

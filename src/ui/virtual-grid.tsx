@@ -49,6 +49,9 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>): ReactNode {
     const observer = new ResizeObserver(() => {
       if (scrollElement.clientHeight > 0 && scrollElement.scrollTop === 0 && lastOffset.current > 0) {
         scrollElement.scrollTop = lastOffset.current;
+      } else if (scrollElement.clientHeight > 0) {
+        // Shown again at its old offset without a scroll event: the rows drawn while hidden were for offset 0.
+        scrollElement.dispatchEvent(new Event('scroll'));
       }
     });
     observer.observe(scrollElement);
