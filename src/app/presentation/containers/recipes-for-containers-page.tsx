@@ -73,7 +73,7 @@ function ContainerRecipes<M extends ContainerModel>({ kind, opened }: { kind: Co
       ) : (
         <div className="empty-state container-recipes-page__empty" data-testid="container-empty">
           <span className="empty-state__logo">
-            <SvgAsset path={AssetPaths.iconsAppLogoBw} width={120} height={120} />
+            <SvgAsset path={AssetPaths.appLogoBw} width={120} height={120} />
           </span>
           <p>{l10n.youDontHaveRecipesYet}</p>
           <button type="button" className="app-raised-button" onClick={() => void navigator.pushNamed(RouteNames.scrapeRecipe)}>

@@ -120,7 +120,8 @@ function NutritionSection({ recipe }: { recipe: RecipeModel | undefined }) {
           <div key={row.key} className={className} data-testid={`nutrient-${row.key}`}>
             <span className="details-nutrient__title">
               {getNutritionalTitle(row, languageCode())}:{' '}
-              <b>
+              {/* The number and its unit read left to right in every language. */}
+              <b dir="ltr">
                 {loading || value === undefined ? '0' : row.value} {row.unit}
               </b>
             </span>
