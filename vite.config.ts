@@ -49,6 +49,7 @@ function inputs(mode: string): Record<string, string> {
     widgets: resolve(import.meta.dirname, 'e2e/probe/widgets-probe.html'),
     seed: resolve(import.meta.dirname, 'e2e/probe/seed-probe.html'),
     browse: resolve(import.meta.dirname, 'e2e/probe/browse-probe.html'),
+    select: resolve(import.meta.dirname, 'e2e/probe/select-probe.html'),
   };
 }
 

@@ -229,3 +229,33 @@ describe('in Arabic', () => {
     await context.close();
   });
 });
+
+describe('multi-selection', () => {
+  it('closes with the uids in the order picked, and with nothing after Back', async () => {
+    const { context, page } = await app.newPage();
+    await page.goto(`${app.url}/e2e/probe/select-probe.html`);
+    const out = page.locator('#out');
+    await expect.poll(() => out.textContent(), { timeout: 30_000 }).toBe('ready');
+    const selection = page.getByTestId('select-recipe-page');
+    const tile = (name: string) => selection.getByTestId('selection-tile').filter({ hasText: name });
+    const footer = selection.getByRole('button', { name: 'selection-done' });
+
+    await page.getByTestId('open-selection').click();
+    await tile('Curry').waitFor();
+    // Newest first, and nothing to add yet.
+    expect(await selection.getByTestId('selection-tile').allTextContents()).toEqual(['Curry', 'Bread', 'Apple pie']);
+    expect(await footer.isDisabled()).toBe(true);
+    for (const name of ['Curry', 'Apple pie', 'Bread']) await tile(name).click();
+    expect(await footer.textContent()).toBe('Add 3 recipes');
+    await footer.click();
+    await page.locator('#out[data-ready="true"]').waitFor();
+    expect(JSON.parse((await out.textContent())!)).toEqual(['c', 'a', 'b']);
+
+    await page.getByTestId('open-selection').click();
+    await tile('Bread').click();
+    await page.goBack();
+    await page.locator('#out[data-ready="true"]').waitFor();
+    expect(JSON.parse((await out.textContent())!)).toBe('none');
+    await context.close();
+  });
+});
