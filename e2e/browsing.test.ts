@@ -218,8 +218,8 @@ describe('in Arabic', () => {
     await openDetails(page, 'Layer cake');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     // The back button sits at the start, on the right.
-    const back = (await details(page).locator('.details-bar .app-touchable').first().boundingBox())!;
-    expect(back.x).toBeGreaterThan(300);
+    // Polled: the page slides in from the start side.
+    await expect.poll(async () => (await details(page).locator('.details-bar .app-touchable').first().boundingBox())!.x).toBeGreaterThan(300);
     await page.goBack();
     await page.getByTestId('home-inner-tab-1').click();
     await page.getByTestId('category-tile').first().click();

@@ -3,7 +3,7 @@ import { AnalyticsKey, BackgroundWorkerKey } from '../../../di/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
 import { BlocValueProvider } from '../../../ui/bloc-react';
-import { lazyPage } from '../../../ui/lazy-page';
+import { preloadedPage } from '../../../ui/preloaded-page';
 import { useService } from '../../../ui/services';
 import type { CategoryModel } from '../../domain/models/category-model';
 import type { CollectionModel } from '../../domain/models/collection-model';
@@ -15,7 +15,7 @@ import { CollectionBloc } from './collection-bloc';
 import { containerOf } from './container-of';
 import { RecipeContainerCubit } from './recipe-container-cubit';
 
-const RecipesForContainersPage = lazyPage(() => import('./recipes-for-containers-page').then((m) => m.RecipesForContainersPage));
+const RecipesForContainersPage = preloadedPage(() => import('./recipes-for-containers-page').then((m) => m.RecipesForContainersPage));
 
 /** The container page below the app's container recipes and its category and collection lists. */
 function ContainerRecipeRoute(props: { category?: CategoryModel; collection?: CollectionModel }) {

@@ -7,6 +7,7 @@ import { useLocalization } from '../../../l10n/use-localization';
 import { CategoryBloc } from '../containers/category-bloc';
 import { CollectionBloc } from '../containers/collection-bloc';
 import { RecipeContainerCubit } from '../containers/recipe-container-cubit';
+import { DrawnWhenShown } from '../containers/drawn-when-shown';
 import { FavoriteCubit } from '../favorite/favorite-cubit';
 import { AllRecipesPage } from '../recipes/all-recipes/all-recipes-page';
 import { RecipeBloc } from '../recipes/all-recipes/recipe-bloc';
@@ -64,10 +65,14 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
                           innerTabs={[
                             <AllRecipesPage key="r" />,
                             <BlocValueProvider key="c" value={common.recipeContainersBloc} as={RecipeContainerCubit}>
-                              <CategoriesPageView />
+                              <DrawnWhenShown>
+                                <CategoriesPageView />
+                              </DrawnWhenShown>
                             </BlocValueProvider>,
                             <BlocValueProvider key="o" value={common.recipeContainersBloc} as={RecipeContainerCubit}>
-                              <CollectionsPageView />
+                              <DrawnWhenShown>
+                                <CollectionsPageView />
+                              </DrawnWhenShown>
                             </BlocValueProvider>,
                           ]}
                           prompts={props.prompts}

@@ -3,7 +3,7 @@ import { AnalyticsKey } from '../../../di/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
 import { BlocProvider, BlocValueProvider } from '../../../ui/bloc-react';
-import { lazyPage } from '../../../ui/lazy-page';
+import { preloadedPage } from '../../../ui/preloaded-page';
 import { useService, useServices } from '../../../ui/services';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { CategoryBloc } from '../containers/category-bloc';
@@ -12,7 +12,8 @@ import { RecipeDetailsBloc } from './recipe-details-bloc';
 import { GetRecipeDetailsEvent } from './recipe-details-event';
 import { recipeIdOf } from './recipe-id-of';
 
-const RecipeDetailsPage = lazyPage(() => import('./recipe-details-page').then((m) => m.RecipeDetailsPage));
+// The page people open most is fetched when the app is idle, and then drawn without a wait.
+const RecipeDetailsPage = preloadedPage(() => import('./recipe-details-page').then((m) => m.RecipeDetailsPage));
 
 /** The details page below a new holder following the recipe, and the app's container lists. */
 function RecipeDetailsRoute({ uid }: { uid: string }) {
