@@ -6,7 +6,8 @@
  * Builds the test build, stores the generated recipes through the app's own
  * store, and prints medians of 5 runs: from the tap on a card to the details
  * page's overview drawn (first and second opening on a page), from the tap on a category tile to its page's
- * content drawn, and from a keystroke in the search field to its hits drawn.
+ * content drawn, from a keystroke in the search field to its hits drawn, and
+ * from a sort chosen on the selection page to its list redrawn in that order.
  */
 import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -17,7 +18,7 @@ import { findChromium } from '../e2e/support/browser';
 
 const args = process.argv.slice(2);
 const N = Number(args.find((a) => /^\d+$/.test(a)) ?? 10_000);
-const RUNS = 5;
+const RUNS = Number(process.env.RUNS ?? 5);
 const root = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -111,9 +112,41 @@ async function main() {
       search.push(await page.evaluate(() => (window as unknown as { keyAt: number; hitsAt: number }).hitsAt - (window as unknown as { keyAt: number }).keyAt));
       await page.close();
     }
+    // The selection page, opened as the planner opens it (from the test probe), sorted by name from the sort sheet.
+    const sorts: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const page = await context.newPage();
+      await page.goto(`${url}/e2e/probe/select-probe.html`);
+      await page.getByTestId('open-selection').click({ timeout: 120_000 });
+      await page.getByTestId('selection-tile').first().waitFor({ timeout: 60_000 });
+      const first = await page.getByTestId('selection-tile').first().textContent();
+      await page.getByTestId('select-recipe-page').getByRole('button', { name: 'Sort by' }).click();
+      // The row marked before any choice, which must still apply.
+      const key = 'Name (A-Z)';
+      const row = page.getByTestId('sort-sheet').locator('label', { hasText: key }).locator('input');
+      sorts.push(
+        await row.evaluate((input, before) => {
+          const start = performance.now();
+          (input as HTMLInputElement).click();
+          return new Promise<number>((resolve) => {
+            const check = () => {
+              const now = document.querySelector('[data-testid="selection-tile"]')?.textContent;
+              const spent = performance.now() - start;
+              if (now && now !== before) resolve(spent);
+              // The list already in that order: no redraw to wait for.
+              else if (spent > 20_000) resolve(Number.NaN);
+              else requestAnimationFrame(check);
+            };
+            check();
+          });
+        }, first),
+      );
+      await page.close();
+    }
     console.log(`card tap → details overview drawn: ${ms(median(details))} the first time on a page, ${ms(median(detailsAgain))} again (target ≤ 300 ms)`);
     console.log(`tile tap → container page content drawn: ${ms(median(container))} (target ≤ 300 ms)`);
     console.log(`keystroke → search hits drawn: ${ms(median(search))} (target ≤ 300 ms)`);
+    console.log(`sort chosen → selection page redrawn in that order: ${ms(median(sorts))} (target ≤ 300 ms) [${sorts.map((t) => t.toFixed(0)).join(", ")}]`);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.close(() => resolve()));

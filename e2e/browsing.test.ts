@@ -245,6 +245,10 @@ describe('multi-selection', () => {
     // Newest first, and nothing to add yet.
     expect(await selection.getByTestId('selection-tile').allTextContents()).toEqual(['Curry', 'Bread', 'Apple pie']);
     expect(await footer.isDisabled()).toBe(true);
+    // The key the sheet marks before any choice applies when chosen.
+    await selection.getByRole('button', { name: 'Sort by' }).click();
+    await page.getByTestId('sort-sheet').locator('label', { hasText: 'Name (A-Z)' }).click();
+    await expect.poll(() => selection.getByTestId('selection-tile').allTextContents()).toEqual(['Apple pie', 'Bread', 'Curry']);
     for (const name of ['Curry', 'Apple pie', 'Bread']) await tile(name).click();
     expect(await footer.textContent()).toBe('Add 3 recipes');
     await footer.click();
