@@ -51,6 +51,8 @@ function inputs(mode: string): Record<string, string> {
     planner: resolve(import.meta.dirname, 'e2e/probe/planner-probe.html'),
     shopping: resolve(import.meta.dirname, 'e2e/probe/shopping-probe.html'),
     backup: resolve(import.meta.dirname, 'e2e/probe/backup-probe.html'),
+    browse: resolve(import.meta.dirname, 'e2e/probe/browse-probe.html'),
+    select: resolve(import.meta.dirname, 'e2e/probe/select-probe.html'),
   };
 }
 

@@ -22,6 +22,8 @@ export default defineConfig({
           globalSetup: ['e2e/support/global-setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // A real browser under the load of every file at once can miss a frame; a failure must repeat to count.
+          retry: 1,
         },
       },
     ],

@@ -62,7 +62,7 @@ describe('the shell in each language', () => {
       expect(dir === 'ltr' ? x + width < middle : x > middle, part).toBe(true);
     }
     await page.getByTestId('search-box').click();
-    const arrow = page.locator('.root-page--pushed ion-icon');
+    const arrow = page.locator('.root-page--pushed .app-glyph-back');
     await arrow.waitFor();
     // The arrow is drawn pointing left.
     expect(await drawnMirrored(arrow)).toBe(dir === 'rtl');

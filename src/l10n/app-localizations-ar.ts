@@ -240,6 +240,7 @@ export const appLocalizationsAr = Object.freeze({
   add_to_meal_planner: 'إضافة إلى خطة الوجبات',
   add_newCategoryLabel: 'إضافة تصنيف جديد',
   add_new_collectionLabel: 'إضافة مجموعة جديدة',
+  shareCopiedLabel: 'تم النسخ إلى الحافظة',
 
   // Texts built around their arguments
   perServing: (count: number) => `لكل ${count} حصة`,

@@ -240,6 +240,7 @@ export const appLocalizationsEn = Object.freeze({
   add_to_meal_planner: 'Add to meal plan',
   add_newCategoryLabel: 'Add new category',
   add_new_collectionLabel: 'Add new collection',
+  shareCopiedLabel: 'Copied to the clipboard',
 
   // Texts built around their arguments
   perServing: (count: number) => `Per ${count} serving`,

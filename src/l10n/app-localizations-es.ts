@@ -240,6 +240,7 @@ export const appLocalizationsEs = Object.freeze({
   add_to_meal_planner: 'Añadir al plan de comidas',
   add_newCategoryLabel: 'Añadir nueva categoría',
   add_new_collectionLabel: 'Añadir nueva colección',
+  shareCopiedLabel: 'Copiado al portapapeles',
 
   // Texts built around their arguments
   perServing: (count: number) => `Por porción de ${count}`,

@@ -240,6 +240,7 @@ export const appLocalizationsFr = Object.freeze({
   add_to_meal_planner: 'Ajouter au planning des repas',
   add_newCategoryLabel: 'Ajouter une catégorie',
   add_new_collectionLabel: 'Ajouter une collection',
+  shareCopiedLabel: 'Copié dans le presse-papiers',
 
   // Texts built around their arguments
   perServing: (count: number) => `Par portion de ${count}`,

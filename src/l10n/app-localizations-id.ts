@@ -240,6 +240,7 @@ export const appLocalizationsId = Object.freeze({
   add_to_meal_planner: 'Tambah ke rencana makan',
   add_newCategoryLabel: 'Tambah kategori baru',
   add_new_collectionLabel: 'Tambah koleksi baru',
+  shareCopiedLabel: 'Disalin ke papan klip',
 
   // Texts built around their arguments
   perServing: (count: number) => `Per porsi ${count}`,

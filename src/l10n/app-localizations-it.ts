@@ -240,6 +240,7 @@ export const appLocalizationsIt = Object.freeze({
   add_to_meal_planner: 'Aggiungi al piano dei pasti',
   add_newCategoryLabel: 'Aggiungi nuova categoria',
   add_new_collectionLabel: 'Aggiungi nuova raccolta',
+  shareCopiedLabel: 'Copiato negli appunti',
 
   // Texts built around their arguments
   perServing: (count: number) => `Per porzione di ${count}`,

@@ -240,6 +240,7 @@ export const appLocalizationsPt = Object.freeze({
   add_to_meal_planner: 'Adicionar ao plano de refeições',
   add_newCategoryLabel: 'Adicionar nova categoria',
   add_new_collectionLabel: 'Adicionar nova coleção',
+  shareCopiedLabel: 'Copiado para a área de transferência',
 
   // Texts built around their arguments
   perServing: (count: number) => `Por porção de ${count}`,

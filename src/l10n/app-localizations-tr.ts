@@ -240,6 +240,7 @@ export const appLocalizationsTr = Object.freeze({
   add_to_meal_planner: 'Yemek planına ekle',
   add_newCategoryLabel: 'Yeni kategori ekle',
   add_new_collectionLabel: 'Yeni koleksiyon ekle',
+  shareCopiedLabel: 'Panoya kopyalandı',
 
   // Texts built around their arguments
   perServing: (count: number) => `${count} porsiyon başına`,

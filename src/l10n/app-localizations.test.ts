@@ -32,8 +32,8 @@ function text(table: AppLocalizations, key: string): string {
 }
 
 describe('AppLocalizations tables', () => {
-  it('lists 215 texts and 6 texts with arguments in English', () => {
-    expect(textKeys).toHaveLength(215);
+  it('lists 216 texts and 6 texts with arguments in English', () => {
+    expect(textKeys).toHaveLength(216);
     for (const name of methodNames) expect(typeof text(appLocalizationsEn, name)).toBe('function');
   });
 

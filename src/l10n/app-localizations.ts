@@ -241,6 +241,8 @@ export interface AppLocalizations {
   readonly add_to_meal_planner: string;
   readonly add_newCategoryLabel: string;
   readonly add_new_collectionLabel: string;
+  /** Said when a shared text went to the clipboard because the browser cannot share. */
+  readonly shareCopiedLabel: string;
 
   /** The nutrition block's "per serving" line for `count` servings. */
   perServing(count: number): string;

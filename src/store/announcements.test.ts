@@ -49,7 +49,8 @@ function liveStreams(db: LocalDatabases<AppEntities>): Record<string, Observable
   };
 }
 
-const RECIPE = ['recipes', 'favorites', 'details'];
+// A container's recipes follow the recipe table too: a recipe delete announces only that table.
+const RECIPE = ['recipes', 'favorites', 'details', 'byCategory', 'byCollection'];
 const CONTAINER = ['byCategory', 'byCollection'];
 
 type Write = (db: LocalDatabases<AppEntities>) => Promise<unknown>;

@@ -28,20 +28,26 @@ export class RecipeContainerDao<T extends EntityKinds> extends BaseDao<T> {
   }
 
   getRecipesByCollection(containerId: string): Observable<T['recipe'][]> {
-    return this.stream(
-      this.codecs.recipe,
-      TableNames.recipeContainer,
+    return this.linkedRecipes(
       "Select RecipeEntity.* from RecipeContainerEntity inner join CollectionEntity on CollectionEntity.id == RecipeContainerEntity.containerId inner join RecipeEntity on RecipeEntity.uid == RecipeContainerEntity.recipeId where RecipeContainerEntity.containerId =?1 and RecipeContainerEntity.containerType = 'collection'",
-      [containerId],
+      containerId,
     );
   }
 
   getRecipesByCategory(containerId: string): Observable<T['recipe'][]> {
-    return this.stream(
-      this.codecs.recipe,
-      TableNames.recipeContainer,
+    return this.linkedRecipes(
       "Select RecipeEntity.* from RecipeContainerEntity inner join CategoryEntity on CategoryEntity.id == RecipeContainerEntity.containerId inner join RecipeEntity on RecipeEntity.uid == RecipeContainerEntity.recipeId where RecipeContainerEntity.containerId =?1 and RecipeContainerEntity.containerType = 'category'",
-      [containerId],
+      containerId,
     );
+  }
+
+  /** A delete of a recipe announces only the recipe table, so these lists follow it as well as the links. */
+  private linkedRecipes(sql: string, containerId: string): Observable<T['recipe'][]> {
+    const streams = this.context.streams;
+    return this.keyedStream({
+      tables: [TableNames.recipeContainer, TableNames.recipe],
+      run: () => streams.query(sql, [containerId]),
+      read: (row) => this.codecs.recipe.fromRow(row),
+    });
   }
 }

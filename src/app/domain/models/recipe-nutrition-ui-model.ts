@@ -53,7 +53,7 @@ function nutritionalList(): readonly RecipeNutritionUiModel[] {
     new RecipeNutritionUiModel('fat', 'Total Fat', 'إجمالي الدهون', 'g'),
     new RecipeNutritionUiModel('protein', 'Protein', 'بروتين', 'g'),
     new RecipeNutritionUiModel('sugar', 'Sugar', 'سكر', 'g'),
-    new RecipeNutritionUiModel('sodium', 'Sodium', 'صوديوم', 'g'),
+    new RecipeNutritionUiModel('sodium', 'Sodium', 'صوديوم', 'mg'),
     new RecipeNutritionUiModel('cholesterol', 'Cholesterol', 'الكوليسترول', 'mg'),
     new RecipeNutritionUiModel('fiber', 'Fiber', 'الأساسية', 'g'),
     new RecipeNutritionUiModel('saturated_fat', 'Saturated Fat', 'الدهون المشبعة', 'g'),

@@ -1,7 +1,12 @@
+import { CommonBloc } from '../../../app-bloc/common-bloc';
 import { AnalyticsKey, BackgroundWorkerKey } from '../../../di/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
-import { LazyPlaceholderPage } from '../../../ui/lazy-page';
+import { BlocValueProvider } from '../../../ui/bloc-react';
+import { preloadedPage } from '../../../ui/preloaded-page';
+import { useService } from '../../../ui/services';
+import type { CategoryModel } from '../../domain/models/category-model';
+import type { CollectionModel } from '../../domain/models/collection-model';
 import { CategoryUseCases } from '../../domain/usecases/category-use-cases';
 import { CollectionUseCases } from '../../domain/usecases/collection-use-cases';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
@@ -10,14 +15,30 @@ import { CollectionBloc } from './collection-bloc';
 import { containerOf } from './container-of';
 import { RecipeContainerCubit } from './recipe-container-cubit';
 
+const RecipesForContainersPage = preloadedPage(() => import('./recipes-for-containers-page').then((m) => m.RecipesForContainersPage));
+
+/** The container page below the app's container recipes and its category and collection lists. */
+function ContainerRecipeRoute(props: { category?: CategoryModel; collection?: CollectionModel }) {
+  const common = useService(CommonBloc);
+  return (
+    <BlocValueProvider value={common.recipeContainersBloc} as={RecipeContainerCubit}>
+      <BlocValueProvider value={common.categoryBloc} as={CategoryBloc}>
+        <BlocValueProvider value={common.collectionBloc} as={CollectionBloc}>
+          <RecipesForContainersPage category={props.category} collection={props.collection} />
+        </BlocValueProvider>
+      </BlocValueProvider>
+    </BlocValueProvider>
+  );
+}
+
 /** Categories, collections, and the recipes of one of them ("/container-recipe"). */
 export const containersFeature: Feature = {
   name: 'containers',
   routes: {
     [RouteNames.containerRecipe]: (argument) => {
       const { category, collection } = containerOf(argument);
-      const title = category?.title ?? collection?.title;
-      return <LazyPlaceholderPage title={(l) => title ?? l.categoryTabLabel} />;
+      if (!category && !collection) throw new TypeError('The container page takes a category or a collection.');
+      return <ContainerRecipeRoute category={category} collection={collection} />;
     },
   },
   register: (locator) => {

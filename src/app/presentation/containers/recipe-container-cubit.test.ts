@@ -23,22 +23,46 @@ async function setUp(options: Parameters<typeof openHolderRegistry>[0] = {}) {
   await recipes.addRecipe(recipe('c', { recipeName: 'Curry', category, date: 2 }));
   await recipes.addRecipe(recipe('t', { recipeName: 'Tea', collections: [collection], date: 3 }));
   await recipes.addRecipe(recipe('s', { recipeName: 'Salad', collections: [collection], date: 4 }));
-  return { cubit: locator.get(RecipeContainerCubit), categoryId: String(category.id), collectionId: String(collection.id) };
+  return { cubit: locator.get(RecipeContainerCubit), categoryId: String(category.id), collectionId: String(collection.id), recipes, category };
 }
 
 const names = (cubit: RecipeContainerCubit) => cubit.state.recipes?.map((r) => r.recipeName);
 
 describe('RecipeContainerCubit', () => {
-  it('sorts the open container and keeps the key, not the order, for the next one', async () => {
-    const { cubit, categoryId, collectionId } = await setUp();
+  it('keeps the store order until a key is chosen, then sorts every list by it, the next container\'s too', async () => {
+    const { cubit, categoryId, collectionId, recipes, category } = await setUp();
+    cubit.getRecipeByContainer('collection', collectionId);
+    await settle();
+    expect([names(cubit), cubit.state.sortField]).toEqual([['Salad', 'Tea'], 'nameASC']);
+
     cubit.getRecipeByContainer('category', categoryId);
     await settle();
-    await cubit.sortRecipes('nameDESC');
-    expect([names(cubit), cubit.state.sortField]).toEqual([['Curry', 'Apple pie'], 'nameDESC']);
+    await cubit.sortRecipes('nameASC');
+    expect(names(cubit)).toEqual(['Apple pie', 'Curry']);
+    await recipes.addRecipe(recipe('b', { recipeName: 'Bread', category, date: 9 }));
+    await settle();
+    expect(names(cubit)).toEqual(['Apple pie', 'Bread', 'Curry']);
 
     cubit.getRecipeByContainer('collection', collectionId);
     await settle();
-    expect([names(cubit), cubit.state.sortField]).toEqual([['Salad', 'Tea'], 'nameDESC']);
+    expect([names(cubit), cubit.state.sortField]).toEqual([['Salad', 'Tea'], 'nameASC']);
+    await cubit.sortRecipes('nameDESC');
+    cubit.getRecipeByContainer('collection', collectionId);
+    await settle();
+    expect([names(cubit), cubit.state.sortField]).toEqual([['Tea', 'Salad'], 'nameDESC']);
+  });
+
+  it('shows no list under a container until its own arrives, and drops a recipe deleted elsewhere', async () => {
+    const { cubit, categoryId, collectionId, recipes } = await setUp();
+    cubit.getRecipeByContainer('category', categoryId);
+    await settle();
+    cubit.getRecipeByContainer('collection', collectionId);
+    expect([cubit.state.holds('collection', collectionId), cubit.state.recipes]).toEqual([false, undefined]);
+    await settle();
+    expect([cubit.state.holds('collection', collectionId), names(cubit)]).toEqual([true, ['Salad', 'Tea']]);
+    await recipes.deleteRecipe('s');
+    await settle();
+    expect(names(cubit)).toEqual(['Tea']);
   });
 
   it('drops a sort of the previous container that returns after the next one opened', async () => {
@@ -49,9 +73,13 @@ describe('RecipeContainerCubit', () => {
     const sorting = cubit.sortRecipes('nameDESC');
     cubit.getRecipeByContainer('collection', collectionId);
     await settle();
+    // The stale sort answers first and is dropped; the new container's list is sorted by the key instead.
     gate.release();
     await sorting;
-    expect([names(cubit), cubit.state.sortField]).toEqual([['Salad', 'Tea'], 'nameASC']);
+    expect(cubit.state.recipes).toBeUndefined();
+    gate.release();
+    await settle();
+    expect([names(cubit), cubit.state.sortField]).toEqual([['Tea', 'Salad'], 'nameDESC']);
   });
 
   it('ignores a sort while the container has no recipes', async () => {

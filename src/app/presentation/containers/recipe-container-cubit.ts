@@ -2,46 +2,49 @@ import type { Subscription } from 'rxjs';
 import { Cubit } from '../../../common/bloc/cubit';
 import type { AppTasks } from '../../../workers/app-tasks';
 import type { BackgroundWorker } from '../../../platform/worker/background-worker';
+import type { RecipeCardModel } from '../../domain/models/recipe-card-model';
 import type { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
+import { ChosenOrder } from '../recipes/chosen-order';
 import { RecipeSorter } from '../recipes/recipe-sorter';
 import { RecipeContainerState } from './recipe-container-state';
 
 /**
- * The recipes of the category or collection opened last. Lists from the store
- * come in store order; the sort key belongs to the holder and carries over
- * from one container to the next.
+ * The recipes of the category or collection opened last. Lists come in store
+ * order until the user chooses a sort key; from then on every list is shown
+ * sorted by it. The key belongs to the holder and carries over from one
+ * container to the next.
  */
 export class RecipeContainerCubit extends Cubit<RecipeContainerState> {
   private subscription: Subscription | undefined;
-  private readonly sorter: RecipeSorter;
+  private readonly order: ChosenOrder<RecipeCardModel>;
 
   constructor(
     private readonly useCases: RecipeUseCases,
     worker: BackgroundWorker<AppTasks>,
   ) {
     super(new RecipeContainerState());
-    this.sorter = new RecipeSorter(worker);
+    this.order = new ChosenOrder(new RecipeSorter(worker), (recipes, key) => {
+      if (!this.isClosed) this.emit(this.state.copyWith(recipes, key));
+    });
   }
 
   /** Follows the recipes of one container ("category" or "collection"), in place of the last one. */
   getRecipeByContainer(containerType: string, containerId: string): void {
     if (this.isClosed) return;
     this.subscription?.unsubscribe();
-    // A sort of the previous container's list must not land on this one.
-    this.sorter.invalidate();
+    // A sort of the previous container's list must not land on this one, nor its list under this title.
+    this.order.reset();
+    this.emit(this.state.forContainer({ type: containerType, id: containerId }));
     this.subscription = this.useCases.streamRecipeCardsByContainer(containerType, containerId).subscribe((recipes) => {
-      this.sorter.invalidate();
-      this.emit(this.state.copyWith(recipes));
+      this.order.arrive(recipes).catch((error: unknown) => this.addError(error));
     });
   }
 
-  /** Sorts the shown recipes by the key; nothing while there are none. */
+  /** Sorts the shown recipes by the key, and every later list too; nothing while there are none. */
   async sortRecipes(key: string): Promise<void> {
-    const recipes = this.state.recipes;
-    if (!recipes || recipes.length === 0 || this.isClosed) return;
+    if (this.isClosed) return;
     try {
-      const sorted = await this.sorter.sort(recipes, key);
-      if (sorted && !this.isClosed) this.emit(this.state.copyWith(sorted, key));
+      await this.order.choose(key);
     } catch (error) {
       if (!this.isClosed) this.addError(error);
     }
@@ -50,7 +53,7 @@ export class RecipeContainerCubit extends Cubit<RecipeContainerState> {
   override async close(): Promise<void> {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
-    this.sorter.invalidate();
+    this.order.reset();
     await super.close();
   }
 }

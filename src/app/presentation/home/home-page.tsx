@@ -8,6 +8,9 @@ import { useLocalization } from '../../../l10n/use-localization';
 import { useRootNavigator } from '../../../router/root-navigator';
 import { RouteNames } from '../../../router/route-names';
 import { TabControllerPositionCubit } from './tab-controller-position-cubit';
+import { CategoryBloc } from '../containers/category-bloc';
+import { CollectionBloc } from '../containers/collection-bloc';
+import { openContainerSheet } from '../containers/open-container-sheet';
 
 /**
  * The Home tab: a search box that opens the search page, three inner tabs
@@ -21,6 +24,8 @@ export function HomePage(props: { innerTabs: readonly [ReactNode, ReactNode, Rea
   // A tap on the Home item of the bottom bar brings the first inner tab back.
   useBlocListener(position, () => setTab(0), (previous, next) => previous !== next);
   const overlays = useOverlays();
+  const categories = useBlocInstance(CategoryBloc);
+  const collections = useBlocInstance(CollectionBloc);
   const mounted = useRef(true);
   const { onShow } = props;
   useEffect(() => {
@@ -37,9 +42,8 @@ export function HomePage(props: { innerTabs: readonly [ReactNode, ReactNode, Rea
       overlays,
       navigator,
       isMounted: () => mounted.current,
-      // The category and collection management sheets come with their screens.
-      onCategory: () => undefined,
-      onCollection: () => undefined,
+      onCategory: () => void openContainerSheet(overlays, 'category', categories),
+      onCollection: () => void openContainerSheet(overlays, 'collection', collections),
     });
   const labels = [l10n.recipesTabLabel, l10n.categoryTabLabel, l10n.collectionTabLabel];
 

@@ -90,6 +90,12 @@ function SortSheet({ current, onSelect, handle }: { current: SortKey; onSelect: 
               onSelect(key);
               handle.close();
             }}
+            // The marked row is chosen too: before any choice it marks a key that the list may not be in yet.
+            onClick={() => {
+              if (key !== current) return;
+              onSelect(key);
+              handle.close();
+            }}
           />
         </label>
       ))}

@@ -2,14 +2,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { CommonBloc } from '../../../app-bloc/common-bloc';
 import { useService } from '../../../ui/services';
 import { BlocProvider, BlocValueProvider } from '../../../ui/bloc-react';
-import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { useLocalization } from '../../../l10n/use-localization';
 import { CategoryBloc } from '../containers/category-bloc';
 import { CollectionBloc } from '../containers/collection-bloc';
+import { RecipeContainerCubit } from '../containers/recipe-container-cubit';
+import { DrawnWhenShown } from '../containers/drawn-when-shown';
 import { FavoriteCubit } from '../favorite/favorite-cubit';
 import { AllRecipesPage } from '../recipes/all-recipes/all-recipes-page';
 import { RecipeBloc } from '../recipes/all-recipes/recipe-bloc';
-import { PlaceholderPage } from '../../../ui/placeholder-page';
 import { PlannerBloc } from '../planner/planner-bloc';
 import { ShoppingCubit } from '../shopping/shopping-cubit';
 import { ShoppingDetailsCubit } from '../shopping/shopping-details-cubit';
@@ -25,11 +24,8 @@ const FavoritePage = lazyPage(() => import('../favorite/favorite-page').then((m)
 const SettingsPage = lazyPage(() => import('../settings/settings-page').then((m) => m.SettingsPage));
 const PlannerPage = lazyPage(() => import('../planner/planner-page').then((m) => m.PlannerPage));
 const ShoppingPage = lazyPage(() => import('../shopping/shopping-page').then((m) => m.ShoppingPage));
-
-/** A tab or inner tab whose screen comes in a later release. */
-function ComingPage({ title }: { title: (l: AppLocalizations) => string }) {
-  return <PlaceholderPage title={title(useLocalization())} back={false} />;
-}
+const CategoriesPageView = lazyPage(() => import('../containers/containers-page-view').then((m) => m.CategoriesPageView));
+const CollectionsPageView = lazyPage(() => import('../containers/containers-page-view').then((m) => m.CollectionsPageView));
 
 /** The favourites holder is asked for its list again each time the main page hands it out. */
 function favorites(common: CommonBloc): FavoriteCubit {
@@ -86,8 +82,16 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
                           onShow={() => recipes.findAllRecipes()}
                           innerTabs={[
                             <AllRecipesPage key="r" />,
-                            <ComingPage key="c" title={(l) => l.categoryTabLabel} />,
-                            <ComingPage key="o" title={(l) => l.collectionTabLabel} />,
+                            <BlocValueProvider key="c" value={common.recipeContainersBloc} as={RecipeContainerCubit}>
+                              <DrawnWhenShown>
+                                <CategoriesPageView />
+                              </DrawnWhenShown>
+                            </BlocValueProvider>,
+                            <BlocValueProvider key="o" value={common.recipeContainersBloc} as={RecipeContainerCubit}>
+                              <DrawnWhenShown>
+                                <CollectionsPageView />
+                              </DrawnWhenShown>
+                            </BlocValueProvider>,
                           ]}
                           prompts={props.prompts}
                         />,

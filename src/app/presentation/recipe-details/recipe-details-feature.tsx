@@ -1,20 +1,48 @@
+import { CommonBloc } from '../../../app-bloc/common-bloc';
+import { AnalyticsKey } from '../../../di/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
-import { LazyPlaceholderPage } from '../../../ui/lazy-page';
-import { RecipeCardModel } from '../../domain/models/recipe-card-model';
-import { RecipeModel } from '../../domain/models/recipe-model';
+import { BlocProvider, BlocValueProvider } from '../../../ui/bloc-react';
+import { preloadedPage } from '../../../ui/preloaded-page';
+import { useService, useServices } from '../../../ui/services';
+import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
+import { CategoryBloc } from '../containers/category-bloc';
+import { CollectionBloc } from '../containers/collection-bloc';
+import { RecipeDetailsBloc } from './recipe-details-bloc';
+import { GetRecipeDetailsEvent } from './recipe-details-event';
 import { recipeIdOf } from './recipe-id-of';
+
+// The page people open most is fetched when the app is idle, and then drawn without a wait.
+const RecipeDetailsPage = preloadedPage(() => import('./recipe-details-page').then((m) => m.RecipeDetailsPage));
+
+/** The details page below a new holder following the recipe, and the app's container lists. */
+function RecipeDetailsRoute({ uid }: { uid: string }) {
+  const services = useServices();
+  const common = useService(CommonBloc);
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = services.get(RecipeDetailsBloc);
+        bloc.add(new GetRecipeDetailsEvent(uid));
+        return bloc;
+      }}
+    >
+      <BlocValueProvider value={common.categoryBloc} as={CategoryBloc}>
+        <BlocValueProvider value={common.collectionBloc} as={CollectionBloc}>
+          <RecipeDetailsPage />
+        </BlocValueProvider>
+      </BlocValueProvider>
+    </BlocProvider>
+  );
+}
 
 /** A recipe's details: "/recipe-details" with a recipe or its id. */
 export const recipeDetailsFeature: Feature = {
   name: 'recipe-details',
   routes: {
-    [RouteNames.recipeDetails]: (argument) => {
-      const id = recipeIdOf(argument);
-      const name = argument instanceof RecipeModel || argument instanceof RecipeCardModel ? argument.recipeName : undefined;
-      return (
-        <LazyPlaceholderPage title={(l) => name || l.recipesTabLabel}>{id ? <p data-recipe-id={id} /> : null}</LazyPlaceholderPage>
-      );
-    },
+    [RouteNames.recipeDetails]: (argument) => <RecipeDetailsRoute uid={recipeIdOf(argument)} />,
+  },
+  register: (locator) => {
+    locator.registerFactory(RecipeDetailsBloc, () => new RecipeDetailsBloc(locator.get(RecipeUseCases), locator.get(AnalyticsKey)));
   },
 };

@@ -1,9 +1,34 @@
+import { BackgroundWorkerKey } from '../../../di/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
-import { LazyPlaceholderPage } from '../../../ui/lazy-page';
+import { BlocProvider } from '../../../ui/bloc-react';
+import { lazyPage } from '../../../ui/lazy-page';
+import { useServices } from '../../../ui/services';
+import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
+import { SelectionRecipeBloc } from './selection-recipe-bloc';
 
-/** Picking several recipes: "/select-recipe". */
+const SelectRecipePage = lazyPage(() => import('./select-recipe-page').then((m) => m.SelectRecipePage));
+
+function SelectionRoute() {
+  const services = useServices();
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = services.get(SelectionRecipeBloc);
+        bloc.getAllRecipes();
+        return bloc;
+      }}
+    >
+      <SelectRecipePage />
+    </BlocProvider>
+  );
+}
+
+/** Picking several recipes: "/select-recipe", which closes with their uids. */
 export const selectionFeature: Feature = {
   name: 'selection',
-  routes: { [RouteNames.selectRecipe]: () => <LazyPlaceholderPage title={(l) => l.selectRecipesLabel} /> },
+  routes: { [RouteNames.selectRecipe]: () => <SelectionRoute /> },
+  register: (locator) => {
+    locator.registerFactory(SelectionRecipeBloc, () => new SelectionRecipeBloc(locator.get(RecipeUseCases), locator.get(BackgroundWorkerKey)));
+  },
 };

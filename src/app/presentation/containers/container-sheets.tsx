@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLocalization } from '../../../l10n/use-localization';
+import { BottomSheetHeader } from '../../../ui/widgets/bottom-sheet-header';
+import { CustomButtonWidget } from '../../../ui/widgets/custom-button-widget';
+import { OutlineTextFormField } from '../../../ui/widgets/outline-text-form-field';
+import type { OverlayController } from '../../../ui/widgets/overlay-controller';
+import type { OverlayHandle } from '../../../ui/widgets/overlay-stack';
+import type { ContainerModel } from '../../domain/models/container-model';
+import { useContainerListener, type ContainerKind } from './container-kind';
+
+/** The height the on-screen keyboard covers, so a sheet can stay above it. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+/** The name a sheet sends: trimmed; blank is no name. */
+export function containerName(text: string): string | undefined {
+  const name = text.trim();
+  return name === '' ? undefined : name;
+}
+
+function ManagementSheet<M extends ContainerModel>(props: {
+  kind: ContainerKind<M>;
+  model?: M;
+  handle: OverlayHandle<void>;
+}) {
+  const { kind, model, handle } = props;
+  const l10n = useLocalization();
+  const texts = kind.texts(l10n);
+  const title = model ? texts.changeTitle : texts.addTitle;
+  const [text, setText] = useState(model?.title ?? '');
+  const sent = useRef(false);
+  const inset = useKeyboardInset();
+  // Only the outcome of this sheet's own request closes it; a failure leaves it open with the name typed.
+  useContainerListener(kind, (outcome) => {
+    if (!sent.current) return;
+    if (outcome.successOperation) handle.close();
+    else if (outcome.successOperation === false || outcome.failure) sent.current = false;
+  });
+  const submit = () => {
+    const name = containerName(text);
+    if (!name) return;
+    sent.current = true;
+    if (model) kind.rename(model, name);
+    else kind.add(name);
+  };
+  return (
+    <div className="app-sheet-content container-sheet" data-testid={`${kind.type}-sheet`} style={{ paddingBottom: inset }}>
+      <BottomSheetHeader title={title} onClose={() => handle.close()} />
+      <div className="container-sheet__body">
+        <OutlineTextFormField
+          label={texts.fieldLabel}
+          maxLines={1}
+          maxLength={225}
+          textInputAction="done"
+          value={text}
+          onChanged={setText}
+          onFieldSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()}
+        />
+        <CustomButtonWidget height={50} text={title} onTap={submit} label="container-sheet-submit" />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Adds a container, or renames `model`. Resolves when the sheet has closed:
+ * after the holder reports success, or when the user closes it.
+ */
+export function showContainerSheet<M extends ContainerModel>(
+  overlays: OverlayController,
+  kind: ContainerKind<M>,
+  options: { model?: M } = {},
+): Promise<void | undefined> {
+  return overlays.showSheet<void>((h): ReactNode => <ManagementSheet kind={kind} model={options.model} handle={h} />, {
+    label: `${kind.type}-sheet`,
+  }).closed;
+}

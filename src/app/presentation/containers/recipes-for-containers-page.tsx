@@ -1,0 +1,96 @@
+import { IonIcon } from '@ionic/react';
+import { ellipsisVertical, filterOutline } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
+import { useLocalization } from '../../../l10n/use-localization';
+import { AssetPaths } from '../../../resources/asset-paths';
+import { SvgAsset } from '../../../resources/svg-asset';
+import { useRootNavigator } from '../../../router/root-navigator';
+import { RouteNames } from '../../../router/route-names';
+import { useBlocInstance, useBlocState } from '../../../ui/bloc-react';
+import { CircularProgress } from '../../../ui/widgets/circular-progress';
+import { CustomBackButton } from '../../../ui/widgets/custom-back-button';
+import { CustomRoundButton } from '../../../ui/widgets/custom-round-button';
+import { showErrorMsg } from '../../../ui/widgets/failure-widget';
+import { useOverlays } from '../../../ui/widgets/overlay-controller';
+import type { CategoryModel } from '../../domain/models/category-model';
+import type { CollectionModel } from '../../domain/models/collection-model';
+import type { ContainerModel } from '../../domain/models/container-model';
+import { SORT_KEYS, type SortKey } from '../../domain/recipe-sort';
+import { sortSheetDialog } from '../home/home-sheets';
+import { RecipeListScroller } from '../recipes/recipe-list-scroller';
+import { CategoryBloc } from './category-bloc';
+import { CollectionBloc } from './collection-bloc';
+import { categoryKind, collectionKind, useContainerList, useContainerListener, type ContainerKind } from './container-kind';
+import { useContainerOperations } from './containers-page-view';
+import { liveById } from './live-container';
+import { RecipeContainerCubit } from './recipe-container-cubit';
+import './containers.css';
+
+function ContainerRecipes<M extends ContainerModel>({ kind, opened }: { kind: ContainerKind<M>; opened: M }) {
+  const l10n = useLocalization();
+  const navigator = useRootNavigator();
+  const overlays = useOverlays();
+  const cubit = useBlocInstance(RecipeContainerCubit);
+  const state = useBlocState(cubit);
+  const list = useContainerList(kind);
+  // Title and model follow the live list, so the page shows what is stored (the opened model until the list is there).
+  const model = liveById(opened, list) ?? opened;
+  const operations = useContainerOperations(kind);
+  const deleting = useRef(false);
+  useContainerListener(kind, (outcome) => {
+    if (!deleting.current) return;
+    if (outcome.successDelete) {
+      deleting.current = false;
+      navigator.pop();
+    } else if (outcome.successDelete === false && outcome.failure) {
+      deleting.current = false;
+      showErrorMsg(outcome.failure, overlays);
+    }
+  });
+  const id = String(opened.id);
+  const own = state.holds(kind.type, id);
+  const sortKey = (SORT_KEYS as readonly string[]).includes(state.sortField) ? (state.sortField as SortKey) : 'nameASC';
+  return (
+    <div className="ion-page app-page container-recipes-page" data-testid="container-recipes-page">
+      <header className="container-recipes-page__bar">
+        <CustomBackButton width={48} height={48} onTap={() => navigator.pop()} />
+        <h1 className="container-recipes-page__title" dir="auto" data-testid="container-title">
+          {model.title}
+        </h1>
+        <CustomRoundButton label={l10n.sort_by_label} onTap={() => void sortSheetDialog(overlays, sortKey, (key) => void cubit.sortRecipes(key))}>
+          <IonIcon icon={filterOutline} aria-hidden="true" />
+        </CustomRoundButton>
+        <CustomRoundButton label="menu" onTap={() => operations.menu(model, () => (deleting.current = true))}>
+          <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+        </CustomRoundButton>
+      </header>
+      {!own ? (
+        <div className="container-recipes-page__loading" data-testid="container-loading">
+          <CircularProgress />
+        </div>
+      ) : state.recipes && state.recipes.length > 0 ? (
+        <RecipeListScroller recipes={state.recipes} testId="container-grid" />
+      ) : (
+        <div className="empty-state container-recipes-page__empty" data-testid="container-empty">
+          <span className="empty-state__logo">
+            <SvgAsset path={AssetPaths.appLogoBw} width={120} height={120} />
+          </span>
+          <p>{l10n.youDontHaveRecipesYet}</p>
+          <button type="button" className="app-raised-button" onClick={() => void navigator.pushNamed(RouteNames.scrapeRecipe)}>
+            {l10n.searchForRecipes}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The recipes of one category or collection, with its sort, rename and delete. */
+export function RecipesForContainersPage(props: { category?: CategoryModel; collection?: CollectionModel }): ReactNode {
+  const categories = useBlocInstance(CategoryBloc);
+  const collections = useBlocInstance(CollectionBloc);
+  const [kinds] = useState(() => ({ category: categoryKind(categories), collection: collectionKind(collections) }));
+  if (props.category) return <ContainerRecipes kind={kinds.category} opened={props.category} />;
+  if (props.collection) return <ContainerRecipes kind={kinds.collection} opened={props.collection} />;
+  return null;
+}
