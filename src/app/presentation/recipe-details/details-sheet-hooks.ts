@@ -1,11 +1,15 @@
-import type { MealPlannerModel } from '../../domain/models/meal-planner-model';
-import type { RecipeModel } from '../../domain/models/recipe-model';
+import { CommonBloc } from '../../../app-bloc/common-bloc';
+import { useService } from '../../../ui/services';
 import type { OverlayController } from '../../../ui/widgets/overlay-controller';
+import { MealPlannerModel } from '../../domain/models/meal-planner-model';
+import type { RecipeModel } from '../../domain/models/recipe-model';
+import { AddRecipeToPlannerEvent } from '../planner/planner-event';
+import { showPlannerBottomSheet } from '../planner/sheet/planner-sheets';
+import { addIngredientToShoppingListSheet } from '../shopping/sheet/recipe-to-list-sheet';
 
 /**
  * The two menu actions of the details page that open other features' sheets.
- * Each is absent until its feature is wired in here, and its menu row is left
- * out while it is absent.
+ * A menu row is left out while its action is absent.
  */
 export interface DetailsSheetHooks {
   /** The planner's choose-day sheet, opened on today; it plans the meal on the day chosen. */
@@ -14,7 +18,15 @@ export interface DetailsSheetHooks {
   readonly shoppingList?: (overlays: OverlayController, recipe: RecipeModel) => Promise<void>;
 }
 
-/** The hooks the details page uses; the planner and shopping features fill them in. */
+/** The planner's and the shopping lists' sheets, as the details page opens them. */
 export function useDetailsSheetHooks(): DetailsSheetHooks {
-  return {};
+  const common = useService(CommonBloc);
+  return {
+    mealPlanner: (overlays, meal) =>
+      showPlannerBottomSheet(overlays, meal, (date) => {
+        const planner = common.plannerBloc;
+        planner.add(new AddRecipeToPlannerEvent([new MealPlannerModel(date, meal.recipeId, meal.name)], planner.state));
+      }),
+    shoppingList: (overlays, recipe) => addIngredientToShoppingListSheet(overlays, recipe),
+  };
 }
