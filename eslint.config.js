@@ -27,7 +27,8 @@ const layers = [
   {
     files: ['src/store/**'],
     group: folders(['app', 'app-bloc', 'di', 'ui', 'router', 'workers', 'scrape']),
-    message: 'The store knows tables and rows, not the app: it takes the entity codecs from the data layer (src/app/data/entities/rows/) when the database is opened.',
+    message:
+      'The store knows tables and rows, not the app: it takes the entity codecs from the data layer (src/app/data/entities/rows/) when the database is opened.',
   },
   {
     files: ['src/app/domain/**'],

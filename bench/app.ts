@@ -91,7 +91,10 @@ async function firstCardMedian(context: BrowserContext, url: string) {
 async function dismissPrompts(page: Page): Promise<void> {
   const later = page.getByTestId('rate-later');
   if (await later.isVisible().catch(() => false)) await later.click();
-  await page.locator('ion-modal.show-modal').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+  await page
+    .locator('ion-modal.show-modal')
+    .waitFor({ state: 'detached', timeout: 5_000 })
+    .catch(() => undefined);
 }
 
 /** From the tap on a favourite's heart to its card gone from the Favourites tab. */
@@ -130,12 +133,10 @@ async function fling(page: Page): Promise<{ longTasks: number; longest: number; 
   for (let i = 0; i < 2000; i++) {
     await page.mouse.wheel(0, 2400);
     if (i % 25 === 0) elements.push(await count());
-    const atEnd = await page
-      .locator('[data-testid="all-recipes"]')
-      .evaluate(async (el) => {
-        const inner = await (el as HTMLIonContentElement).getScrollElement();
-        return inner.scrollTop + inner.clientHeight >= inner.scrollHeight - 2;
-      });
+    const atEnd = await page.locator('[data-testid="all-recipes"]').evaluate(async (el) => {
+      const inner = await (el as HTMLIonContentElement).getScrollElement();
+      return inner.scrollTop + inner.clientHeight >= inner.scrollHeight - 2;
+    });
     if (atEnd) break;
   }
   elements.push(await count());
@@ -238,13 +239,21 @@ async function main() {
     await large.close();
     const swiped = await introSwipe(browser, url);
 
-    console.log(`first card, cold start: ${ms(largeStart.time)} with ${N} recipes, ${ms(smallStart.time)} with 4 (${(largeStart.time / smallStart.time).toFixed(2)}×; target ≤ 1.5×)`);
+    console.log(
+      `first card, cold start: ${ms(largeStart.time)} with ${N} recipes, ${ms(smallStart.time)} with 4 (${(largeStart.time / smallStart.time).toFixed(2)}×; target ≤ 1.5×)`,
+    );
     console.log(`favourite taken off → gone from the Favourites tab: ${ms(median(toggles))} (target ≤ 100 ms)`);
-    console.log(`elements in the grid while flinging: ${Math.min(...flung.elements)}–${Math.max(...flung.elements)} (must not grow with the recipes)`);
+    console.log(
+      `elements in the grid while flinging: ${Math.min(...flung.elements)}–${Math.max(...flung.elements)} (must not grow with the recipes)`,
+    );
     console.log(`long tasks over 50 ms while flinging to the end: ${flung.longTasks}, longest ${ms(flung.longest)} (target none)`);
     console.log(`Settings tab tapped → its rows shown: ${ms(median(settingsTimes))} with ${N} recipes (target ≤ 300 ms)`);
-    console.log(`intro swiped through its slides: ${swiped.dropped} of ${swiped.frames} frames over 33 ms, longest ${ms(swiped.longest)} (target none)`);
-    console.log(`JavaScript of the first screen: ${gzipKb(largeStart.scripts).toFixed(0)} kB gzip in ${new Set(largeStart.scripts).size} files (target ≤ 350 kB)`);
+    console.log(
+      `intro swiped through its slides: ${swiped.dropped} of ${swiped.frames} frames over 33 ms, longest ${ms(swiped.longest)} (target none)`,
+    );
+    console.log(
+      `JavaScript of the first screen: ${gzipKb(largeStart.scripts).toFixed(0)} kB gzip in ${new Set(largeStart.scripts).size} files (target ≤ 350 kB)`,
+    );
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.close(() => resolve()));

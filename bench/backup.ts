@@ -33,14 +33,28 @@ import { generatedRecipes } from '../src/testing/generated-recipes';
 
 const N = Number(process.argv[2] ?? 10_000);
 const ROUNDS = 5;
-const TABLES = ['RecipeEntity', 'CategoryEntity', 'CollectionEntity', 'RecipeContainerEntity', 'MealPlannerEntity', 'shopping_list', 'shopping_recipe', 'shopping_ingredient', 'shopping_my_ingredient'];
+const TABLES = [
+  'RecipeEntity',
+  'CategoryEntity',
+  'CollectionEntity',
+  'RecipeContainerEntity',
+  'MealPlannerEntity',
+  'shopping_list',
+  'shopping_recipe',
+  'shopping_ingredient',
+  'shopping_my_ingredient',
+];
 
 let peakHeap = 0;
 const sample = () => (peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed));
 const sampler = setInterval(sample, 5);
 
 async function open(): Promise<LocalDatabases<AppEntities>> {
-  return openAppDatabases({ sql: createMemorySqlFactory(), files: createMemoryFileStore(), crashReporter: createLocalCrashReporter({ log: () => undefined }) });
+  return openAppDatabases({
+    sql: createMemorySqlFactory(),
+    files: createMemoryFileStore(),
+    crashReporter: createLocalCrashReporter({ log: () => undefined }),
+  });
 }
 
 async function median(run: () => Promise<unknown>, before?: () => Promise<void>): Promise<number> {
@@ -63,19 +77,43 @@ const uidAt = (recipes: readonly { uid: string }[], i: number) => recipes[i]?.ui
 
 async function fill(db: LocalDatabases<AppEntities>): Promise<void> {
   const recipes = generatedRecipes(N, ['recipeImages/x/photo_x.jpg']).map((r) => toRecipeEntity(r));
-  await db.categoryDao.insertAllCategory(Array.from({ length: 5 }, (_, i) => new CategoryEntity({ id: i + 1, uid: '', title: `Category ${i + 1}`, recipeCount: 0 })));
-  await db.collectionDao.insertAllCollection(Array.from({ length: 10 }, (_, i) => new CollectionEntity({ id: i + 1, uid: '', title: `Collection ${i + 1}`, recipeCount: 0 })));
+  await db.categoryDao.insertAllCategory(
+    Array.from({ length: 5 }, (_, i) => new CategoryEntity({ id: i + 1, uid: '', title: `Category ${i + 1}`, recipeCount: 0 })),
+  );
+  await db.collectionDao.insertAllCollection(
+    Array.from({ length: 10 }, (_, i) => new CollectionEntity({ id: i + 1, uid: '', title: `Collection ${i + 1}`, recipeCount: 0 })),
+  );
   await db.recipeDao.insertAllRecipe(recipes);
   await db.recipeContainerDao.insertAllRecipeContainer(
-    recipes.flatMap((r, i) => [new RecipeContainerEntity(String((i % 5) + 1), 'category', r.uid), new RecipeContainerEntity(String((i % 10) + 1), 'collection', r.uid)]),
+    recipes.flatMap((r, i) => [
+      new RecipeContainerEntity(String((i % 5) + 1), 'category', r.uid),
+      new RecipeContainerEntity(String((i % 10) + 1), 'collection', r.uid),
+    ]),
   );
-  await db.plannerDao.insertMealToPlanner(Array.from({ length: 1_000 }, (_, i) => new MealPlannerEntity(`2026-${String((i % 12) + 1).padStart(2, '0')}-10`, uidAt(recipes, i % N))));
+  await db.plannerDao.insertMealToPlanner(
+    Array.from({ length: 1_000 }, (_, i) => new MealPlannerEntity(`2026-${String((i % 12) + 1).padStart(2, '0')}-10`, uidAt(recipes, i % N))),
+  );
   await db.shoppingDao.insertAllShoppingList(Array.from({ length: 5 }, (_, i) => new ShoppingListEntity(`List ${i + 1}`, i === 0, i + 1)));
   await db.shoppingDao.insertAllRecipeShopping(Array.from({ length: 100 }, (_, i) => new ShoppingRecipeEntity((i % 5) + 1, uidAt(recipes, i))));
   await db.shoppingDao.addIngredients(
-    Array.from({ length: 1_000 }, (_, i) => new ShoppingIngredientEntity({ raw: `${i} cups rice`, comment: '', checked: i % 3 === 0, shoppingListId: (i % 5) + 1, recipeUid: uidAt(recipes, i % 100) })),
+    Array.from(
+      { length: 1_000 },
+      (_, i) =>
+        new ShoppingIngredientEntity({
+          raw: `${i} cups rice`,
+          comment: '',
+          checked: i % 3 === 0,
+          shoppingListId: (i % 5) + 1,
+          recipeUid: uidAt(recipes, i % 100),
+        }),
+    ),
   );
-  await db.shoppingDao.addMyIngredients(Array.from({ length: 200 }, (_, i) => new ShoppingMyIngredientEntity({ raw: `item ${i}`, comment: '', checked: false, shoppingListId: (i % 5) + 1 })));
+  await db.shoppingDao.addMyIngredients(
+    Array.from(
+      { length: 200 },
+      (_, i) => new ShoppingMyIngredientEntity({ raw: `item ${i}`, comment: '', checked: false, shoppingListId: (i % 5) + 1 }),
+    ),
+  );
 }
 
 async function main(): Promise<void> {

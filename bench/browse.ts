@@ -58,7 +58,10 @@ async function main() {
   const server = createAppServer({ staticRoot: root, version: '1.0.0' });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     // tsx names the functions it compiles with a helper that the page lacks.
@@ -86,7 +89,11 @@ async function main() {
       await page.getByTestId('home-inner-tab-1').click();
       await page.getByTestId('category-tile').last().waitFor();
       container.push(
-        await tapUntil(page, '[data-testid="category-tile"]:last-of-type', '[data-testid="container-grid"] [data-testid="recipe-card"], [data-testid="container-empty"]'),
+        await tapUntil(
+          page,
+          '[data-testid="category-tile"]:last-of-type',
+          '[data-testid="container-grid"] [data-testid="recipe-card"], [data-testid="container-empty"]',
+        ),
       );
       await page.goBack();
       await page.getByTestId('container-recipes-page').waitFor({ state: 'detached' });
@@ -109,7 +116,9 @@ async function main() {
       });
       await field.press('s');
       await page.waitForFunction(() => (window as unknown as { hitsAt: number }).hitsAt > 0, undefined, { timeout: 30_000 });
-      search.push(await page.evaluate(() => (window as unknown as { keyAt: number; hitsAt: number }).hitsAt - (window as unknown as { keyAt: number }).keyAt));
+      search.push(
+        await page.evaluate(() => (window as unknown as { keyAt: number; hitsAt: number }).hitsAt - (window as unknown as { keyAt: number }).keyAt),
+      );
       await page.close();
     }
     // The selection page, opened as the planner opens it (from the test probe), sorted by name from the sort sheet.
@@ -143,10 +152,14 @@ async function main() {
       );
       await page.close();
     }
-    console.log(`card tap → details overview drawn: ${ms(median(details))} the first time on a page, ${ms(median(detailsAgain))} again (target ≤ 300 ms)`);
+    console.log(
+      `card tap → details overview drawn: ${ms(median(details))} the first time on a page, ${ms(median(detailsAgain))} again (target ≤ 300 ms)`,
+    );
     console.log(`tile tap → container page content drawn: ${ms(median(container))} (target ≤ 300 ms)`);
     console.log(`keystroke → search hits drawn: ${ms(median(search))} (target ≤ 300 ms)`);
-    console.log(`sort chosen → selection page redrawn in that order: ${ms(median(sorts))} (target ≤ 300 ms) [${sorts.map((t) => t.toFixed(0)).join(", ")}]`);
+    console.log(
+      `sort chosen → selection page redrawn in that order: ${ms(median(sorts))} (target ≤ 300 ms) [${sorts.map((t) => t.toFixed(0)).join(', ')}]`,
+    );
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -99,7 +99,9 @@ try {
     { polling: 'raf', timeout: 60_000 },
   );
   const tasks = await longTasks(page);
-  console.log(`100 pasted lines parsed and shown: ${Date.now() - pasted} ms; main-thread tasks over 50 ms: ${tasks.length}, longest ${Math.round(Math.max(0, ...tasks))} ms`);
+  console.log(
+    `100 pasted lines parsed and shown: ${Date.now() - pasted} ms; main-thread tasks over 50 ms: ${tasks.length}, longest ${Math.round(Math.max(0, ...tasks))} ms`,
+  );
 
   for (let i = 1; i < 30; i++) await page.getByTestId('step-add-button').click();
   const steps = page.getByTestId('step-row').locator('textarea');

@@ -115,7 +115,9 @@ function row(name: string, count: number, f: Figures): string {
 function printThroughput(lines: readonly string[]): void {
   const english = lines.filter((line) => !isArabicByWord(line));
   const arabicCount = lines.length - english.length;
-  console.log(`${lines.length} lines (${english.length} English, ${arabicCount} Arabic); median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds`);
+  console.log(
+    `${lines.length} lines (${english.length} English, ${arabicCount} Arabic); median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds`,
+  );
   console.log(`${'parser'.padEnd(34)} ${'lines'.padStart(6)} ${'lines/s'.padStart(12)} ${'µs/line'.padStart(10)} ${'heap MB'.padStart(10)}`);
   if (english.length > 0) {
     const [mine, other] = measure(new Runner(english, ours), new Runner(english, theirs));

@@ -12,7 +12,8 @@ import setup from '../e2e/support/global-setup';
 import { startTestApp } from '../e2e/support/browser';
 
 // No samples give NaN, which prints as such.
-const quantile = (values: number[], q: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(q * values.length))] ?? NaN;
+const quantile = (values: number[], q: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(q * values.length))] ?? NaN;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 // Page scripts go as text: the TypeScript runner would wrap named functions in a helper the page lacks.
@@ -78,7 +79,9 @@ try {
   }
   // The first tap comes while the home tab's 10,000 recipes are still being read on the same database queue.
   const [first = NaN, ...later] = taps;
-  console.log(`week-arrow tap to the next week's cards: first tap after start ${ms(first)}; then median ${ms(quantile(later, 0.5))}, max ${ms(Math.max(...later))} (11 taps, target 300 ms)`);
+  console.log(
+    `week-arrow tap to the next week's cards: first tap after start ${ms(first)}; then median ${ms(quantile(later, 0.5))}, max ${ms(Math.max(...later))} (11 taps, target 300 ms)`,
+  );
 
   // Back to a week with meals on every day, then a finger drag from Sunday to Saturday.
   await page.getByTestId('week-previous').click();
@@ -111,7 +114,9 @@ try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: to.x, y: to.y - (i % 2) }] });
     await page.waitForTimeout(25);
   }
-  const result = await page.evaluate<{ longTasks: number[]; frames: number[] }>('(window.recording = false, { longTasks: window.longTasks, frames: window.frames_ })');
+  const result = await page.evaluate<{ longTasks: number[]; frames: number[] }>(
+    '(window.recording = false, { longTasks: window.longTasks, frames: window.frames_ })',
+  );
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   const over50 = result.longTasks.filter((d) => d > 50);
   console.log(

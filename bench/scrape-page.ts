@@ -32,7 +32,10 @@ function largePage(): string {
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
-    execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
+    execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
   }
   const files = readdirSync(pagesDir).filter((f) => f.endsWith('.html'));
   const large = largePage();
@@ -58,7 +61,11 @@ async function main(): Promise<void> {
     await page.goto(`${app.url}/share-target?text=${encodeURIComponent(`${origin}/no-recipe.html`)}`);
     await page.getByTestId('scrape-page').waitFor({ timeout: 30_000 });
     const loaded = () =>
-      page.waitForFunction(() => document.querySelector('[data-testid="page-progress"]') === null && document.querySelector('[data-testid="scrape-hint"]') === null, undefined, { timeout: 60_000 });
+      page.waitForFunction(
+        () => document.querySelector('[data-testid="page-progress"]') === null && document.querySelector('[data-testid="scrape-hint"]') === null,
+        undefined,
+        { timeout: 60_000 },
+      );
     const open = async (name: string) => {
       const box = page.getByTestId('scrape-page').locator('input[name="address"]');
       await box.fill(`${origin}/${name}`);
@@ -75,8 +82,14 @@ async function main(): Promise<void> {
       const started = Date.now();
       await button.click();
       const outcome = await Promise.race([
-        page.getByTestId('editor-recipe').waitFor({ timeout: 30_000 }).then(() => 'editor'),
-        page.getByText('No recipe found').waitFor({ timeout: 30_000 }).then(() => 'none'),
+        page
+          .getByTestId('editor-recipe')
+          .waitFor({ timeout: 30_000 })
+          .then(() => 'editor'),
+        page
+          .getByText('No recipe found')
+          .waitFor({ timeout: 30_000 })
+          .then(() => 'none'),
       ]);
       const took = Date.now() - started;
       if (outcome === 'editor') taps.push(took);
@@ -94,13 +107,18 @@ async function main(): Promise<void> {
     const loading = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
     await page.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
     await page.getByTestId('import-recipe').click();
-    await Promise.race([page.getByTestId('editor-recipe').waitFor({ timeout: 60_000 }), page.getByText('No recipe found').waitFor({ timeout: 60_000 })]);
+    await Promise.race([
+      page.getByTestId('editor-recipe').waitFor({ timeout: 60_000 }),
+      page.getByText('No recipe found').waitFor({ timeout: 60_000 }),
+    ]);
     const importing = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
     if ((await page.getByTestId('editor-recipe').count()) > 0) await page.goBack();
     while ((await page.locator('.app-dialog--loading').count()) > 0) await page.waitForTimeout(50);
     await page.getByTestId('editor-recipe').waitFor({ state: 'detached' });
     // Long tasks are those over 50 ms; 0 means none was seen.
-    console.log(`longest main-thread task over 50 ms, ${(large.length / 1024 / 1024).toFixed(1)} MB page: loading ${loading ? ms(loading) : 'none'}, importing ${importing ? ms(importing) : 'none'}`);
+    console.log(
+      `longest main-thread task over 50 ms, ${(large.length / 1024 / 1024).toFixed(1)} MB page: loading ${loading ? ms(loading) : 'none'}, importing ${importing ? ms(importing) : 'none'}`,
+    );
 
     const backs: number[] = [];
     await open('microdata.html');

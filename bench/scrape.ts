@@ -117,7 +117,9 @@ async function main(): Promise<void> {
   for (const page of pages) {
     const one = [page];
     const [floor, full] = [await measure(one, (p) => parseHtmlDocument(p.html).find('html')), await measure(one, (p) => scrape(p.html, p.url))];
-    console.log(`  ${page.name.padEnd(16)} parse ${floor.medianMs.toFixed(2).padStart(6)} ms   scrape ${full.medianMs.toFixed(2).padStart(6)} ms   ratio ${(full.medianMs / floor.medianMs).toFixed(2)}`);
+    console.log(
+      `  ${page.name.padEnd(16)} parse ${floor.medianMs.toFixed(2).padStart(6)} ms   scrape ${full.medianMs.toFixed(2).padStart(6)} ms   ratio ${(full.medianMs / floor.medianMs).toFixed(2)}`,
+    );
   }
 }
 

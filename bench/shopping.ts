@@ -19,7 +19,11 @@ const RECIPES = 10_000;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const report = (label: string, values: number[], unit = 'ms') =>
-  console.log(`${label.padEnd(38)} median ${median(values).toFixed(0).padStart(5)} ${unit}   worst ${Math.max(...values).toFixed(0).padStart(5)} ${unit}`);
+  console.log(
+    `${label.padEnd(38)} median ${median(values).toFixed(0).padStart(5)} ${unit}   worst ${Math.max(...values)
+      .toFixed(0)
+      .padStart(5)} ${unit}`,
+  );
 
 // Page code goes as text: the TypeScript runner adds helpers to functions that the page lacks.
 /** Runs `act` in the page and resolves with the time until `done` first holds, checked on every frame. */
@@ -63,7 +67,9 @@ for (let round = 0; round < ROUNDS; round++) {
 
   await page.getByTestId('tab-home').click();
   await page.waitForTimeout(500);
-  againTimes.push(await timeUntil(page, tap('[data-testid="tab-shopping"]'), `document.querySelector('[data-testid="shopping-page"]').checkVisibility()`));
+  againTimes.push(
+    await timeUntil(page, tap('[data-testid="tab-shopping"]'), `document.querySelector('[data-testid="shopping-page"]').checkVisibility()`),
+  );
 
   // The chooser: "Bench" holds other recipes.
   await page.locator('.shopping-page__bar .app-round-button').first().click();
@@ -78,12 +84,20 @@ for (let round = 0; round < ROUNDS; round++) {
   await page.locator('.shopping-page__scroller').evaluate((node) => node.scrollTo(0, node.scrollHeight));
   await page.waitForTimeout(500);
   const last = 'ingredient 9 of 39';
-  await page.getByTestId('shopping-item').filter({ hasText: last }).getByRole('checkbox').evaluate((node) => node.setAttribute('data-bench', 'tick'));
+  await page
+    .getByTestId('shopping-item')
+    .filter({ hasText: last })
+    .getByRole('checkbox')
+    .evaluate((node) => node.setAttribute('data-bench', 'tick'));
   tickTimes.push(await timeUntil(page, tap('[data-bench="tick"]'), rowWith(`10 cups ${last}`, '.shopping-row--cleared')));
   await page.waitForTimeout(500);
   // The first tick also starts the parsing worker; the next one finds it running.
   const next = 'ingredient 8 of 39';
-  await page.getByTestId('shopping-item').filter({ hasText: next }).getByRole('checkbox').evaluate((node) => node.setAttribute('data-bench', 'tick2'));
+  await page
+    .getByTestId('shopping-item')
+    .filter({ hasText: next })
+    .getByRole('checkbox')
+    .evaluate((node) => node.setAttribute('data-bench', 'tick2'));
   nextTickTimes.push(await timeUntil(page, tap('[data-bench="tick2"]'), rowWith(`9 cups ${next}`, '.shopping-row--cleared')));
   await page.waitForTimeout(500);
 

@@ -55,8 +55,14 @@ const sample = () => {
 };
 const sampler = setInterval(sample, 5);
 
-const categories = Array.from({ length: CONTAINERS }, (_, i) => new CategoryEntity({ id: i + 1, uid: '', title: `Category ${i + 1}`, recipeCount: 0 }));
-const collections = Array.from({ length: CONTAINERS }, (_, i) => new CollectionEntity({ id: i + 1, uid: '', title: `Collection ${i + 1}`, recipeCount: 0 }));
+const categories = Array.from(
+  { length: CONTAINERS },
+  (_, i) => new CategoryEntity({ id: i + 1, uid: '', title: `Category ${i + 1}`, recipeCount: 0 }),
+);
+const collections = Array.from(
+  { length: CONTAINERS },
+  (_, i) => new CollectionEntity({ id: i + 1, uid: '', title: `Collection ${i + 1}`, recipeCount: 0 }),
+);
 
 function benchRecipe(i: number): RecipeEntity {
   return new RecipeEntity({
@@ -65,18 +71,23 @@ function benchRecipe(i: number): RecipeEntity {
     source: `https://example.com/recipes/${i}`,
     authorName: 'Bench Chef',
     description: 'A realistic description of a recipe that takes a couple of sentences to read through.',
-    ingredientList: Array.from({ length: 10 }, (_, k) =>
-      new RecipeIngredientEntity({
-        id: k + 1,
-        raw: `${k + 1} cups of ingredient number ${k}`,
-        type: 'item',
-        parser: `<b>${k + 1} cups</b> of ingredient number ${k}`,
-        tmp: `ingredient number ${k}`,
-        qty: new RecipeQtyEntity(false, k + 1, 0, 0),
-        units: new RecipeUnitEntity('cup'),
-      }),
+    ingredientList: Array.from(
+      { length: 10 },
+      (_, k) =>
+        new RecipeIngredientEntity({
+          id: k + 1,
+          raw: `${k + 1} cups of ingredient number ${k}`,
+          type: 'item',
+          parser: `<b>${k + 1} cups</b> of ingredient number ${k}`,
+          tmp: `ingredient number ${k}`,
+          qty: new RecipeQtyEntity(false, k + 1, 0, 0),
+          units: new RecipeUnitEntity('cup'),
+        }),
     ),
-    methodList: Array.from({ length: 8 }, (_, k) => new RecipeMethodEntity(k + 1, `Step ${k + 1}: stir the pot gently and wait a few minutes.`, 'item')),
+    methodList: Array.from(
+      { length: 8 },
+      (_, k) => new RecipeMethodEntity(k + 1, `Step ${k + 1}: stir the pot gently and wait a few minutes.`, 'item'),
+    ),
     photos: [`recipeImages/recipe-${i}/1.jpg`, `recipeImages/recipe-${i}/2.jpg`],
     cookTime: '0:45',
     preTime: '0:15',
@@ -164,7 +175,9 @@ async function main(): Promise<void> {
     sample();
   }
   for (let from = 0; from < N; from += 500) {
-    await db.recipeContainerDao.insertAllRecipeContainer(Array.from({ length: Math.min(500, N - from) }, (_, k) => linksOf(benchRecipe(from + k))).flat());
+    await db.recipeContainerDao.insertAllRecipeContainer(
+      Array.from({ length: Math.min(500, N - from) }, (_, k) => linksOf(benchRecipe(from + k))).flat(),
+    );
   }
   const insertMs = performance.now() - insertStart;
   console.log(`recipes ${N} with ${N * 3} links, categories ${CONTAINERS}, collections ${CONTAINERS}`);
@@ -175,7 +188,7 @@ async function main(): Promise<void> {
   const cardSql = (where: string) => `select ${CARD_COLUMNS} from RecipeEntity where (${where}) ${CARD_ORDER}`;
   const allCards = cardSql('1');
   const categoryCards = cardSql(
-    "RecipeEntity.uid in (select link.recipeId from RecipeContainerEntity link inner join CategoryEntity container on container.id == link.containerId where link.containerId = ?1 and link.containerType = ?2)",
+    'RecipeEntity.uid in (select link.recipeId from RecipeContainerEntity link inner join CategoryEntity container on container.id == link.containerId where link.containerId = ?1 and link.containerType = ?2)',
   );
 
   // A full save: links, row, journal and the recount of the containers it touches.
@@ -212,7 +225,11 @@ async function main(): Promise<void> {
       await db.database.query(allCards);
     }),
   );
-  report('favourite cards: first delivery', await median(() => firstValueFrom(db.recipeDao.streamFavoriteRecipeCards())), await bareMedian(cardSql('RecipeEntity.fav = 1')));
+  report(
+    'favourite cards: first delivery',
+    await median(() => firstValueFrom(db.recipeDao.streamFavoriteRecipeCards())),
+    await bareMedian(cardSql('RecipeEntity.fav = 1')),
+  );
   report(
     'category cards: first delivery',
     await median(() => firstValueFrom(db.recipeDao.streamRecipeCardsByContainer('category', '1'))),
@@ -226,7 +243,10 @@ async function main(): Promise<void> {
   });
   const bareInserts = await median(async () => {
     const entity = benchRecipe(next++);
-    await db.database.batch([WriteStatements.insert(recipeRow, entity, 'REPLACE'), ...linksOf(entity).map((l) => WriteStatements.insert(recipeContainerRow, l, 'REPLACE'))]);
+    await db.database.batch([
+      WriteStatements.insert(recipeRow, entity, 'REPLACE'),
+      ...linksOf(entity).map((l) => WriteStatements.insert(recipeContainerRow, l, 'REPLACE')),
+    ]);
   });
   report('addRecipe (full save)', save, bareInserts);
   sample();
@@ -237,10 +257,11 @@ async function main(): Promise<void> {
   const favSql = 'Select * from RecipeEntity where fav=1';
   const floorOf = (sql: string, params: string[] = []) => median(async () => decodeFloor(await db.database.query(sql, params)));
   // The floor of a re-delivery is the same write followed by the bare read.
-  const writeThenFloor = (sql: string) => median(async () => {
-    await updateOne(1);
-    decodeFloor(await db.database.query(sql));
-  });
+  const writeThenFloor = (sql: string) =>
+    median(async () => {
+      await updateOne(1);
+      decodeFloor(await db.database.query(sql));
+    });
 
   report('all recipes: re-delivery', await redelivery(db.recipeDao.streamRecipes(), () => updateOne(1)), await writeThenFloor(allSql));
   report('favourites: re-delivery', await redelivery(db.recipeDao.streamFavoriteRecipes(), () => updateOne(10)), await writeThenFloor(favSql));
@@ -254,7 +275,9 @@ async function main(): Promise<void> {
 
   clearInterval(sampler);
   sample();
-  console.log(`peak heap of the whole run ${(peakHeap / 1024 / 1024).toFixed(0)} MB, peak resident ${(peakRss / 1024 / 1024).toFixed(0)} MB (SQLite's memory is outside the heap)`);
+  console.log(
+    `peak heap of the whole run ${(peakHeap / 1024 / 1024).toFixed(0)} MB, peak resident ${(peakRss / 1024 / 1024).toFixed(0)} MB (SQLite's memory is outside the heap)`,
+  );
   await db.database.close();
 }
 

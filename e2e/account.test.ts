@@ -69,7 +69,9 @@ describe('settings, signed out', () => {
     await openMain(page, app.url);
     await page.getByTestId('tab-settings').click();
     await page.getByTestId('settings-sign-in').waitFor();
-    const ids = await page.locator('.settings-page__list [data-testid^="settings-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+    const ids = await page
+      .locator('.settings-page__list [data-testid^="settings-"]')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
     expect(ids).toEqual([
       'settings-sign-in',
       'settings-language',

@@ -102,7 +102,9 @@ describe('the recipe editor', () => {
     expect(cook).toBeGreaterThanOrEqual(4);
     await page.getByTestId('time-sheet').getByRole('button', { name: 'Save' }).click();
     await page.getByTestId('time-sheet').waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('time-totalTime').innerText()).toBe(`00:${String(2 + cook).padStart(2, '0')}`.replace(/(\d\d):(\d\d)/, '$1\n:\n$2'));
+    await expect
+      .poll(() => page.getByTestId('time-totalTime').innerText())
+      .toBe(`00:${String(2 + cook).padStart(2, '0')}`.replace(/(\d\d):(\d\d)/, '$1\n:\n$2'));
 
     await page.locator('#recipe-serving').fill('4');
     await page.locator('#recipe-difficulty').selectOption({ label: 'Medium' });
@@ -237,7 +239,8 @@ describe('the recipe editor', () => {
       const w = window as unknown as { failRecipeWrites?: boolean };
       const send = Worker.prototype.postMessage;
       const spoil = (value: unknown): unknown => {
-        if (typeof value === 'string') return /^\s*(insert|update|replace)[^;]*RecipeEntity/i.test(value) ? 'INSERT INTO no_such_table VALUES (1)' : value;
+        if (typeof value === 'string')
+          return /^\s*(insert|update|replace)[^;]*RecipeEntity/i.test(value) ? 'INSERT INTO no_such_table VALUES (1)' : value;
         if (Array.isArray(value)) return value.map(spoil);
         if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
           return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, spoil(v)]));

@@ -87,84 +87,101 @@ async function sync(page: Page, expected: string) {
 }
 
 describe('the backup page', () => {
-  it('syncs with Drive: never synced, first backup, then the last sync; a new device gets the recipes', async () => {
-    drive.files.clear();
-    const first = await device();
-    // Three recipes of this device's own, beside the first-run samples.
-    await seed(first.page, 3);
-    await openBackup(first.page);
-    expect(await lastSync(first.page)).toBe('Never Synced');
-    await first.page.screenshot({ path: '/tmp/backup-en-never.png' });
-    await sync(first.page, 'Backup and sync successfully');
-    expect(await lastSync(first.page)).toBe('Never Synced');
-    await sync(first.page, 'Backup and sync successfully');
-    expect(await lastSync(first.page)).toMatch(/^Last sync: \u2066\d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d:\d\d\u2069 \(\u2066Google Drive\u2069\)$/);
-    await first.page.screenshot({ path: '/tmp/backup-en-synced.png' });
-    expect(await first.page.evaluate(() => (window as unknown as { __token: { inTap: boolean[] } }).__token.inTap)).toEqual([true]);
-    expect([...drive.files.values()].filter((f) => f.name === 'tastora_kit_app_backup')).toHaveLength(1);
+  it(
+    'syncs with Drive: never synced, first backup, then the last sync; a new device gets the recipes',
+    async () => {
+      drive.files.clear();
+      const first = await device();
+      // Three recipes of this device's own, beside the first-run samples.
+      await seed(first.page, 3);
+      await openBackup(first.page);
+      expect(await lastSync(first.page)).toBe('Never Synced');
+      await first.page.screenshot({ path: '/tmp/backup-en-never.png' });
+      await sync(first.page, 'Backup and sync successfully');
+      expect(await lastSync(first.page)).toBe('Never Synced');
+      await sync(first.page, 'Backup and sync successfully');
+      expect(await lastSync(first.page)).toMatch(/^Last sync: \u2066\d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d:\d\d\u2069 \(\u2066Google Drive\u2069\)$/);
+      await first.page.screenshot({ path: '/tmp/backup-en-synced.png' });
+      expect(await first.page.evaluate(() => (window as unknown as { __token: { inTap: boolean[] } }).__token.inTap)).toEqual([true]);
+      expect([...drive.files.values()].filter((f) => f.name === 'tastora_kit_app_backup')).toHaveLength(1);
 
-    const second = await device();
-    await openBackup(second.page);
-    await sync(second.page, 'Backup and sync successfully');
-    await second.page.goto(app.url);
-    await second.page.getByTestId('intro-skip').click({ timeout: 15_000 });
-    await expect.poll(() => second.page.getByTestId('recipe-card').count(), { timeout: 15_000 }).toBe(7);
-    await Promise.all([first.context.close(), second.context.close()]);
-  }, SLOW);
+      const second = await device();
+      await openBackup(second.page);
+      await sync(second.page, 'Backup and sync successfully');
+      await second.page.goto(app.url);
+      await second.page.getByTestId('intro-skip').click({ timeout: 15_000 });
+      await expect.poll(() => second.page.getByTestId('recipe-card').count(), { timeout: 15_000 }).toBe(7);
+      await Promise.all([first.context.close(), second.context.close()]);
+    },
+    SLOW,
+  );
 
-  it('makes no Drive call after a dismissal; a refused token shows the amber bar and the next tap signs in again', async () => {
-    const { context, page } = await device();
-    await openBackup(page);
-    const token = (change: Record<string, unknown>) => page.evaluate((c) => Object.assign((window as unknown as { __token: object }).__token, c), change);
-    await token({ dismiss: true });
-    const before = drive.log.length;
-    await sync(page, 'Network busy. please try again');
-    expect(drive.log.length).toBe(before);
-    await token({ dismiss: false, value: 'expired' });
-    await sync(page, 'Session Time is Ended');
-    await token({ value: 'token-1' });
-    await sync(page, 'Backup and sync successfully');
-    expect(await page.evaluate(() => (window as unknown as { __token: { asked: number } }).__token.asked)).toBe(3);
-    await context.close();
-  }, SLOW);
+  it(
+    'makes no Drive call after a dismissal; a refused token shows the amber bar and the next tap signs in again',
+    async () => {
+      const { context, page } = await device();
+      await openBackup(page);
+      const token = (change: Record<string, unknown>) =>
+        page.evaluate((c) => Object.assign((window as unknown as { __token: object }).__token, c), change);
+      await token({ dismiss: true });
+      const before = drive.log.length;
+      await sync(page, 'Network busy. please try again');
+      expect(drive.log.length).toBe(before);
+      await token({ dismiss: false, value: 'expired' });
+      await sync(page, 'Session Time is Ended');
+      await token({ value: 'token-1' });
+      await sync(page, 'Backup and sync successfully');
+      expect(await page.evaluate(() => (window as unknown as { __token: { asked: number } }).__token.asked)).toBe(3);
+      await context.close();
+    },
+    SLOW,
+  );
 
   it.each([
     ['while the backup downloads', (method: string, url: string) => method === 'GET' && url.includes('alt=media')],
     ['while the merged file uploads', (method: string, url: string) => method === 'PATCH' && url.includes('/upload/')],
-  ])('keeps everything when the app is stopped %s, and the next sync completes', async (_name, hold) => {
-    drive.files.clear();
-    const first = await device();
-    await seed(first.page, 3);
-    await openBackup(first.page);
-    await sync(first.page, 'Backup and sync successfully');
-    await first.context.close();
+  ])(
+    'keeps everything when the app is stopped %s, and the next sync completes',
+    async (_name, hold) => {
+      drive.files.clear();
+      const first = await device();
+      await seed(first.page, 3);
+      await openBackup(first.page);
+      await sync(first.page, 'Backup and sync successfully');
+      await first.context.close();
 
-    const second = await device('en-US', hold);
-    await seed(second.page, 2);
-    await openBackup(second.page);
-    await second.page.getByRole('button', { name: /Google Drive/ }).click();
-    await second.held;
-    await second.page.close();
-    const again = await second.context.newPage();
-    // The samples and its own two (generated-0 and 1); once merged, the other device's third too.
-    expect([6, 7]).toContain(await recipeCards(again, true));
-    await second.context.unrouteAll({ behavior: 'ignoreErrors' });
-    await routeGoogle(second.context);
-    await openBackup(again);
-    await sync(again, 'Backup and sync successfully');
-    expect(await recipeCards(again, true)).toBe(7);
-    expect([...drive.files.values()].filter((f) => f.name === 'tastora_kit_app_backup')).toHaveLength(1);
-    await second.context.close();
-  }, SLOW);
+      const second = await device('en-US', hold);
+      await seed(second.page, 2);
+      await openBackup(second.page);
+      await second.page.getByRole('button', { name: /Google Drive/ }).click();
+      await second.held;
+      await second.page.close();
+      const again = await second.context.newPage();
+      // The samples and its own two (generated-0 and 1); once merged, the other device's third too.
+      expect([6, 7]).toContain(await recipeCards(again, true));
+      await second.context.unrouteAll({ behavior: 'ignoreErrors' });
+      await routeGoogle(second.context);
+      await openBackup(again);
+      await sync(again, 'Backup and sync successfully');
+      expect(await recipeCards(again, true)).toBe(7);
+      expect([...drive.files.values()].filter((f) => f.name === 'tastora_kit_app_backup')).toHaveLength(1);
+      await second.context.close();
+    },
+    SLOW,
+  );
 
-  it('reads right to left in Arabic', async () => {
-    const { context, page } = await device('ar');
-    await openBackup(page, 'ar');
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    await page.screenshot({ path: '/tmp/backup-ar-before.png' });
-    await page.getByRole('button', { name: /Google Drive/ }).click();
-    await snack(page).waitFor({ timeout: 20_000 });
-    await page.screenshot({ path: '/tmp/backup-ar.png' });
-    await context.close();
-  }, SLOW);
+  it(
+    'reads right to left in Arabic',
+    async () => {
+      const { context, page } = await device('ar');
+      await openBackup(page, 'ar');
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      await page.screenshot({ path: '/tmp/backup-ar-before.png' });
+      await page.getByRole('button', { name: /Google Drive/ }).click();
+      await snack(page).waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: '/tmp/backup-ar.png' });
+      await context.close();
+    },
+    SLOW,
+  );
 });

@@ -143,7 +143,11 @@ describe.each([
 
     // Added from the home add sheet; a blank name is refused.
     await page.getByTestId('add-button').click();
-    await page.getByTestId('add-sheet').getByRole('button').nth(kind === 'category' ? 3 : 4).click();
+    await page
+      .getByTestId('add-sheet')
+      .getByRole('button')
+      .nth(kind === 'category' ? 3 : 4)
+      .click();
     await sheet.locator('input').fill('   ');
     await submit.click();
     await page.waitForTimeout(300);

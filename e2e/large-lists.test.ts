@@ -43,7 +43,11 @@ describe('a large collection', () => {
 
     await scrollTo(page, -1);
     // The oldest recipe comes last.
-    await page.getByTestId('recipe-card').filter({ hasText: /Lentil soup 0$/ }).first().waitFor();
+    await page
+      .getByTestId('recipe-card')
+      .filter({ hasText: /Lentil soup 0$/ })
+      .first()
+      .waitFor();
     expect(await page.getByTestId('recipe-card').count()).toBeLessThan(30);
 
     await scrollTo(page, 3000);
@@ -73,7 +77,14 @@ describe('a large collection', () => {
     const first = favourites.first();
     const name = await first.locator('.recipe-card__name').textContent();
     await first.locator('.recipe-card__heart').click();
-    await expect.poll(() => page.getByTestId('favorite-page').getByText(name ?? '', { exact: true }).count()).toBe(0);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('favorite-page')
+          .getByText(name ?? '', { exact: true })
+          .count(),
+      )
+      .toBe(0);
     await context.close();
   });
 

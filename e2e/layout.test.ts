@@ -51,7 +51,7 @@ describe('the shell in each language', () => {
     await context.close();
   });
 
-  it.each(PHONES)('%s: places the card\'s heart and time on the start side, and the back arrow points to the start', async (locale, dir) => {
+  it.each(PHONES)("%s: places the card's heart and time on the start side, and the back arrow points to the start", async (locale, dir) => {
     const { context, page } = await openOn(locale);
     const card = page.getByTestId('recipe-card').first();
     await card.locator('.recipe-card__time').waitFor({ timeout: 15_000 });
@@ -110,7 +110,7 @@ describe('the shell in each language', () => {
     await context.close();
   });
 
-  it('fits the home tab\'s inner tab labels at 360 px in all eight languages', async () => {
+  it("fits the home tab's inner tab labels at 360 px in all eight languages", async () => {
     const { context, page } = await openOn('en-US', 360);
     for (const language of ['ar', 'en', 'es', 'fr', 'it', 'pt', 'tr', 'id']) {
       await chooseLanguage(page, language);
@@ -125,7 +125,7 @@ describe('the shell in each language', () => {
     await context.close();
   });
 
-  it.each(PHONES)('%s: lays out the rate dialog\'s actions on one row, or stacked full width, down to 360 px', async (locale) => {
+  it.each(PHONES)("%s: lays out the rate dialog's actions on one row, or stacked full width, down to 360 px", async (locale) => {
     const { context, page } = await openOn(locale);
     await startAgainForRatePrompt(page);
     const actions = page.locator('[data-testid="rate-dialog"] .app-dialog__text-actions');

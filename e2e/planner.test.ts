@@ -65,7 +65,11 @@ async function finger(page: Page) {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   return {
     /** Holds at `from`, then moves to `to` in small steps and stays there for `dwell` ms before lifting. */
-    async drag(from: { x: number; y: number }, to: { x: number; y: number }, options: { hold?: number; dwell?: number; onWay?: () => Promise<void> } = {}) {
+    async drag(
+      from: { x: number; y: number },
+      to: { x: number; y: number },
+      options: { hold?: number; dwell?: number; onWay?: () => Promise<void> } = {},
+    ) {
       await touch('touchStart', from.x, from.y);
       await page.waitForTimeout(options.hold ?? 650);
       const steps = 15;
@@ -93,7 +97,13 @@ async function finger(page: Page) {
 
 describe('the planner', () => {
   it('shows the week with its meals, and a card held for half a second drags to another day', async () => {
-    const { context, page, errors } = await openPlanner({ at: '2026-11-25T10:00:00-05:00', plan: [['2026-11-24', 1], ['2026-11-24', 2]] });
+    const { context, page, errors } = await openPlanner({
+      at: '2026-11-25T10:00:00-05:00',
+      plan: [
+        ['2026-11-24', 1],
+        ['2026-11-24', 2],
+      ],
+    });
     expect(await page.getByTestId('week-title').textContent()).toBe('Nov 22 - Nov 28');
     expect(await mealsOn(page, '2026-11-24')).toEqual([LENTIL, SHAKSHUKA]);
     // Only Tuesday has a strip of cards; the other days show their header only.
@@ -163,7 +173,13 @@ describe('the planner', () => {
   });
 
   it('copies, moves and removes a meal from its options', async () => {
-    const { context, page } = await openPlanner({ at: '2026-11-25T10:00:00-05:00', plan: [['2026-11-24', 1], ['2026-11-24', 0]] });
+    const { context, page } = await openPlanner({
+      at: '2026-11-25T10:00:00-05:00',
+      plan: [
+        ['2026-11-24', 1],
+        ['2026-11-24', 0],
+      ],
+    });
     const options = (key: string, recipe: string) => day(page, key).locator(`[data-recipe="${recipe}"]`).getByTestId('meal-options').click();
     const chooseDay = async (key: string) => {
       const sheet = page.getByTestId('choose-day-sheet');
@@ -217,8 +233,20 @@ describe('the planner', () => {
   });
 
   it.each([
-    { name: 'just after midnight on the day clocks go back', at: '2026-11-01T00:30:00-04:00', first: 'Sunday 1th Nov ', last: 'Saturday 7th Nov ', meal: '2026-11-07' },
-    { name: 'late on a Wednesday before clocks go forward', at: '2026-03-04T23:30:00-05:00', first: 'Sunday 1th Mar ', last: 'Saturday 7th Mar ', meal: '2026-03-07' },
+    {
+      name: 'just after midnight on the day clocks go back',
+      at: '2026-11-01T00:30:00-04:00',
+      first: 'Sunday 1th Nov ',
+      last: 'Saturday 7th Nov ',
+      meal: '2026-11-07',
+    },
+    {
+      name: 'late on a Wednesday before clocks go forward',
+      at: '2026-03-04T23:30:00-05:00',
+      first: 'Sunday 1th Mar ',
+      last: 'Saturday 7th Mar ',
+      meal: '2026-03-07',
+    },
   ])('gives seven whole days $name in New York', async ({ at, first, last, meal }) => {
     const { context, page } = await openPlanner({ at, plan: [[meal, 0]] });
     const titles = await dayTitles(page);
@@ -235,7 +263,14 @@ describe('the planner', () => {
   });
 
   it('reads right to left in Arabic, with the day before the month, and drags the same', async () => {
-    const { context, page } = await openPlanner({ at: '2026-11-25T10:00:00-05:00', plan: [['2026-11-24', 1], ['2026-11-24', 3]], locale: 'ar' });
+    const { context, page } = await openPlanner({
+      at: '2026-11-25T10:00:00-05:00',
+      plan: [
+        ['2026-11-24', 1],
+        ['2026-11-24', 3],
+      ],
+      locale: 'ar',
+    });
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     const month = new Intl.DateTimeFormat('ar', { month: 'short', timeZone: 'UTC' }).format(new Date(Date.UTC(2026, 10, 22, 12)));
     expect(await page.getByTestId('week-title').textContent()).toBe(`22 ${month} - 28 ${month}`);
@@ -248,12 +283,16 @@ describe('the planner', () => {
     await page.screenshot({ path: '/tmp/planner-ar-week.png' });
 
     const f = await finger(page);
-    await f.drag(await centre(page, day(page, '2026-11-24').getByTestId('meal-card').first()), await centre(page, day(page, '2026-11-26').locator('.planner-day__header')), {
-      onWay: async () => {
-        await page.getByTestId('meal-dragged').waitFor();
-        await page.screenshot({ path: '/tmp/planner-ar-drag.png' });
+    await f.drag(
+      await centre(page, day(page, '2026-11-24').getByTestId('meal-card').first()),
+      await centre(page, day(page, '2026-11-26').locator('.planner-day__header')),
+      {
+        onWay: async () => {
+          await page.getByTestId('meal-dragged').waitFor();
+          await page.screenshot({ path: '/tmp/planner-ar-drag.png' });
+        },
       },
-    });
+    );
     await expect.poll(() => mealsOn(page, '2026-11-26')).toEqual([LENTIL]);
     await context.close();
   });

@@ -33,7 +33,10 @@ async function frameWith(page: Page, text: string): Promise<Frame> {
   await expect
     .poll(
       async () => {
-        const handle = await page.getByTestId('page-view').elementHandle({ timeout: 1_000 }).catch(() => null);
+        const handle = await page
+          .getByTestId('page-view')
+          .elementHandle({ timeout: 1_000 })
+          .catch(() => null);
         const frame = await handle?.contentFrame();
         const body = await frame?.textContent('body', { timeout: 1_000 }).catch(() => '');
         found = body?.includes(text) ? (frame ?? undefined) : undefined;

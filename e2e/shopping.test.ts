@@ -45,9 +45,9 @@ const bar = (page: Page) => page.locator('.shopping-page__bar .app-round-button'
 const row = (page: Page, text: string) => page.getByTestId('shopping-item').filter({ hasText: text });
 /** The rows' texts in screen order, headers in brackets. */
 const screen = (page: Page) =>
-  page.locator('.shopping-section__title, [data-testid="shopping-item"]').evaluateAll((nodes) =>
-    nodes.map((n) => (n.classList.contains('shopping-section__title') ? `[${n.textContent}]` : (n.textContent ?? ''))),
-  );
+  page
+    .locator('.shopping-section__title, [data-testid="shopping-item"]')
+    .evaluateAll((nodes) => nodes.map((n) => (n.classList.contains('shopping-section__title') ? `[${n.textContent}]` : (n.textContent ?? ''))));
 
 /** Types into a text sheet's field, which has the focus as the sheet opens, and presses its button. */
 async function enterText(page: Page, testId: string, text: string) {
@@ -87,7 +87,7 @@ describe('the shopping tab', () => {
     await context.close();
   });
 
-  it('adds a recipe to a list chosen, or made, from the sheet\'s own header', async () => {
+  it("adds a recipe to a list chosen, or made, from the sheet's own header", async () => {
     const { context, page } = await app.newPage();
     await page.goto(`${app.url}/e2e/probe/shopping-probe.html`);
     await page.getByTestId('open-recipe-to-list').click({ timeout: 15_000 });
@@ -130,7 +130,9 @@ describe('the shopping tab', () => {
     expect(await row(page, 'milk').locator('.shopping-item__text').getAttribute('dir')).toBe('ltr');
 
     await row(page, 'milk').getByRole('checkbox').click();
-    await expect.poll(() => screen(page)).toEqual(['[My Items]', '<img src=x onerror=alert(1)>', 'كوبان من الحليب', '[Cleared items]', '2 cups milk']);
+    await expect
+      .poll(() => screen(page))
+      .toEqual(['[My Items]', '<img src=x onerror=alert(1)>', 'كوبان من الحليب', '[Cleared items]', '2 cups milk']);
     await row(page, 'milk').getByRole('checkbox').click();
     await expect.poll(() => screen(page)).toEqual(['[My Items]', '2 cups milk', '<img src=x onerror=alert(1)>', 'كوبان من الحليب']);
     expect(dialogs).toEqual([]);

@@ -56,7 +56,7 @@ describe('the served app', () => {
   it.each([
     ['fr-FR', 'fr', 'ltr', 'Déjà ouverte dans un autre onglet'],
     ['ar-EG', 'ar', 'rtl', 'التطبيق مفتوح في علامة تبويب أخرى'],
-  ])('tells a second tab in %s, in the app\'s look', async (locale, lang, dir, title) => {
+  ])("tells a second tab in %s, in the app's look", async (locale, lang, dir, title) => {
     const { context, page } = await app.newPage({ locale });
     await page.goto(app.url);
     await page.getByTestId('intro-page').waitFor({ timeout: 15_000 });
@@ -72,17 +72,19 @@ describe('the served app', () => {
     });
     expect(look.font).toMatch(lang === 'ar' ? /^Rubik/ : /^"?Open Sans/);
     expect(look.align).toBe('center');
-    expect(look.background).toBe(await second.evaluate((hex) => {
-      const probe = document.createElement('i');
-      probe.style.color = hex;
-      document.body.append(probe);
-      return getComputedStyle(probe).color;
-    }, surface));
+    expect(look.background).toBe(
+      await second.evaluate((hex) => {
+        const probe = document.createElement('i');
+        probe.style.color = hex;
+        document.body.append(probe);
+        return getComputedStyle(probe).color;
+      }, surface),
+    );
     expect(await alert.locator('[data-asset]').count()).toBe(1);
     await context.close();
   });
 
-  it('links its manifest once, with a complete share target, its icons and the theme\'s colour', async () => {
+  it("links its manifest once, with a complete share target, its icons and the theme's colour", async () => {
     const { context, page } = await app.newPage();
     await page.goto(app.url);
     await page.getByTestId('intro-page').waitFor({ timeout: 15_000 });
@@ -118,7 +120,10 @@ describe('the served app', () => {
     const { context, page } = await app.newPage();
     const failed: string[] = [];
     page.on('requestfailed', (request) => failed.push(request.url()));
-    const probe = page.waitForEvent('requestfinished', { predicate: (request) => new URL(request.url()).pathname === '/api/health', timeout: 15_000 });
+    const probe = page.waitForEvent('requestfinished', {
+      predicate: (request) => new URL(request.url()).pathname === '/api/health',
+      timeout: 15_000,
+    });
     await page.goto(app.url);
     await page.getByTestId('intro-skip').click({ timeout: 15_000 });
     expect((await (await probe).response())?.status()).toBe(200);

@@ -26,7 +26,10 @@ export function precompressFiles(dir: string): number {
       params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
     });
     const gz = gzipSync(body, { level: 9 });
-    for (const [ending, packed] of [['.br', br], ['.gz', gz]] as const) {
+    for (const [ending, packed] of [
+      ['.br', br],
+      ['.gz', gz],
+    ] as const) {
       if (packed.length >= body.length) continue;
       writeFileSync(path + ending, packed);
       written++;

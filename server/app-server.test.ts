@@ -128,7 +128,7 @@ describe('app server', () => {
     ['identity', undefined],
     [undefined, undefined],
     ['*', 'br'],
-  ])('sends the build\'s compressed file the request accepts (%s → %s)', async (accept, expected) => {
+  ])("sends the build's compressed file the request accepts (%s → %s)", async (accept, expected) => {
     const { headers, body } = await getRaw('/assets/main-abcdef12.js', accept);
     expect(headers['content-encoding']).toBe(expected);
     expect(headers['vary']).toBe('Accept-Encoding');
@@ -176,7 +176,12 @@ describe('one failing request', () => {
   it('cuts the answer off when its file disappears, and keeps serving', async () => {
     writeFileSync(join(root, 'assets', 'vanishing.js'), 'x'.repeat(100_000));
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const outcome = await fetch(`${base}/assets/vanishing.js`).then((answer) => answer.text()).then(() => 'whole', () => 'cut');
+    const outcome = await fetch(`${base}/assets/vanishing.js`)
+      .then((answer) => answer.text())
+      .then(
+        () => 'whole',
+        () => 'cut',
+      );
     const lines = errors.mock.calls.length;
     errors.mockRestore();
     // The headers went out with the file's length: the client must see a broken answer, not a short file.

@@ -45,7 +45,8 @@ export function createImageFetchHandler(options: ImageFetchOptions): RouteHandle
       const location = response.headers.location;
       if (REDIRECTS.has(status) && location) {
         response.destroy();
-        if (redirects >= maxRedirects) throw new PageFetchFailure(502, 'too_many_redirects', `The picture redirected more than ${maxRedirects} times.`);
+        if (redirects >= maxRedirects)
+          throw new PageFetchFailure(502, 'too_many_redirects', `The picture redirected more than ${maxRedirects} times.`);
         target = parseTarget(new URL(location, target).href);
         continue;
       }

@@ -24,7 +24,33 @@ type Reply = (req: IncomingMessage, body: string, res: ServerResponse) => void;
 
 const APP_ORIGIN = 'http://app.test';
 
-const NUTRIENTS = ['calories', 'fat_g', 'protein_g', 'carbohydrate_g', 'sugars_g', 'fiber_g', 'cholesterol_mg', 'saturated_fats_g', 'calcium_mg', 'iron_mg', 'potassium_mg', 'magnesium_mg', 'vitamin_a_IU', 'vitamin_a_RAE_mcg', 'vitamin_c_mg', 'vitamin_b12_mcg', 'vitamin_d_mcg', 'vitamin_e_mg', 'added_sugar_g', 'net_carbs_g', 'water_g', 'omega_3s_mg', 'omega_6s_mg', 'PRAL_score', 'trans_fats_g'];
+const NUTRIENTS = [
+  'calories',
+  'fat_g',
+  'protein_g',
+  'carbohydrate_g',
+  'sugars_g',
+  'fiber_g',
+  'cholesterol_mg',
+  'saturated_fats_g',
+  'calcium_mg',
+  'iron_mg',
+  'potassium_mg',
+  'magnesium_mg',
+  'vitamin_a_IU',
+  'vitamin_a_RAE_mcg',
+  'vitamin_c_mg',
+  'vitamin_b12_mcg',
+  'vitamin_d_mcg',
+  'vitamin_e_mg',
+  'added_sugar_g',
+  'net_carbs_g',
+  'water_g',
+  'omega_3s_mg',
+  'omega_6s_mg',
+  'PRAL_score',
+  'trans_fats_g',
+];
 
 function food(calories: number, omit?: string) {
   const record: Record<string, unknown> = { id: 1, name: 'food', food_group: 'g' };
@@ -34,7 +60,17 @@ function food(calories: number, omit?: string) {
 }
 
 function answerItem(item: Record<string, unknown>, ingredient: unknown) {
-  return { id: item['id'], lang: item['lang'], raw: item['raw'], parser: 'p', selection: false, qty: { isRange: false, qty: 1, min: 0, max: 0 }, units: { unit: '' }, leftOver: 'x', ingredient };
+  return {
+    id: item['id'],
+    lang: item['lang'],
+    raw: item['raw'],
+    parser: 'p',
+    selection: false,
+    qty: { isRange: false, qty: 1, min: 0, max: 0 },
+    units: { unit: '' },
+    leftOver: 'x',
+    ingredient,
+  };
 }
 
 const json = (res: ServerResponse, status: number, body: unknown) => {
@@ -101,7 +137,13 @@ async function appWith(options: Partial<NutritionProxyOptions>) {
   };
   const remote = new RecipeRemoteDatasourceImpl({ baseUrl: base, fetch: fromApp });
   const reporter = { recordError: () => undefined, setCollectionEnabled: async () => undefined, reports: () => [] };
-  const repository = new RecipeRepositoryImpl(local, remote, network, new SampleRecipes({ loadString: async () => '{}', loadBytes: async () => new Uint8Array() }, createMemoryFileStore()), reporter);
+  const repository = new RecipeRepositoryImpl(
+    local,
+    remote,
+    network,
+    new SampleRecipes({ loadString: async () => '{}', loadBytes: async () => new Uint8Array() }, createMemoryFileStore()),
+    reporter,
+  );
   return { app, base, db, network, repository, close: () => new Promise<void>((resolve) => app.close(() => resolve())) };
 }
 
@@ -135,7 +177,10 @@ describe('nutrition through the app server', () => {
     expect(at(seen, 0).path).toBe('/nutrition/');
     expect(at(seen, 0).authorization).toBe(`Basic ${basicCredential('svc-user', 'pässwörd')}`);
     const sent = (at(seen, 0).body as { ingredients: Record<string, unknown>[] }).ingredients;
-    expect(sent.map((item) => [item['id'], item['lang']])).toEqual([[1, 'en'], [3, 'ar']]);
+    expect(sent.map((item) => [item['id'], item['lang']])).toEqual([
+      [1, 'en'],
+      [3, 'ar'],
+    ]);
 
     const stored = at(await db.recipeDao.getRecipes(), 0);
     expect(stored.nutrition).toMatchObject({ calories: '75.0', fat: '0.5', sodium: '0.3', servingSize: '250', unSaturated: '1.5' });
@@ -156,11 +201,21 @@ describe('nutrition through the app server', () => {
   });
 
   it.each([
-    ['a service error', (_req: IncomingMessage, _b: string, res: ServerResponse) => json(res, 500, { message: 'Service down' }), {}, 'The nutrition service answered with an error (500).'],
-    ['an incomplete food record', (_req: IncomingMessage, body: string, res: ServerResponse) => {
-      const items = (JSON.parse(body) as { ingredients: Record<string, unknown>[] }).ingredients;
-      json(res, 200, { ingredientList: [answerItem(at(items, 0), food(1, 'trans_fats_g'))] });
-    }, {}, 'Unknown Error, try again'],
+    [
+      'a service error',
+      (_req: IncomingMessage, _b: string, res: ServerResponse) => json(res, 500, { message: 'Service down' }),
+      {},
+      'The nutrition service answered with an error (500).',
+    ],
+    [
+      'an incomplete food record',
+      (_req: IncomingMessage, body: string, res: ServerResponse) => {
+        const items = (JSON.parse(body) as { ingredients: Record<string, unknown>[] }).ingredients;
+        json(res, 200, { ingredientList: [answerItem(at(items, 0), food(1, 'trans_fats_g'))] });
+      },
+      {},
+      'Unknown Error, try again',
+    ],
     ['no configured service', () => undefined, { password: undefined }, 'The nutrition service is not configured on this server.'],
     ['a service that does not answer in time', () => undefined, { timeoutMs: 100 }, 'The nutrition service did not answer in time.'],
   ])('reports %s as a failure and changes nothing', async (_name, behaviour, options, message) => {
@@ -185,7 +240,12 @@ describe('nutrition through the app server', () => {
 
   it('fills image ids and better parses from the ingredient service', async () => {
     reply = (_req, _body, res) =>
-      json(res, 200, { ingredients: [{ id: 1, image_link: '1234', parser_new: '<b>2 cups</b> lentils' }, { id: 3, image_link: '' }] });
+      json(res, 200, {
+        ingredients: [
+          { id: 1, image_link: '1234', parser_new: '<b>2 cups</b> lentils' },
+          { id: 3, image_link: '' },
+        ],
+      });
     const { repository, close } = await appWith({});
     const lines = await repository.getIngredientImage(soup.ingredientList ?? []);
     expect(at(seen, 0).path).toBe('/parse_ingredients');
@@ -206,7 +266,11 @@ describe('nutrition through the app server', () => {
   it('keeps the service’s error answers, which may echo the request, from the browser', async () => {
     reply = (req, _body, res) => json(res, 500, { message: 'Traceback …', headers: { authorization: req.headers.authorization } });
     const { base, close } = await appWith({});
-    const answer = await fetch(base + '/nutrition/', { method: 'POST', body: '{"ingredients":[]}', headers: { 'content-type': 'application/json', origin: APP_ORIGIN } });
+    const answer = await fetch(base + '/nutrition/', {
+      method: 'POST',
+      body: '{"ingredients":[]}',
+      headers: { 'content-type': 'application/json', origin: APP_ORIGIN },
+    });
     expect(answer.status).toBe(502);
     const text = await answer.text();
     expect(text).not.toContain('Traceback');
@@ -219,9 +283,15 @@ describe('nutrition through the app server', () => {
     const { base, close } = await appWith({});
     const get = await fetch(base + '/nutrition/', { method: 'GET' });
     expect([get.status, get.headers.get('allow')]).toEqual([405, 'POST']);
-    expect((await fetch(base + '/nutrition/', { method: 'POST', body: '{}', headers: { 'content-type': 'text/plain', origin: APP_ORIGIN } })).status).toBe(415);
-    expect((await fetch(base + '/other', { method: 'POST', body: '{}', headers: { 'content-type': 'application/json', origin: APP_ORIGIN } })).status).toBe(404);
-    expect((await fetch(base + '/nutrition/', { method: 'POST', body: '{', headers: { 'content-type': 'application/json', origin: APP_ORIGIN } })).status).toBe(400);
+    expect(
+      (await fetch(base + '/nutrition/', { method: 'POST', body: '{}', headers: { 'content-type': 'text/plain', origin: APP_ORIGIN } })).status,
+    ).toBe(415);
+    expect(
+      (await fetch(base + '/other', { method: 'POST', body: '{}', headers: { 'content-type': 'application/json', origin: APP_ORIGIN } })).status,
+    ).toBe(404);
+    expect(
+      (await fetch(base + '/nutrition/', { method: 'POST', body: '{', headers: { 'content-type': 'application/json', origin: APP_ORIGIN } })).status,
+    ).toBe(400);
     expect(seen).toHaveLength(0);
     await close();
   });
@@ -281,10 +351,12 @@ describe('who the nutrition proxy answers', () => {
 });
 
 describe('what the nutrition proxy passes back', () => {
-  const send = (type: string, body: string, headers: Record<string, string | number> = {}): Reply => (_req, _body, res) => {
-    res.writeHead(200, { 'content-type': type, ...headers });
-    res.end(body);
-  };
+  const send =
+    (type: string, body: string, headers: Record<string, string | number> = {}): Reply =>
+    (_req, _body, res) => {
+      res.writeHead(200, { 'content-type': type, ...headers });
+      res.end(body);
+    };
   const big = JSON.stringify({ ingredients: ['x'.repeat(2_000)] });
 
   it.each<[string, Reply, number, string | undefined]>([
@@ -294,16 +366,26 @@ describe('what the nutrition proxy passes back', () => {
     ['HTML sent as JSON', send('application/json', '<html>'), 502, 'nutrition_not_json'],
     ['an answer without a type', send('', '{}'), 502, 'nutrition_not_json'],
     ['a declared answer over the cap', send('application/json', big, { 'content-length': Buffer.byteLength(big) }), 502, 'nutrition_too_large'],
-    ['a streamed answer over the cap', (_req, _body, res) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      for (let i = 0; i < 4; i++) res.write(' '.repeat(500));
-      res.end('{}');
-    }, 502, 'nutrition_too_large'],
-    ['an answer broken off', (_req, _body, res) => {
-      res.writeHead(200, { 'content-type': 'application/json', 'content-length': 100 });
-      res.write('{"ingredients":');
-      setImmediate(() => res.socket?.destroy());
-    }, 502, 'nutrition_unreachable'],
+    [
+      'a streamed answer over the cap',
+      (_req, _body, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        for (let i = 0; i < 4; i++) res.write(' '.repeat(500));
+        res.end('{}');
+      },
+      502,
+      'nutrition_too_large',
+    ],
+    [
+      'an answer broken off',
+      (_req, _body, res) => {
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': 100 });
+        res.write('{"ingredients":');
+        setImmediate(() => res.socket?.destroy());
+      },
+      502,
+      'nutrition_unreachable',
+    ],
   ])('answers %s with %i', async (_name, behaviour, status, code) => {
     reply = behaviour;
     const { base, close } = await appWith({ maxAnswerBytes: 1_000 });

@@ -21,8 +21,7 @@ import { decodePage } from './page-fetch-charset';
 import type { RateLimit } from './page-fetch-rate-limit';
 import { PAGE_STATUS_HEADER, PAGE_URL_HEADER } from '../src/scrape/business/page-fetcher';
 
-export const PAGE_USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/112.0.5615.135 Mobile Safari/537.36';
+export const PAGE_USER_AGENT = 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/112.0.5615.135 Mobile Safari/537.36';
 export const PAGE_REFERER = 'https://www.google.com/';
 
 export interface ResolvedAddress {

@@ -38,7 +38,10 @@ describe('readServerSettings', () => {
     [{ NUTRITION_SERVICE_TIMEOUT_MS: 'Infinity' }, /^NUTRITION_SERVICE_TIMEOUT_MS /],
     [{ TLS_CERT_FILE: '/tmp/cert.pem' }, /TLS_KEY_FILE is not set/],
     [{ TLS_KEY_FILE: '/tmp/key.pem' }, /TLS_CERT_FILE is not set/],
-    [{ TLS_CERT_FILE: '/nonexistent/cert.pem', TLS_KEY_FILE: '/nonexistent/key.pem' }, /^TLS_CERT_FILE: \/nonexistent\/cert\.pem cannot be read \(ENOENT\)\.$/],
+    [
+      { TLS_CERT_FILE: '/nonexistent/cert.pem', TLS_KEY_FILE: '/nonexistent/key.pem' },
+      /^TLS_CERT_FILE: \/nonexistent\/cert\.pem cannot be read \(ENOENT\)\.$/,
+    ],
     [{ APP_ORIGINS: 'localhost:8080' }, /^APP_ORIGINS: "localhost:8080" is not an origin/],
     [{ APP_ORIGINS: 'https://a.example/app' }, /^APP_ORIGINS: /],
   ])('refuses %j, naming the setting', (env, message) => {

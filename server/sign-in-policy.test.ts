@@ -20,10 +20,12 @@ describe('the pages’ security policy', () => {
     expect(directive(policy, 'connect-src')).toBe(
       "connect-src 'self' https://www.googleapis.com https://identitytoolkit.googleapis.com https://securetoken.googleapis.com http://127.0.0.1:9099",
     );
-    expect(directive(policy, 'frame-src')).toBe("frame-src 'self' blob: https://accounts.google.com https://demo.firebaseapp.com http://127.0.0.1:9099");
+    expect(directive(policy, 'frame-src')).toBe(
+      "frame-src 'self' blob: https://accounts.google.com https://demo.firebaseapp.com http://127.0.0.1:9099",
+    );
   });
 
-  it.each(["evil.com; script-src *", 'https://demo.firebaseapp.com', 'a b'])('ignores an auth domain that is no host name: %j', (authDomain) => {
+  it.each(['evil.com; script-src *', 'https://demo.firebaseapp.com', 'a b'])('ignores an auth domain that is no host name: %j', (authDomain) => {
     expect(contentSecurityPolicy({ authDomain })).toBe(contentSecurityPolicy());
   });
 });

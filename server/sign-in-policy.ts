@@ -24,7 +24,11 @@ export function contentSecurityPolicy(signIn: SignInOrigins = {}): string {
   const domain = signIn.authDomain && HOST.test(signIn.authDomain) ? `https://${signIn.authDomain}` : undefined;
   const emulator = originOf(signIn.emulatorUrl);
   const on = domain !== undefined;
-  const extra = (...origins: (string | false | undefined)[]) => origins.filter(Boolean).map((o) => ` ${o}`).join('');
+  const extra = (...origins: (string | false | undefined)[]) =>
+    origins
+      .filter(Boolean)
+      .map((o) => ` ${o}`)
+      .join('');
   return (
     `default-src 'self'; script-src 'self' 'wasm-unsafe-eval' https://accounts.google.com${extra(on && 'https://apis.google.com')}; style-src 'self' 'unsafe-inline'; img-src 'self' blob: data: https: http:; ` +
     `connect-src 'self' https://www.googleapis.com${extra(on && 'https://identitytoolkit.googleapis.com', on && 'https://securetoken.googleapis.com', on && emulator)}; ` +

@@ -39,10 +39,11 @@ function storedLook() {
 
 let root: Root | undefined;
 let frameworkError: ((error: unknown) => void) | undefined;
-const rootElement = () => (root ??= createRoot(document.getElementById('root')!, {
-  onUncaughtError: (error) => frameworkError?.(error),
-  onRecoverableError: (error) => frameworkError?.(error),
-}));
+const rootElement = () =>
+  (root ??= createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error) => frameworkError?.(error),
+    onRecoverableError: (error) => frameworkError?.(error),
+  }));
 
 startup({
   platform,
@@ -52,8 +53,7 @@ startup({
   licenses: new LicenseRegistry(),
   fontLicenses: [
     async () => (await import('@fontsource/rubik/LICENSE?raw')).default,
-    async () =>
-      [(await import('@fontsource/lato/LICENSE?raw')).default, (await import('@fontsource/open-sans/LICENSE?raw')).default].join('\n\n'),
+    async () => [(await import('@fontsource/lato/LICENSE?raw')).default, (await import('@fontsource/open-sans/LICENSE?raw')).default].join('\n\n'),
   ],
   observer: () => new SimpleBlocObserver(),
   installFrameworkErrorHook: (report) => {

@@ -49,7 +49,15 @@ export async function startTestApp(options: Partial<AppServerOptions> = {}): Pro
     url,
     browser,
     async newPage({ width = 390, height = 844, locale = 'en-US', timezoneId, serviceWorkers } = {}) {
-      const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale, timezoneId, serviceWorkers });
+      const context = await browser.newContext({
+        viewport: { width, height },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale,
+        timezoneId,
+        serviceWorkers,
+      });
       return { context, page: await context.newPage() };
     },
     async close() {

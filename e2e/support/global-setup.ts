@@ -6,6 +6,11 @@ export default function setup(): void {
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
     stdio: 'inherit',
     // The tests run the production build of the app, with a probe page added.
-    env: { ...process.env, NODE_ENV: 'production', VITE_VIDEO_THUMBNAIL_HOST: PICTURE_FIXTURE_HOST, VITE_INGREDIENT_PICTURE_HOST: PICTURE_FIXTURE_HOST },
+    env: {
+      ...process.env,
+      NODE_ENV: 'production',
+      VITE_VIDEO_THUMBNAIL_HOST: PICTURE_FIXTURE_HOST,
+      VITE_INGREDIENT_PICTURE_HOST: PICTURE_FIXTURE_HOST,
+    },
   });
 }

@@ -17,10 +17,18 @@ const page = (title: string, body: string, head = '') =>
 /** The sites the import walks through, on 127.0.0.1. */
 const PAGES: Record<string, (origin: string) => { status?: number; type?: string; body?: string; location?: string; stall?: boolean }> = {
   '/start': () => ({
-    body: page('Start', '<h1 id="top">Fixture kitchen</h1><p><a id="to-recipe" href="/recipe">Lentil soup</a></p><p><a id="to-redirect" href="/go">By the short link</a></p><p><a id="to-none" href="/plain">About us</a></p>', '<link rel="stylesheet" href="/site.css">'),
+    body: page(
+      'Start',
+      '<h1 id="top">Fixture kitchen</h1><p><a id="to-recipe" href="/recipe">Lentil soup</a></p><p><a id="to-redirect" href="/go">By the short link</a></p><p><a id="to-none" href="/plain">About us</a></p>',
+      '<link rel="stylesheet" href="/site.css">',
+    ),
   }),
   '/recipe': () => ({
-    body: page('Lentil soup', '<h1 class="title">Lentil soup</h1><p>Warm and good.</p><a href="#steps">Steps</a><ol id="steps"><li>Cook everything.</li></ol>', `<link rel="stylesheet" href="/site.css"><script type="application/ld+json">${JSON.stringify(RECIPE)}</script>`),
+    body: page(
+      'Lentil soup',
+      '<h1 class="title">Lentil soup</h1><p>Warm and good.</p><a href="#steps">Steps</a><ol id="steps"><li>Cook everything.</li></ol>',
+      `<link rel="stylesheet" href="/site.css"><script type="application/ld+json">${JSON.stringify(RECIPE)}</script>`,
+    ),
   }),
   '/go': () => ({ status: 302, location: '/recipe' }),
   '/plain': () => ({ body: page('About', '<h1>About us</h1><p>No recipe here.</p>', '<link rel="stylesheet" href="/site.css">') }),
@@ -34,7 +42,10 @@ const PAGES: Record<string, (origin: string) => { status?: number; type?: string
   '/forbidden': () => ({ status: 403, body: page('No', '<p>Forbidden</p>') }),
   '/stall': () => ({ stall: true }),
   '/search': () => ({ body: page('Results', '<p><a id="result" href="/recipe">Lentil soup recipe</a></p>') }),
-  '/site.css': () => ({ type: 'text/css', body: 'h1 { color: rgb(200, 30, 30); font-family: serif; } body { background: rgb(250, 245, 230); margin: 16px; }' }),
+  '/site.css': () => ({
+    type: 'text/css',
+    body: 'h1 { color: rgb(200, 30, 30); font-family: serif; } body { background: rgb(250, 245, 230); margin: 16px; }',
+  }),
 };
 
 export interface PageFixtures {

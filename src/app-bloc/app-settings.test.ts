@@ -13,7 +13,10 @@ function profile(stored: { language?: string; color?: string }, writes = true): 
   const storage = createMemoryStorage({ failWrites: !writes });
   const preferences = createPreferences(storage);
   // Seed the stored values directly; a refusing store must still read them.
-  for (const [key, value] of [['LANGUAGE', stored.language], ['APP_COLOR', stored.color]] as const) {
+  for (const [key, value] of [
+    ['LANGUAGE', stored.language],
+    ['APP_COLOR', stored.color],
+  ] as const) {
     if (value) storage.map.set(`prefs.${key}`, JSON.stringify({ t: 's', v: value }));
   }
   return new ProfileUseCases(new ProfileRepositoryImpl(new ProfileLocalDatasourceImpl(preferences)));

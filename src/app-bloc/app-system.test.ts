@@ -9,7 +9,11 @@ describe('AppSystem', () => {
     const system = new AppSystem(scheme, (s) => applied.push(s));
     system.init();
     const transparent = system.transparent();
-    expect(applied[0]).toMatchObject({ statusBarColor: scheme.secondary.slice(0, 7) + '05', statusBarIconsDark: true, navigationBarColor: scheme.secondary.slice(0, 7) + 'ff' });
+    expect(applied[0]).toMatchObject({
+      statusBarColor: scheme.secondary.slice(0, 7) + '05',
+      statusBarIconsDark: true,
+      navigationBarColor: scheme.secondary.slice(0, 7) + 'ff',
+    });
     expect(transparent.statusBarColor).toBe('#00000000');
     expect(applied).toHaveLength(2);
   });

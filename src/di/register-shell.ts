@@ -8,7 +8,10 @@ import { PreferencesKey } from './tokens';
 /** The shell's own state holders. */
 export function registerShell(locator: ServiceLocator): void {
   // Starts from the stored settings, read at once, so the first frame is already right.
-  locator.registerFactory(AppSettingsCubit, () => new AppSettingsCubit(locator.get(ProfileUseCases), readStoredSettings(locator.get(PreferencesKey))));
+  locator.registerFactory(
+    AppSettingsCubit,
+    () => new AppSettingsCubit(locator.get(ProfileUseCases), readStoredSettings(locator.get(PreferencesKey))),
+  );
   // The app-wide holders, shared by every screen for the life of the page.
   locator.registerLazySingleton(CommonBloc, () => new CommonBloc(locator));
 }

@@ -119,7 +119,8 @@ export async function registerStore(locator: ServiceLocator, deps: StoreDependen
   locator.registerLazySingleton(ProfileLocalDatasource, () => new ProfileLocalDatasourceImpl(preferences));
   locator.registerLazySingleton(
     ShoppingLocalDatasource,
-    () => new ShoppingLocalDatasourceImpl(locator.get<ShoppingDao<AppEntities>>(ShoppingDao), locator.get<LocalDatabases<AppEntities>>(LocalDatabases)),
+    () =>
+      new ShoppingLocalDatasourceImpl(locator.get<ShoppingDao<AppEntities>>(ShoppingDao), locator.get<LocalDatabases<AppEntities>>(LocalDatabases)),
   );
 
   locator.registerLazySingleton(CategoryRepository, () => new CategoryRepositoryImpl(locator.get(CategoryLocalDatasource)));
@@ -137,10 +138,7 @@ export async function registerStore(locator: ServiceLocator, deps: StoreDependen
   );
   locator.registerLazySingleton(MealPlannerRepository, () => new MealPlannerRepositoryImpl(locator.get(PlannerLocalDatasource)));
   locator.registerLazySingleton(ProfileRepository, () => new ProfileRepositoryImpl(locator.get(ProfileLocalDatasource)));
-  locator.registerLazySingleton(
-    ShoppingRepository,
-    () => new ShoppingRepositoryImpl(locator.get(ShoppingLocalDatasource), deps.parseTitles),
-  );
+  locator.registerLazySingleton(ShoppingRepository, () => new ShoppingRepositoryImpl(locator.get(ShoppingLocalDatasource), deps.parseTitles));
   return database;
 }
 

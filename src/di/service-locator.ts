@@ -28,9 +28,7 @@ function keyName(key: ServiceKey<unknown>): string {
   return typeof key === 'function' ? key.name : key.description;
 }
 
-type Registration =
-  | { kind: 'factory'; build: () => unknown }
-  | { kind: 'lazy'; build: () => unknown; instance?: { value: unknown } };
+type Registration = { kind: 'factory'; build: () => unknown } | { kind: 'lazy'; build: () => unknown; instance?: { value: unknown } };
 
 export class ServiceLocator {
   private readonly registrations = new Map<ServiceKey<unknown>, Registration>();

@@ -18,9 +18,7 @@ describe('texts with arguments', () => {
     const texts = lookupAppLocalizations(language);
     expect(texts.perServing(1)).toBe(perServing);
     expect(texts.addItemTitle('3')).toBe(addItem);
-    expect(texts.lastSyncTitle('5 Mar 2024, 14:07:09', 'Google Drive')).toBe(
-      `${syncPrefix}5 Mar 2024, 14:07:09 (Google Drive)`,
-    );
+    expect(texts.lastSyncTitle('5 Mar 2024, 14:07:09', 'Google Drive')).toBe(`${syncPrefix}5 Mar 2024, 14:07:09 (Google Drive)`);
     expect(texts.copyright_tastoraskit('2025')).toBe(`${copyrightWord} ${MAKER_DOMAIN} 2025`);
   });
 

@@ -20,10 +20,12 @@ export const appLocalizationsEn = Object.freeze({
 
   // Update dialog and rate prompt of the home tab
   update_app_label: 'Update Available',
-  update_app_msg: 'Good news, there is a new version of the application. Please just make sure to sync your recipes before updating so that you do not lose your recipes.',
+  update_app_msg:
+    'Good news, there is a new version of the application. Please just make sure to sync your recipes before updating so that you do not lose your recipes.',
   updateLabel: 'Update',
   rateTitle: 'Rate this app',
-  rateMessage: "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.",
+  rateMessage:
+    "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.",
   rateButton: 'RATE',
   rateLater: 'MAYBE LATER',
   rateCancel: 'NO THANKS',

@@ -20,7 +20,8 @@ export const appLocalizationsEs = Object.freeze({
 
   // Update dialog and rate prompt of the home tab
   update_app_label: 'Actualización disponible',
-  update_app_msg: '¡Buenas noticias! Hay una nueva versión de la aplicación. Antes de actualizar, asegúrate de sincronizar tus recetas para no perderlas.',
+  update_app_msg:
+    '¡Buenas noticias! Hay una nueva versión de la aplicación. Antes de actualizar, asegúrate de sincronizar tus recetas para no perderlas.',
   updateLabel: 'Actualizar',
   rateTitle: 'Valora esta app',
   rateMessage: 'Si te gusta esta app, tómate un momento para valorarla.\nNos ayuda mucho y no te llevará más de un minuto.',

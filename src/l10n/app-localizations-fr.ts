@@ -20,10 +20,12 @@ export const appLocalizationsFr = Object.freeze({
 
   // Update dialog and rate prompt of the home tab
   update_app_label: 'Mise à jour disponible',
-  update_app_msg: "Bonne nouvelle, une nouvelle version de l'application est disponible. Pensez à synchroniser vos recettes avant la mise à jour pour ne pas les perdre.",
+  update_app_msg:
+    "Bonne nouvelle, une nouvelle version de l'application est disponible. Pensez à synchroniser vos recettes avant la mise à jour pour ne pas les perdre.",
   updateLabel: 'Mettre à jour',
   rateTitle: 'Notez cette application',
-  rateMessage: "Si vous aimez cette application, prenez un instant pour la noter\u00a0!\nCela nous aide beaucoup et ne vous prendra pas plus d'une minute.",
+  rateMessage:
+    "Si vous aimez cette application, prenez un instant pour la noter\u00a0!\nCela nous aide beaucoup et ne vous prendra pas plus d'une minute.",
   rateButton: 'NOTER',
   rateLater: 'PLUS TARD',
   rateCancel: 'NON MERCI',
@@ -246,10 +248,11 @@ export const appLocalizationsFr = Object.freeze({
   perServing: (count: number) => `Par portion de ${count}`,
   lastSyncTitle: (date: string, service: string) => `Dernière synchronisation : ${date} (${service})`,
   addItemTitle: (count: string) => `Ajouter ${count} articles`,
-  copyright_tastoraskit: (year: string) => copyrightNotice('Droits d\'auteur', year),
+  copyright_tastoraskit: (year: string) => copyrightNotice("Droits d'auteur", year),
 
   // Page view of the web import: why a page did not load
-  pageErrorCannotOpen: 'Cette adresse ne peut pas être ouverte depuis l’app : c’est une adresse de réseau privé ou local, ou ce n’est pas une adresse web.',
+  pageErrorCannotOpen:
+    'Cette adresse ne peut pas être ouverte depuis l’app : c’est une adresse de réseau privé ou local, ou ce n’est pas une adresse web.',
   pageErrorTooSlow: 'Le site a mis trop de temps à répondre.',
   pageErrorTooLarge: 'La page est trop volumineuse pour être ouverte.',
   pageErrorNotWebPage: 'Cette adresse n’est pas une page web (une image ou un fichier, par exemple).',

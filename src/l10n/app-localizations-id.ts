@@ -20,10 +20,12 @@ export const appLocalizationsId = Object.freeze({
 
   // Update dialog and rate prompt of the home tab
   update_app_label: 'Pembaruan Tersedia',
-  update_app_msg: 'Kabar baik, versi baru aplikasi sudah tersedia. Pastikan Anda menyinkronkan resep sebelum memperbarui agar resep Anda tidak hilang.',
+  update_app_msg:
+    'Kabar baik, versi baru aplikasi sudah tersedia. Pastikan Anda menyinkronkan resep sebelum memperbarui agar resep Anda tidak hilang.',
   updateLabel: 'Perbarui',
   rateTitle: 'Beri nilai aplikasi ini',
-  rateMessage: 'Jika Anda menyukai aplikasi ini, luangkan sedikit waktu untuk memberi ulasan!\nUlasan Anda sangat membantu kami dan tidak akan memakan waktu lebih dari satu menit.',
+  rateMessage:
+    'Jika Anda menyukai aplikasi ini, luangkan sedikit waktu untuk memberi ulasan!\nUlasan Anda sangat membantu kami dan tidak akan memakan waktu lebih dari satu menit.',
   rateButton: 'BERI NILAI',
   rateLater: 'NANTI SAJA',
   rateCancel: 'TIDAK, TERIMA KASIH',

@@ -20,7 +20,8 @@ export const appLocalizationsIt = Object.freeze({
 
   // Update dialog and rate prompt of the home tab
   update_app_label: 'Aggiornamento disponibile',
-  update_app_msg: "Buone notizie, è disponibile una nuova versione dell'app. Prima di aggiornare, ricordati di sincronizzare le tue ricette per non perderle.",
+  update_app_msg:
+    "Buone notizie, è disponibile una nuova versione dell'app. Prima di aggiornare, ricordati di sincronizzare le tue ricette per non perderle.",
   updateLabel: 'Aggiorna',
   rateTitle: 'Valuta questa app',
   rateMessage: 'Se ti piace questa app, dedica un momento a recensirla!\nCi aiuta molto e non ti ruberà più di un minuto.',

@@ -20,7 +20,8 @@ export const appLocalizationsTr = Object.freeze({
 
   // Update dialog and rate prompt of the home tab
   update_app_label: 'Güncelleme Mevcut',
-  update_app_msg: 'Güzel haber, uygulamanın yeni bir sürümü var. Tariflerinizi kaybetmemek için güncellemeden önce tariflerinizi senkronize etmeyi unutmayın.',
+  update_app_msg:
+    'Güzel haber, uygulamanın yeni bir sürümü var. Tariflerinizi kaybetmemek için güncellemeden önce tariflerinizi senkronize etmeyi unutmayın.',
   updateLabel: 'Güncelle',
   rateTitle: 'Uygulamayı değerlendirin',
   rateMessage: 'Bu uygulamayı beğendiyseniz, lütfen biraz vakit ayırıp değerlendirin!\nBu bize çok yardımcı olur ve bir dakikanızı bile almaz.',

@@ -23,9 +23,7 @@ const tables: Record<SupportedLanguage, AppLocalizations> = {
 };
 const languages = supportedLanguages.map((language) => [language, tables[language]] as const);
 const methodNames = ['perServing', 'lastSyncTitle', 'addItemTitle', 'copyright_tastoraskit', 'pageErrorTooMany', 'pageErrorRefusedStatus'];
-const textKeys = Object.keys(appLocalizationsEn).filter(
-  (key): key is AppLocalizationsTextKey => !methodNames.includes(key),
-);
+const textKeys = Object.keys(appLocalizationsEn).filter((key): key is AppLocalizationsTextKey => !methodNames.includes(key));
 
 function text(table: AppLocalizations, key: string): string {
   return (table as unknown as Record<string, unknown>)[key] as string;

@@ -22,7 +22,6 @@ export type LocalizationProviderProps =
 export function LocalizationProvider(props: LocalizationProviderProps): ReactNode {
   // An unsupported language must not take the whole interface down, so it
   // falls back to English exactly as the app's own locale resolution does.
-  const localizations =
-    props.localizations ?? lookupAppLocalizations(resolveLanguage(props.language));
+  const localizations = props.localizations ?? lookupAppLocalizations(resolveLanguage(props.language));
   return <LocalizationContext value={localizations}>{props.children}</LocalizationContext>;
 }

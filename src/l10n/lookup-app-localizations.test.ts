@@ -53,9 +53,7 @@ describe('lookupAppLocalizations', () => {
   });
 
   it('names the unsupported locale in its error', () => {
-    expect(() => lookupAppLocalizations('de_DE')).toThrow(
-      /^AppLocalizations\.delegate failed to load unsupported locale "de_DE"\. \S/,
-    );
+    expect(() => lookupAppLocalizations('de_DE')).toThrow(/^AppLocalizations\.delegate failed to load unsupported locale "de_DE"\. \S/);
     try {
       lookupAppLocalizations('zh');
     } catch (error) {

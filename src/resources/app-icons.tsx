@@ -21,7 +21,10 @@ export function calendarIcon(scheme: ColorScheme, size = 26): ReactElement {
   return (
     <svg viewBox="0.12 0.25 24.13 26.5" width={size} height={size} aria-hidden="true" focusable="false">
       <rect x="0.87" y="3.25" width="22.63" height="22.75" rx="5" fill={scheme.primary} />
-      <path {...LINE} d="M0.87 9.5H23.5M6.75 1.75V4.75M17.5 1.75V4.75M6.5 14.5H6.51M12.1 14.5H12.11M17.7 14.5H17.71M6.5 19.75H6.51M12.1 19.75H12.11M17.7 19.75H17.71" />
+      <path
+        {...LINE}
+        d="M0.87 9.5H23.5M6.75 1.75V4.75M17.5 1.75V4.75M6.5 14.5H6.51M12.1 14.5H12.11M17.7 14.5H17.71M6.5 19.75H6.51M12.1 19.75H12.11M17.7 19.75H17.71"
+      />
     </svg>
   );
 }

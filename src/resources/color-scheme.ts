@@ -80,8 +80,6 @@ const ROLES: Record<Role, DynamicColor> = {
 /** The Material 3 "tonal spot" scheme generated from a seed colour ("#RRGGBB"). */
 export function colorSchemeFromSeed(seed: string, brightness: Brightness = 'light'): ColorScheme {
   const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), brightness === 'dark', 0);
-  const roles = Object.fromEntries(
-    Object.entries(ROLES).map(([role, color]) => [role, toHex(color.getArgb(scheme))]),
-  ) as Record<Role, string>;
+  const roles = Object.fromEntries(Object.entries(ROLES).map(([role, color]) => [role, toHex(color.getArgb(scheme))])) as Record<Role, string>;
   return { brightness, ...roles };
 }

@@ -60,13 +60,16 @@ export function RootNavigatorView(props: {
     setStack(next);
   }, []);
 
-  const remove = useCallback((key: number, result: unknown, fromBack: boolean) => {
-    const entry = stackRef.current.find((e) => e.key === key);
-    if (!entry) return;
-    if (!fromBack) entry.back?.release();
-    update(stackRef.current.filter((e) => e.key !== key));
-    entry.resolve(result);
-  }, [update]);
+  const remove = useCallback(
+    (key: number, result: unknown, fromBack: boolean) => {
+      const entry = stackRef.current.find((e) => e.key === key);
+      if (!entry) return;
+      if (!fromBack) entry.back?.release();
+      update(stackRef.current.filter((e) => e.key !== key));
+      entry.resolve(result);
+    },
+    [update],
+  );
 
   const navigator = useMemo<RootNavigator>(
     () => ({

@@ -17,8 +17,7 @@ import type { AppEntities } from '../app/data/entities/rows/entity-codecs';
 const recipe = (uid: string, fav = true) => new RecipeEntity({ uid, name: uid, saveTimes: 1, fav, creationDate: 1 });
 const category = (id?: number) => new CategoryEntity({ id, uid: '', title: 'Breakfast', recipeCount: 0 });
 const collection = (id?: number) => new CollectionEntity({ id, uid: '', title: 'Drinks', recipeCount: 0 });
-const item = (id?: number) =>
-  new ShoppingIngredientEntity({ id, raw: 'salt', comment: '', checked: false, shoppingListId: 1, recipeUid: 'r1' });
+const item = (id?: number) => new ShoppingIngredientEntity({ id, raw: 'salt', comment: '', checked: false, shoppingListId: 1, recipeUid: 'r1' });
 const myItem = (id?: number) => new ShoppingMyIngredientEntity({ id, raw: 'bread', comment: '', checked: false, shoppingListId: 1 });
 
 async function seed(db: LocalDatabases<AppEntities>) {
@@ -98,14 +97,26 @@ const cases: [string, Write, string[]][] = [
   ['deleteAllHistoryOperation', (db) => db.operationHistoryDao.deleteAllHistoryOperation(), []],
   ['a write straight on the connection', (db) => db.database.execute("update RecipeEntity set name = 'x'"), []],
   ['the recipe table announced in small letters', async (db) => db.changeListener.announce('recipeentity'), RECIPE],
-  ['a transaction that writes recipes and categories', (db) => db.transaction(async (t) => {
-    await t.recipeDao.insertRecipe(recipe('r3'));
-    await t.categoryDao.insertCategory(category());
-  }), [...RECIPE, 'categories']],
-  ['a transaction that fails', (db) => db.transaction(async (t) => {
-    await t.recipeDao.insertRecipe(recipe('r3'));
-    throw new Error('no');
-  }).catch(() => undefined), []],
+  [
+    'a transaction that writes recipes and categories',
+    (db) =>
+      db.transaction(async (t) => {
+        await t.recipeDao.insertRecipe(recipe('r3'));
+        await t.categoryDao.insertCategory(category());
+      }),
+    [...RECIPE, 'categories'],
+  ],
+  [
+    'a transaction that fails',
+    (db) =>
+      db
+        .transaction(async (t) => {
+          await t.recipeDao.insertRecipe(recipe('r3'));
+          throw new Error('no');
+        })
+        .catch(() => undefined),
+    [],
+  ],
 ];
 
 describe('announcements', () => {
@@ -126,6 +137,10 @@ describe('announcements', () => {
 
     await write(db);
     await settle();
-    expect(Object.keys(counts).filter((name) => (counts[name] ?? 0) > 0).sort()).toEqual([...expected].sort());
+    expect(
+      Object.keys(counts)
+        .filter((name) => (counts[name] ?? 0) > 0)
+        .sort(),
+    ).toEqual([...expected].sort());
   });
 });

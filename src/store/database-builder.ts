@@ -41,6 +41,10 @@ export class DatabaseBuilder<T extends EntityKinds> {
   }
 }
 
-export function databaseBuilder<T extends EntityKinds>(dependencies: DatabaseDependencies, codecs: TableCodecs<T>, name?: string): DatabaseBuilder<T> {
+export function databaseBuilder<T extends EntityKinds>(
+  dependencies: DatabaseDependencies,
+  codecs: TableCodecs<T>,
+  name?: string,
+): DatabaseBuilder<T> {
   return new DatabaseBuilder(dependencies, codecs, name);
 }

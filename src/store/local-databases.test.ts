@@ -83,7 +83,15 @@ describe('LocalDatabases', () => {
 
   it('hands out one object per data-access getter', async () => {
     const { db } = await openTestStore();
-    for (const getter of ['recipeDao', 'recipeContainerDao', 'categoryDao', 'collectionDao', 'plannerDao', 'shoppingDao', 'operationHistoryDao'] as const) {
+    for (const getter of [
+      'recipeDao',
+      'recipeContainerDao',
+      'categoryDao',
+      'collectionDao',
+      'plannerDao',
+      'shoppingDao',
+      'operationHistoryDao',
+    ] as const) {
       expect(db[getter]).toBe(db[getter]);
     }
   });

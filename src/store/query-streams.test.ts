@@ -5,8 +5,7 @@ import { ShoppingIngredientEntity } from '../app/data/entities/shopping-ingredie
 import { containsPattern } from './like-pattern';
 import { openTestStore, settle } from '../testing/test-database';
 
-const recipe = (uid: string, name: string, creationDate?: number, fav?: boolean) =>
-  new RecipeEntity({ uid, name, saveTimes: 1, creationDate, fav });
+const recipe = (uid: string, name: string, creationDate?: number, fav?: boolean) => new RecipeEntity({ uid, name, saveTimes: 1, creationDate, fav });
 
 describe('query streams', () => {
   it('skip an unreadable row, report it as non-fatal, and deliver the others', async () => {

@@ -49,7 +49,9 @@ async function setUp() {
 }
 
 /** Every card list, made anew: a fresh stream reads its whole list. */
-function cardLists(db: LocalDatabases<AppEntities>): Record<'all' | 'favourites' | 'category1' | 'collection2' | 'search', Observable<RecipeCardModel[]>> {
+function cardLists(
+  db: LocalDatabases<AppEntities>,
+): Record<'all' | 'favourites' | 'category1' | 'collection2' | 'search', Observable<RecipeCardModel[]>> {
   return {
     all: db.recipeDao.streamRecipeCards(),
     favourites: db.recipeDao.streamFavoriteRecipeCards(),
@@ -64,7 +66,11 @@ type Write = (db: LocalDatabases<AppEntities>, source: RecipeLocalDatasourceImpl
 const writes: [string, Write, 'patch' | 'read again'][] = [
   ['an insert', (_db, s) => s.insertRecipe(recipe('f', { name: 'Soda', creationDate: 4, fav: true, categoryId: 1, collectionIds: [2] })), 'patch'],
   ['an update of a sort key', (_db, s) => s.updateRecipe(recipe('c', { name: 'Stew', creationDate: 10, fav: true, collectionIds: [1, 2] })), 'patch'],
-  ['a favourite toggle', (_db, s) => s.updateRecipe(recipe('a', { name: 'Soup', creationDate: 5, fav: false, categoryId: 1, collectionIds: [2] })), 'patch'],
+  [
+    'a favourite toggle',
+    (_db, s) => s.updateRecipe(recipe('a', { name: 'Soup', creationDate: 5, fav: false, categoryId: 1, collectionIds: [2] })),
+    'patch',
+  ],
   ['a delete', (_db, s) => s.deleteRecipe('a'), 'patch'],
   ['a container link added', (db) => db.recipeContainerDao.insertAllRecipeContainer([new RecipeContainerEntity('1', 'category', 'b')]), 'patch'],
   ['a container link removed', (db) => db.recipeContainerDao.deleteAllRecipeAssign('collection', 'c'), 'patch'],
@@ -74,7 +80,10 @@ const writes: [string, Write, 'patch' | 'read again'][] = [
       db.transaction(async (t) => {
         await t.tx.execute('delete from RecipeEntity');
         await t.tx.execute('delete from RecipeContainerEntity');
-        await t.recipeDao.insertAllRecipe([recipe('x', { name: 'Sorbet', creationDate: 1, fav: true }), recipe('b', { name: 'Salad', creationDate: 3 })]);
+        await t.recipeDao.insertAllRecipe([
+          recipe('x', { name: 'Sorbet', creationDate: 1, fav: true }),
+          recipe('b', { name: 'Salad', creationDate: 3 }),
+        ]);
         await t.recipeContainerDao.insertAllRecipeContainer([new RecipeContainerEntity('1', 'category', 'x')]);
       }),
     'read again',

@@ -17,7 +17,7 @@ const photoSlot = (i: number) =>
   `case when json_type(RecipeEntity.photos, '$[${i}]') = 'text' and json_extract(RecipeEntity.photos, '$[${i}]') <> '' then json_extract(RecipeEntity.photos, '$[${i}]') end`;
 
 export const CARD_COLUMNS =
-  "RecipeEntity.uid as uid, RecipeEntity.name as name, RecipeEntity.totalTime as totalTime, RecipeEntity.fav as fav, RecipeEntity.creationDate as creationDate, " +
+  'RecipeEntity.uid as uid, RecipeEntity.name as name, RecipeEntity.totalTime as totalTime, RecipeEntity.fav as fav, RecipeEntity.creationDate as creationDate, ' +
   `case when json_valid(RecipeEntity.photos) and json_type(RecipeEntity.photos) = 'array' then coalesce(${[0, 1, 2, 3, 4].map(photoSlot).join(', ')}) end as photo`;
 
 /** How many cards the all-recipes list delivers before the rest: a few screens' worth. */

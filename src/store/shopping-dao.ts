@@ -61,11 +61,10 @@ export class ShoppingDao<T extends EntityKinds> extends BaseDao<T> {
   }
 
   deleteRecipeFromShoppingList(shoppingListId: number, recipeUid: string): Promise<void> {
-    return this.deleteWhere(
-      TableNames.shoppingIngredient,
-      'delete from shopping_ingredient where shoppingListId=?1 and recipeUid=?2',
-      [shoppingListId, recipeUid],
-    );
+    return this.deleteWhere(TableNames.shoppingIngredient, 'delete from shopping_ingredient where shoppingListId=?1 and recipeUid=?2', [
+      shoppingListId,
+      recipeUid,
+    ]);
   }
 
   deleteAllItemByShoppingId(shoppingListId: number): Promise<void> {
@@ -96,11 +95,7 @@ export class ShoppingDao<T extends EntityKinds> extends BaseDao<T> {
   }
 
   deleteAllMyItemByShoppingId(shoppingListId: number): Promise<void> {
-    return this.deleteWhere(
-      TableNames.shoppingMyIngredient,
-      'delete from shopping_my_ingredient where shoppingListId=?1',
-      [shoppingListId],
-    );
+    return this.deleteWhere(TableNames.shoppingMyIngredient, 'delete from shopping_my_ingredient where shoppingListId=?1', [shoppingListId]);
   }
 
   findShoppingMyIngredients(shoppingListId: number): Observable<T['shoppingMyIngredient'][]> {

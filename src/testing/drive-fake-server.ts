@@ -55,10 +55,20 @@ function multipart(raw: Buffer, contentType: string): { metadata: Record<string,
   const text = raw.toString('latin1');
   const parts = text.split(`--${boundary}`).slice(1, -1);
   const [meta = '', content = ''] = parts.map((part) => part.slice(part.indexOf('\r\n\r\n') + 4, -2));
-  return { metadata: JSON.parse(Buffer.from(meta, 'latin1').toString('utf8')) as Record<string, unknown>, content: new Uint8Array(Buffer.from(content, 'latin1')) };
+  return {
+    metadata: JSON.parse(Buffer.from(meta, 'latin1').toString('utf8')) as Record<string, unknown>,
+    content: new Uint8Array(Buffer.from(content, 'latin1')),
+  };
 }
 
-const view = (f: FakeDriveFile) => ({ id: f.id, name: f.name, mimeType: f.mimeType, parents: f.parents, modifiedTime: f.modifiedTime, size: String(f.content.length) });
+const view = (f: FakeDriveFile) => ({
+  id: f.id,
+  name: f.name,
+  mimeType: f.mimeType,
+  parents: f.parents,
+  modifiedTime: f.modifiedTime,
+  size: String(f.content.length),
+});
 
 /** A Drive v3 stand-in on 127.0.0.1: listings paged at 50, media downloads, multipart and resumable uploads, bearer checks. */
 export async function startFakeDrive(): Promise<FakeDrive> {
@@ -127,7 +137,8 @@ export async function startFakeDrive(): Promise<FakeDrive> {
       response.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': file.content.length }).end(Buffer.from(file.content));
       return;
     }
-    if (request.method === 'POST' && path === '/drive/v3/files') return json(view(save(undefined, JSON.parse(raw.toString('utf8')) as Record<string, unknown>, undefined)));
+    if (request.method === 'POST' && path === '/drive/v3/files')
+      return json(view(save(undefined, JSON.parse(raw.toString('utf8')) as Record<string, unknown>, undefined)));
     if ((m = /^\/upload\/drive\/v3\/files(?:\/([^/]+))?$/.exec(path))) {
       const id = m[1] && decodeURIComponent(m[1] ?? '');
       const type = url.searchParams.get('uploadType');
@@ -155,7 +166,13 @@ export async function startFakeDrive(): Promise<FakeDrive> {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     response.setHeader('Access-Control-Allow-Origin', '*');
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, { 'Access-Control-Allow-Headers': '*, Authorization', 'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT', 'Access-Control-Expose-Headers': 'Location' }).end();
+      response
+        .writeHead(204, {
+          'Access-Control-Allow-Headers': '*, Authorization',
+          'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT',
+          'Access-Control-Expose-Headers': 'Location',
+        })
+        .end();
       return;
     }
     const n = index++;
@@ -169,7 +186,8 @@ export async function startFakeDrive(): Promise<FakeDrive> {
       setTimeout(() => response.destroy(), 5);
       return;
     }
-    const answer = fault && !fault.applied ? Promise.resolve() : handle(request, fault ? (new ServerResponseSink() as unknown as ServerResponse) : response, url);
+    const answer =
+      fault && !fault.applied ? Promise.resolve() : handle(request, fault ? (new ServerResponseSink() as unknown as ServerResponse) : response, url);
     answer
       .then(() => {
         if (fault) response.writeHead(fault.status).end();

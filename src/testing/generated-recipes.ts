@@ -3,7 +3,18 @@ import { RecipeIngredientModel } from '../app/domain/models/recipe-ingredient-mo
 import { RecipeModel } from '../app/domain/models/recipe-model';
 import { RecipeStepModel } from '../app/domain/models/recipe-step-model';
 
-const DISHES = ['Lentil soup', 'Chicken tagine with preserved lemons', 'Shakshuka', 'Mint lemonade', 'Date and oat balls', 'Roast vegetables', 'Spiced rice with nuts', 'Flatbread', 'Baked salmon', 'Chocolate cake'];
+const DISHES = [
+  'Lentil soup',
+  'Chicken tagine with preserved lemons',
+  'Shakshuka',
+  'Mint lemonade',
+  'Date and oat balls',
+  'Roast vegetables',
+  'Spiced rice with nuts',
+  'Flatbread',
+  'Baked salmon',
+  'Chocolate cake',
+];
 const WORDS = ['quick', 'family', 'weeknight', "grandma's", 'spicy', 'easy', 'festive', 'light', 'classic', 'slow-cooked'];
 
 /**
@@ -23,8 +34,14 @@ export function generatedRecipes(count: number, photos: readonly string[] = []):
       recipeSource: `https://recipes.example/${i}`,
       chefName: 'A. Cook',
       recipeDescription: 'A dish that takes a couple of sentences to describe, as imported pages usually do.',
-      ingredientList: Array.from({ length: 10 }, (_, k) => new RecipeIngredientModel({ id: k + 1, raw: `${k + 1} cups of ingredient number ${k}, finely chopped`, type: 'item' })),
-      methodList: Array.from({ length: 8 }, (_, k) => new RecipeStepModel(k + 1, `Step ${k + 1}: stir the pot gently and wait a few minutes before tasting.`, 'item')),
+      ingredientList: Array.from(
+        { length: 10 },
+        (_, k) => new RecipeIngredientModel({ id: k + 1, raw: `${k + 1} cups of ingredient number ${k}, finely chopped`, type: 'item' }),
+      ),
+      methodList: Array.from(
+        { length: 8 },
+        (_, k) => new RecipeStepModel(k + 1, `Step ${k + 1}: stir the pot gently and wait a few minutes before tasting.`, 'item'),
+      ),
       photos: photo ? { photo1: photo } : {},
       totalTime: `${String(i % 3).padStart(2, '0')}:${String((i * 5) % 60).padStart(2, '0')}`,
       fav: i % 50 === 0,

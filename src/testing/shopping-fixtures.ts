@@ -27,4 +27,3 @@ export async function setUpShopping() {
   await settle();
   return { shopping, details: locator.get(ShoppingDetailsCubit), analytics };
 }
-

@@ -20,11 +20,7 @@ function useProvide(holder: AnyHolder, as: HolderClass<unknown> | undefined, chi
 }
 
 /** Creates a holder once, provides it below, and closes it when unmounted. */
-export function BlocProvider<H extends AnyHolder>(props: {
-  create: () => H;
-  as?: HolderClass<H>;
-  children: ReactNode;
-}) {
+export function BlocProvider<H extends AnyHolder>(props: { create: () => H; as?: HolderClass<H>; children: ReactNode }) {
   const [holder] = useState(props.create);
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {

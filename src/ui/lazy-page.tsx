@@ -18,7 +18,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   // A page fetched ahead answers at once (a thenable that calls back in step), so nothing suspends.
   const Page = lazy(() =>
     loaded
-      ? ({ then: (resolve: (module: { default: ComponentType<P> }) => void) => resolve({ default: loaded! }) } as Promise<{ default: ComponentType<P> }>)
+      ? ({ then: (resolve: (module: { default: ComponentType<P> }) => void) => resolve({ default: loaded! }) } as Promise<{
+          default: ComponentType<P>;
+        }>)
       : fetchOnce().then((component) => ({ default: component })),
   );
   function LazyPage(props: P) {

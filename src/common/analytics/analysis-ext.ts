@@ -7,8 +7,7 @@ export const AnalysisExt = {
     analytics.logEvent('user_recipe', { recipe_name: name ?? '', date: now }),
   logSaveScrapeRecipe: (analytics: Analytics, url: string, now = nowText()) =>
     analytics.logEvent('save_recipe_scrape', { date: now, url, status: 'true' }),
-  logScrapeRecipe: (analytics: Analytics, url: string, now = nowText()) =>
-    analytics.logEvent('scrape_recipe', { date: now, url, status: 'true' }),
+  logScrapeRecipe: (analytics: Analytics, url: string, now = nowText()) => analytics.logEvent('scrape_recipe', { date: now, url, status: 'true' }),
   logErrorScrapeRecipe: (analytics: Analytics, url: string, error: string, now = nowText()) =>
     analytics.logEvent('scrape_recipe_error', { date: now, url, status: 'false', error }),
   logFavorite: (analytics: Analytics, name: string, segment: string) => analytics.logEvent('user_recipe_favorite', { name, segment }),

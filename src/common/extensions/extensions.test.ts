@@ -64,10 +64,25 @@ describe('small helpers', () => {
     expect([getDataOrNull([1, 2], -1), getDataOrNull([1, 2], 2), getDataOrNull([1, 2], 1)]).toEqual([undefined, undefined, 2]);
     const seen: number[] = [];
     const list = [1, 2, 3];
-    expect(forEachIndexedBreakAndReturn(list, (i) => seen.push(i), () => false)).toBe(list);
-    forEachIndexedBreakAndReturn(list, (i) => seen.push(i), (_, v) => v >= 2);
+    expect(
+      forEachIndexedBreakAndReturn(
+        list,
+        (i) => seen.push(i),
+        () => false,
+      ),
+    ).toBe(list);
+    forEachIndexedBreakAndReturn(
+      list,
+      (i) => seen.push(i),
+      (_, v) => v >= 2,
+    );
     expect(seen).toEqual([1]);
-    expect(toMap(['a', 'bb', 'cc'], (s) => [s.length, s] as const)).toEqual(new Map([[1, 'a'], [2, 'cc']]));
+    expect(toMap(['a', 'bb', 'cc'], (s) => [s.length, s] as const)).toEqual(
+      new Map([
+        [1, 'a'],
+        [2, 'cc'],
+      ]),
+    );
     expect([...mapIndexed(['x', 'y'], (i, v) => `${i}${v}`)]).toEqual(['0x', '1y']);
     expect(firstWhereOrNull([1, 2, 3], (v) => v > 1)).toBe(2);
     expect(firstOrNull([])).toBeUndefined();

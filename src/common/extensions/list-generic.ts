@@ -17,11 +17,7 @@ export function getDataOrNull<T>(list: readonly T[], index: number): T | undefin
 }
 
 /** Runs `action` on the first element that passes `test`, then stops. */
-export function forEachIndexedBreakAndReturn<T>(
-  list: T[],
-  action: (index: number, item: T) => void,
-  test: (index: number, item: T) => boolean,
-): T[] {
+export function forEachIndexedBreakAndReturn<T>(list: T[], action: (index: number, item: T) => void, test: (index: number, item: T) => boolean): T[] {
   for (const [i, item] of list.entries()) {
     if (test(i, item)) {
       action(i, item);

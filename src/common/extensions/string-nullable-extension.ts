@@ -15,8 +15,7 @@ export function toInt(text: string | null | undefined): number {
 
 // Anchored at the start, so a text that merely contains an address somewhere
 // ("javascript:alert(1)//www.a.bc") is not taken for one.
-const URL_PATTERN =
-  /^(?:https?:www\.|https?:\/\/|www\.)[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(?:\/[-a-zA-Z0-9()@:%_+.~#?&/=]*)?/;
+const URL_PATTERN = /^(?:https?:www\.|https?:\/\/|www\.)[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(?:\/[-a-zA-Z0-9()@:%_+.~#?&/=]*)?/;
 
 export function isUrl(text: string | null | undefined): boolean {
   return text != null && text.length > 0 && URL_PATTERN.test(text);

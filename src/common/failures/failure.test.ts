@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { EmptyCacheFailure, FailureSignIn, FailureUnknown, FailureWithMessage, OfflineFailure, ServerFailure, ServerUserNotFoundFailure } from './failure';
+import {
+  EmptyCacheFailure,
+  FailureSignIn,
+  FailureUnknown,
+  FailureWithMessage,
+  OfflineFailure,
+  ServerFailure,
+  ServerUserNotFoundFailure,
+} from './failure';
 import { failureToStringMessage } from './mapper-to-string';
 
 describe('failures', () => {

@@ -27,13 +27,7 @@ export class ParserArabic extends ParserMain {
     for (let i = tokens.length - 3; i >= 0; i--) {
       const [whole, comma, fraction] = tokens.slice(i, i + 3);
       if (!whole || !comma || !fraction) continue;
-      if (
-        comma.item === ',' &&
-        whole.end === comma.start &&
-        comma.end === fraction.start &&
-        DIGITS.test(whole.item) &&
-        DIGITS.test(fraction.item)
-      ) {
+      if (comma.item === ',' && whole.end === comma.start && comma.end === fraction.start && DIGITS.test(whole.item) && DIGITS.test(fraction.item)) {
         tokens.splice(i, 3, new Token(line.slice(whole.start, fraction.end), whole.start, fraction.end, false));
       }
     }

@@ -18,23 +18,77 @@ function wordType(parser: ParserMain, word: string) {
 
 describe('tokens', () => {
   it.each<[string, [string, number, number][]]>([
-    ['2cups', [['2', 0, 1], ['cups', 1, 5]]],
-    ['2-3', [['2', 0, 1], ['-', 1, 2], ['3', 2, 3]]],
-    ['salt,pepper', [['salt', 0, 4], [',', 4, 5], ['pepper', 5, 11]]],
+    [
+      '2cups',
+      [
+        ['2', 0, 1],
+        ['cups', 1, 5],
+      ],
+    ],
+    [
+      '2-3',
+      [
+        ['2', 0, 1],
+        ['-', 1, 2],
+        ['3', 2, 3],
+      ],
+    ],
+    [
+      'salt,pepper',
+      [
+        ['salt', 0, 4],
+        [',', 4, 5],
+        ['pepper', 5, 11],
+      ],
+    ],
     ['1/2', [['1/2', 0, 3]]],
     ['1.5', [['1.5', 0, 3]]],
-    ['1,5', [['1', 0, 1], [',', 1, 2], ['5', 2, 3]]],
+    [
+      '1,5',
+      [
+        ['1', 0, 1],
+        [',', 1, 2],
+        ['5', 2, 3],
+      ],
+    ],
     // Each token is searched after the one before it.
-    ['2 2', [['2', 0, 1], ['2', 2, 3]]],
-    ['half a lemon', [['half', 0, 4], ['a', 5, 6], ['lemon', 7, 12]]],
-    ['1 1-inch', [['1', 0, 1], ['1', 2, 3], ['-', 3, 4], ['inch', 4, 8]]],
+    [
+      '2 2',
+      [
+        ['2', 0, 1],
+        ['2', 2, 3],
+      ],
+    ],
+    [
+      'half a lemon',
+      [
+        ['half', 0, 4],
+        ['a', 5, 6],
+        ['lemon', 7, 12],
+      ],
+    ],
+    [
+      '1 1-inch',
+      [
+        ['1', 0, 1],
+        ['1', 2, 3],
+        ['-', 3, 4],
+        ['inch', 4, 8],
+      ],
+    ],
   ])('English %j', (line, expected) => {
     expect(tokens(english, line)).toEqual(expected);
   });
 
   it('keeps an Arabic decimal comma inside its number', () => {
-    expect(tokens(arabic, '1,5 كوب')).toEqual([['1,5', 0, 3], ['كوب', 4, 7]]);
-    expect(tokens(arabic, '١,٥ كوب')).toEqual([['١,٥', 0, 3], ['كوب', 4, 7]]);
+    expect(tokens(arabic, '1,5 كوب')).toEqual([
+      ['1,5', 0, 3],
+      ['كوب', 4, 7],
+    ]);
+    expect(tokens(arabic, '١,٥ كوب')).toEqual([
+      ['١,٥', 0, 3],
+      ['كوب', 4, 7],
+    ]);
     expect(tokens(arabic, '1, 5 كوب').map(([item]) => item)).toEqual(['1', ',', '5', 'كوب']);
   });
 });

@@ -47,8 +47,7 @@ export abstract class ParserMain {
   /** One model per token of the normalised line, each with its word type. */
   tokenizeIngredient(line: string): ParserModel[] {
     return this.splitIngredientToTokenized(line).map(
-      (token, index) =>
-        new ParserModel(index, token.item, '', token, undefined, '', '', this.determineWordType(token.item)),
+      (token, index) => new ParserModel(index, token.item, '', token, undefined, '', '', this.determineWordType(token.item)),
     );
   }
 
@@ -70,8 +69,7 @@ export abstract class ParserMain {
 
   /** `lower` is the word lowercased, when the caller has it already. */
   checkNumeric(word: string, lower = word.toLowerCase()): ParserDataModel | undefined {
-    const value =
-      checkNumberAndConvertToDouble(word) ?? this.convertTextNumberToIntBySentence(lower, this.language);
+    const value = checkNumberAndConvertToDouble(word) ?? this.convertTextNumberToIntBySentence(lower, this.language);
     return value === undefined ? undefined : new ParserDataModel('number', '', ParserQtyModel.single(value));
   }
 
@@ -85,10 +83,7 @@ export abstract class ParserMain {
 
   private checkSizesAction(lower: string): ParserDataModel | undefined {
     const row = sizeRowOf(lower, this.language);
-    return (
-      row &&
-      cached(sizeData, row, (r) => new ParserDataModel('size', r.name.replace(DIGITS_OR_SPACE, ''), ParserQtyModel.single(r.numeric)))
-    );
+    return row && cached(sizeData, row, (r) => new ParserDataModel('size', r.name.replace(DIGITS_OR_SPACE, ''), ParserQtyModel.single(r.numeric)));
   }
 
   /** A unit word, singular or plural and in any case ("CUPS" is a cup too). */

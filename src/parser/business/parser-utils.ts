@@ -88,11 +88,7 @@ function mergeSeparators(list: ParserModel[]): ParserModel[] {
         i--;
         continue;
       }
-      const data = new ParserDataModel(
-        'range',
-        cur.data.label,
-        new ParserQtyModel(true, cur.data.qty.qty, prev.data.qty.qty, next.data.qty.qty),
-      );
+      const data = new ParserDataModel('range', cur.data.label, new ParserQtyModel(true, cur.data.qty.qty, prev.data.qty.qty, next.data.qty.qty));
       list[i] = cur.copyWith(data, {
         id: i,
         raw: `${prev.raw} ${cur.raw} ${next.raw}`,

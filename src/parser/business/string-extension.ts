@@ -34,11 +34,7 @@ export function addSpacesAroundFractions(text: string): string {
 }
 
 export function cleanSpecialChar(text: string): string {
-  return text
-    .replace(SINGLE_QUOTES, "'")
-    .replace(DOUBLE_QUOTES, '"')
-    .replace(DASHES, '-')
-    .replace(FRACTION_SLASH, '/');
+  return text.replace(SINGLE_QUOTES, "'").replace(DOUBLE_QUOTES, '"').replace(DASHES, '-').replace(FRACTION_SLASH, '/');
 }
 
 /** Folds Arabic spellings to the forms the word tables hold. Vowel marks go, so "مِلْعَقَة" reads "ملعقه". */
@@ -121,9 +117,7 @@ export function addSpaceBetweenCharAndSpecialChar(word: string): string {
 /** Puts spaces into one word where numbers, letters and symbols meet ("2cups" → "2 cups"). */
 export function spacing(word: string): string {
   if (isUnspacedWord(word)) return word;
-  return addSpaceBetweenCharAndSpecialChar(
-    addSpaceAroundSpecialChar(addSpaceAroundDash(addSpaceAroundSlash(addSpaceBetweenNumAndChar(word)))),
-  );
+  return addSpaceBetweenCharAndSpecialChar(addSpaceAroundSpecialChar(addSpaceAroundDash(addSpaceAroundSlash(addSpaceBetweenNumAndChar(word)))));
 }
 
 const FRACTION = /^(\d+)\/(\d+)$/;

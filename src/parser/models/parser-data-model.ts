@@ -13,10 +13,6 @@ export class ParserDataModel {
   static readonly empty = new ParserDataModel('', '', ParserQtyModel.zero);
 
   copyWith(changes: { type?: WordType; label?: string; qty?: ParserQtyModel } = {}): ParserDataModel {
-    return new ParserDataModel(
-      changes.type ?? this.type,
-      changes.label ?? this.label,
-      changes.qty ?? this.qty,
-    );
+    return new ParserDataModel(changes.type ?? this.type, changes.label ?? this.label, changes.qty ?? this.qty);
   }
 }

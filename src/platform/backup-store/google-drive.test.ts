@@ -11,7 +11,9 @@ beforeEach(async () => {
 });
 afterEach(() => drive.close());
 
-function auth(answer: () => Record<string, string> | null = () => ({ Authorization: `Bearer ${drive.token}` })): DriveAuthProvider & { asked: number; cleared: number } {
+function auth(
+  answer: () => Record<string, string> | null = () => ({ Authorization: `Bearer ${drive.token}` }),
+): DriveAuthProvider & { asked: number; cleared: number } {
   return {
     asked: 0,
     cleared: 0,
@@ -65,7 +67,10 @@ describe('GoogleDriveBackupStore', () => {
     const store = driveStore();
     await store.authorise();
     await store.writePhoto('first.jpg', new Uint8Array([1]));
-    const folder = at([...drive.files.values()].filter((f) => f.name === PHOTO_FOLDER_NAME && !f.trashed && f.parents.includes('root')), 0);
+    const folder = at(
+      [...drive.files.values()].filter((f) => f.name === PHOTO_FOLDER_NAME && !f.trashed && f.parents.includes('root')),
+      0,
+    );
     expect(folder.id).not.toBe(trashed.id);
     for (let i = 0; i < 149; i++) drive.add({ name: `p${i}.jpg`, parents: [folder.id], content: new Uint8Array([i]) });
     drive.add({ name: 'gone.jpg', parents: [folder.id], trashed: true });
@@ -91,12 +96,19 @@ describe('GoogleDriveBackupStore', () => {
     await store.authorise();
     const big = new Uint8Array(6 * 1024 * 1024).map((_, i) => i % 251);
     const file = await store.writeBackup(big);
-    expect(drive.log.filter((l) => l.startsWith('POST /upload') || l.startsWith('PUT'))).toEqual(['POST /upload/drive/v3/files?uploadType=resumable', 'PUT /upload/drive/v3/files?uploadType=resumable']);
+    expect(drive.log.filter((l) => l.startsWith('POST /upload') || l.startsWith('PUT'))).toEqual([
+      'POST /upload/drive/v3/files?uploadType=resumable',
+      'PUT /upload/drive/v3/files?uploadType=resumable',
+    ]);
     expect(Buffer.from(drive.files.get(file.id)!.content).equals(big)).toBe(true);
   });
 
   it.each([
-    ['a download cut mid-body', () => (drive.fault = (_n, method, path) => (method === 'GET' && path.startsWith('/drive/v3/files/') ? { cutBody: true } : undefined)), undefined],
+    [
+      'a download cut mid-body',
+      () => (drive.fault = (_n, method, path) => (method === 'GET' && path.startsWith('/drive/v3/files/') ? { cutBody: true } : undefined)),
+      undefined,
+    ],
     ['a refused token', () => (drive.token = 'other'), 401],
   ])('fails on %s', async (_name, arrange, status) => {
     const store = driveStore();

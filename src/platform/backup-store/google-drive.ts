@@ -74,7 +74,10 @@ export class GoogleDriveBackupStore implements BackupStore {
     if (!this.headers) throw new BackupStoreError('Not signed in to Google Drive', 401);
     let response: Response;
     try {
-      response = await this.fetch(`${this.options.baseUrl}${path}`, { ...init, headers: { ...this.headers, ...(init.headers as Record<string, string>) } });
+      response = await this.fetch(`${this.options.baseUrl}${path}`, {
+        ...init,
+        headers: { ...this.headers, ...(init.headers as Record<string, string>) },
+      });
     } catch (error) {
       throw new BackupStoreError(error instanceof Error ? error.message : String(error));
     }
@@ -156,13 +159,21 @@ export class GoogleDriveBackupStore implements BackupStore {
     }
     const session = await this.request(`${path}?uploadType=resumable&${fields}`, {
       method,
-      headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Upload-Content-Type': contentType, 'X-Upload-Content-Length': String(bytes.length) },
+      headers: {
+        'Content-Type': 'application/json; charset=UTF-8',
+        'X-Upload-Content-Type': contentType,
+        'X-Upload-Content-Length': String(bytes.length),
+      },
       body: JSON.stringify(metadata),
     });
     const location = session.headers.get('Location');
     if (!location) throw new BackupStoreError('Google Drive opened no upload session');
     const sessionPath = new URL(location, this.options.baseUrl);
-    return this.json<DriveFile>(`${sessionPath.pathname}${sessionPath.search}`, { method: 'PUT', headers: { 'Content-Type': contentType }, body: bytes as Uint8Array<ArrayBuffer> });
+    return this.json<DriveFile>(`${sessionPath.pathname}${sessionPath.search}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': contentType },
+      body: bytes as Uint8Array<ArrayBuffer>,
+    });
   }
 
   async writeBackup(bytes: Uint8Array, file?: BackupFileInfo): Promise<BackupFileInfo> {
@@ -174,7 +185,9 @@ export class GoogleDriveBackupStore implements BackupStore {
   /** The photo folder in the root, found by name, type and parent (never a trashed one); made when missing. */
   private async folder(): Promise<string> {
     if (this.folderId) return this.folderId;
-    const found = await this.list(`name = ${driveQueryValue(PHOTO_FOLDER_NAME)} and mimeType = ${driveQueryValue(FOLDER_TYPE)} and 'root' in parents and trashed = false`);
+    const found = await this.list(
+      `name = ${driveQueryValue(PHOTO_FOLDER_NAME)} and mimeType = ${driveQueryValue(FOLDER_TYPE)} and 'root' in parents and trashed = false`,
+    );
     this.folderId =
       found[0]?.id ??
       (

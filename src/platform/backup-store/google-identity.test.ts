@@ -10,7 +10,11 @@ function accounts(answers: ({ access_token: string; expires_in: number } | 'dism
     scopes,
     load: async () => ({
       oauth2: {
-        initTokenClient(config: { scope: string; callback: (r: { access_token?: string; expires_in?: number }) => void; error_callback?: (e: { type?: string }) => void }) {
+        initTokenClient(config: {
+          scope: string;
+          callback: (r: { access_token?: string; expires_in?: number }) => void;
+          error_callback?: (e: { type?: string }) => void;
+        }) {
           scopes.push(config.scope);
           return {
             requestAccessToken(overrides?: { prompt?: string }) {

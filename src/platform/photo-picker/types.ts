@@ -13,7 +13,11 @@ export const PICKED_PHOTO_MAX = { width: 600, height: 400 } as const;
 export const PICKED_PHOTO_QUALITY = 0.8;
 
 /** The size that fits within the box, keeping the aspect ratio, never larger than the original. */
-export function fitWithin(width: number, height: number, box: { width: number; height: number } = PICKED_PHOTO_MAX): { width: number; height: number } {
+export function fitWithin(
+  width: number,
+  height: number,
+  box: { width: number; height: number } = PICKED_PHOTO_MAX,
+): { width: number; height: number } {
   const scale = Math.min(1, box.width / width, box.height / height);
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }

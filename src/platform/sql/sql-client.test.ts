@@ -25,12 +25,7 @@ describe('SQL connection', () => {
         await tx.execute('INSERT INTO t (v) VALUES (NULL)');
       }),
     ).rejects.toThrow(/NOT NULL/);
-    await expect(
-      db.batch([
-        { sql: 'INSERT INTO t (v) VALUES (?)', params: ['x'] },
-        { sql: 'INSERT INTO nowhere VALUES (1)' },
-      ]),
-    ).rejects.toThrow();
+    await expect(db.batch([{ sql: 'INSERT INTO t (v) VALUES (?)', params: ['x'] }, { sql: 'INSERT INTO nowhere VALUES (1)' }])).rejects.toThrow();
     expect(await db.query('SELECT count(*) AS c FROM t')).toEqual([{ c: 0 }]);
     await db.execute('INSERT INTO t (v) VALUES (?)', ['after']);
     expect(await db.query('SELECT v FROM t')).toEqual([{ v: 'after' }]);

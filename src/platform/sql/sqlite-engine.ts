@@ -7,10 +7,7 @@ function toValue(value: unknown): SqlValue {
 }
 
 function runOne(capi: Sqlite3Static['capi'], db: Database, sql: string, params?: SqlParams): SqlRunResult {
-  const raw = db.selectObjects(sql, params && params.length > 0 ? (params as SqlValue[]) : undefined) as Record<
-    string,
-    unknown
-  >[];
+  const raw = db.selectObjects(sql, params && params.length > 0 ? (params as SqlValue[]) : undefined) as Record<string, unknown>[];
   const rows: SqlRow[] = raw.map((row) => {
     const out: Record<string, SqlValue> = {};
     for (const key of Object.keys(row)) out[key] = toValue(row[key]);

@@ -54,7 +54,10 @@ const api = {
     if (engines.has(name)) return;
     const { sqlite3, pool } = await init();
     const db = new pool.OpfsSAHPoolDb(`/${name}`);
-    engines.set(name, createSqliteEngine(sqlite3, db, () => engines.delete(name)));
+    engines.set(
+      name,
+      createSqliteEngine(sqlite3, db, () => engines.delete(name)),
+    );
   },
   async exists(name: string): Promise<boolean> {
     const { pool } = await init();

@@ -21,7 +21,13 @@ describe('createServerPageFetcher', () => {
 
   it.each<[string, number, string, Record<string, string>, string]>([
     ['a refusal', 403, json({ error: 'refused_address', message: 'The address is refused (private).' }), {}, 'refused_address'],
-    ['an upstream status', 502, json({ error: 'upstream_status', message: 'The site answered with status 404.', status: 404 }), {}, 'upstream_status'],
+    [
+      'an upstream status',
+      502,
+      json({ error: 'upstream_status', message: 'The site answered with status 404.', status: 404 }),
+      {},
+      'upstream_status',
+    ],
     ['an unreadable failure', 500, '<html>oops', {}, 'bad_answer'],
     ['a page that is no HTML', 200, json({ url: 'x', status: 200 }), { 'content-type': 'application/json' }, 'not_text'],
     ['a page without its address', 200, '<html>offline', { 'content-type': 'text/html' }, 'bad_answer'],
@@ -39,7 +45,10 @@ describe('createServerPageFetcher', () => {
 
   it('keeps the seconds a refused rate asks to wait', async () => {
     const body = json({ error: 'rate_limited', message: 'Too many requests; try again shortly.' });
-    const failure = await createServerPageFetcher('/api/page', fakeFetch(429, body, { 'retry-after': '17' }))('https://a.example/').catch((e: unknown) => e);
+    const failure = await createServerPageFetcher(
+      '/api/page',
+      fakeFetch(429, body, { 'retry-after': '17' }),
+    )('https://a.example/').catch((e: unknown) => e);
     expect([(failure as PageFetchError).code, (failure as PageFetchError).retryAfter]).toEqual(['rate_limited', 17]);
   });
 
@@ -50,7 +59,7 @@ describe('createServerPageFetcher', () => {
         new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason as Error)));
       const late = createServerPageFetcher('/api/page', hanging)('https://a.example/').catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(20_000);
-      expect((await late as PageFetchError).code).toBe('timeout');
+      expect(((await late) as PageFetchError).code).toBe('timeout');
 
       const aborts = new AbortController();
       const stopped = createServerPageFetcher('/api/page', hanging)('https://a.example/', { signal: aborts.signal }).catch((e: unknown) => e);

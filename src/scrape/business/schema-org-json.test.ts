@@ -11,8 +11,7 @@ function read(...blocks: unknown[]): Promise<RecipeScrapeModel> {
 }
 
 const recipe = (fields: Record<string, unknown>) => ({ '@type': 'Recipe', name: 'Soup', ...fields });
-const entries = (model: RecipeScrapeModel, key: 'methods' | 'ingredients') =>
-  model[key]?.map((entry) => [entry.type, entry.value]);
+const entries = (model: RecipeScrapeModel, key: 'methods' | 'ingredients') => model[key]?.map((entry) => [entry.type, entry.value]);
 
 describe('SchemaOrgJson: where the Recipe is', () => {
   it.each<[string, unknown[], string | undefined]>([
@@ -51,19 +50,65 @@ describe('SchemaOrgJson: steps', () => {
   });
 
   it.each<[string, unknown, [string, string | undefined][] | undefined]>([
-    ['three HowToSteps', [step('Chop.'), step('Fry.'), step('Serve.')], [['item', 'Chop.'], ['item', 'Fry.'], ['item', 'Serve.']]],
+    [
+      'three HowToSteps',
+      [step('Chop.'), step('Fry.'), step('Serve.')],
+      [
+        ['item', 'Chop.'],
+        ['item', 'Fry.'],
+        ['item', 'Serve.'],
+      ],
+    ],
     [
       'two HowToSections',
       [section('Dough', 'Mix', 'Knead'), section('Filling', 'Cook', 'Fill')],
-      [['header', 'Dough'], ['item', 'Mix'], ['item', 'Knead'], ['header', 'Filling'], ['item', 'Cook'], ['item', 'Fill']],
+      [
+        ['header', 'Dough'],
+        ['item', 'Mix'],
+        ['item', 'Knead'],
+        ['header', 'Filling'],
+        ['item', 'Cook'],
+        ['item', 'Fill'],
+      ],
     ],
-    ['one HowToSection of three steps', [section('All', 'a', 'b', 'c')], [['header', 'All'], ['item', 'a'], ['item', 'b'], ['item', 'c']]],
-    ['texts', ['Mix the flour', 'Bake it'], [['item', 'Mix the flour'], ['item', 'Bake it']]],
-    ['one text on lines', 'Mix the flour\nBake it\nServe warm', [['item', 'Mix the flour'], ['item', 'Bake it'], ['item', 'Serve warm']]],
+    [
+      'one HowToSection of three steps',
+      [section('All', 'a', 'b', 'c')],
+      [
+        ['header', 'All'],
+        ['item', 'a'],
+        ['item', 'b'],
+        ['item', 'c'],
+      ],
+    ],
+    [
+      'texts',
+      ['Mix the flour', 'Bake it'],
+      [
+        ['item', 'Mix the flour'],
+        ['item', 'Bake it'],
+      ],
+    ],
+    [
+      'one text on lines',
+      'Mix the flour\nBake it\nServe warm',
+      [
+        ['item', 'Mix the flour'],
+        ['item', 'Bake it'],
+        ['item', 'Serve warm'],
+      ],
+    ],
     ['one sentence', 'Mix and bake.', [['item', 'Mix and bake.']]],
     ['a list of one sentence', ['Mix and bake.'], [['item', 'Mix and bake.']]],
     ['one HowToStep', [step('Stir well')], [['item', 'Stir well']]],
-    ['steps holding markup', [step('<p>Stir&nbsp;<b>well</b></p>'), step('Serve')], [['item', 'Stir well'], ['item', 'Serve']]],
+    [
+      'steps holding markup',
+      [step('<p>Stir&nbsp;<b>well</b></p>'), step('Serve')],
+      [
+        ['item', 'Stir well'],
+        ['item', 'Serve'],
+      ],
+    ],
     ['an empty list', [], undefined],
   ])('reads %s', async (_name, instructions, expected) => {
     const model = await read(recipe({ recipeIngredient: ['1 egg', '2 cups milk'], recipeInstructions: instructions }));
@@ -107,7 +152,10 @@ describe('SchemaOrgJson: fields', () => {
       authorName: 'Jane',
       serving: '4',
     });
-    expect(entries(model, 'ingredients')).toEqual([['item', '2 cups flour'], ['item', '1 egg']]);
+    expect(entries(model, 'ingredients')).toEqual([
+      ['item', '2 cups flour'],
+      ['item', '1 egg'],
+    ]);
     expect(model.nutritionModel?.toJson()).toMatchObject({ caloriesValue: '320 kcal', fatValue: '12', servingSize: '1 slice' });
     expect(model.video?.toJson()).toMatchObject({ name: 'How to', duration: 'PT2M' });
   });
@@ -183,7 +231,10 @@ describe('SchemaOrgJson: blocks a strict decoder refuses', () => {
 
   it('keeps the line breaks of a repaired text as steps', async () => {
     const model = await read(`{"@type": "Recipe", "name": "Nog", "recipeInstructions": "Beat the eggs\nPour the milk"}`);
-    expect(entries(model, 'methods')).toEqual([['item', 'Beat the eggs'], ['item', 'Pour the milk']]);
+    expect(entries(model, 'methods')).toEqual([
+      ['item', 'Beat the eggs'],
+      ['item', 'Pour the milk'],
+    ]);
   });
 
   it('skips a block that no repair makes JSON', async () => {
@@ -191,13 +242,21 @@ describe('SchemaOrgJson: blocks a strict decoder refuses', () => {
   });
 });
 
-describe('SchemaOrgJson: the page\'s own Recipe', () => {
+describe("SchemaOrgJson: the page's own Recipe", () => {
   const full = (name: string, lines: number, extra: Record<string, unknown> = {}) =>
     recipe({ name, recipeIngredient: Array.from({ length: lines }, (_, i) => `${i + 1} egg`), ...extra });
 
   it.each<[string, unknown[], string]>([
-    ['a stub in "@graph" and the full recipe in another block', [{ '@graph': [{ '@type': 'WebPage' }, recipe({ name: 'Stub' })] }, full('Full', 2)], 'Full'],
-    ['a main and a related recipe, the main one naming the page', [full('Related', 9, { url: 'https://example.com/other' }), full('Main', 3, { '@id': `${URL}#recipe` })], 'Main'],
+    [
+      'a stub in "@graph" and the full recipe in another block',
+      [{ '@graph': [{ '@type': 'WebPage' }, recipe({ name: 'Stub' })] }, full('Full', 2)],
+      'Full',
+    ],
+    [
+      'a main and a related recipe, the main one naming the page',
+      [full('Related', 9, { url: 'https://example.com/other' }), full('Main', 3, { '@id': `${URL}#recipe` })],
+      'Main',
+    ],
     ['a main one named by "mainEntityOfPage"', [[full('Related', 9), full('Main', 3, { mainEntityOfPage: { '@id': `${URL}/` } })]], 'Main'],
     ['none naming the page: the most ingredient lines', [full('Short', 2), full('Long', 5)], 'Long'],
     ['only stubs: the first one', [recipe({ name: 'First' }), recipe({ name: 'Second' })], 'First'],
@@ -207,7 +266,12 @@ describe('SchemaOrgJson: the page\'s own Recipe', () => {
 
   it('merges a Recipe node that only points to another by "@id"', async () => {
     const model = await read(
-      { '@graph': [{ '@type': 'Recipe', '@id': '#r', name: 'Pie' }, { '@type': 'WebPage', mainEntity: { '@id': '#r' } }] },
+      {
+        '@graph': [
+          { '@type': 'Recipe', '@id': '#r', name: 'Pie' },
+          { '@type': 'WebPage', mainEntity: { '@id': '#r' } },
+        ],
+      },
       { '@type': 'Recipe', '@id': '#r', recipeIngredient: ['1 apple', '1 crust'], author: { '@id': '#jane' } },
       { '@type': 'Person', '@id': '#jane', name: 'Jane' },
     );
@@ -229,10 +293,44 @@ describe('SchemaOrgJson: older and variant names', () => {
 
 describe('SchemaOrgJson: ingredient groups and clean-up', () => {
   it.each<[string, unknown[], [string, string][]]>([
-    ['group names among the lines', ['For the sauce:', '2 tomatoes', 'Topping:', '50 g cheese'], [['header', 'For the sauce:'], ['item', '2 tomatoes'], ['header', 'Topping:'], ['item', '50 g cheese']]],
-    ['a line ending in a colon with a quantity', ['Juice of 2 lemons:', '1 egg'], [['item', 'Juice of 2 lemons:'], ['item', '1 egg']]],
-    ['entities, tags, bullets and no-break spaces', ['&amp;amp; more', '<b>2</b>\u00a0\u00a0cups   flour', '▢ 1 egg', '• salt', '- pepper', ' ', '<p></p>'], [['item', '&amp; more'], ['item', '2 cups flour'], ['item', '1 egg'], ['item', 'salt'], ['item', 'pepper']]],
-    ['one entry of lines cut by tags', ['1 egg<br>2 cups milk<p>salt</p>'], [['item', '1 egg'], ['item', '2 cups milk'], ['item', 'salt']]],
+    [
+      'group names among the lines',
+      ['For the sauce:', '2 tomatoes', 'Topping:', '50 g cheese'],
+      [
+        ['header', 'For the sauce:'],
+        ['item', '2 tomatoes'],
+        ['header', 'Topping:'],
+        ['item', '50 g cheese'],
+      ],
+    ],
+    [
+      'a line ending in a colon with a quantity',
+      ['Juice of 2 lemons:', '1 egg'],
+      [
+        ['item', 'Juice of 2 lemons:'],
+        ['item', '1 egg'],
+      ],
+    ],
+    [
+      'entities, tags, bullets and no-break spaces',
+      ['&amp;amp; more', '<b>2</b>\u00a0\u00a0cups   flour', '▢ 1 egg', '• salt', '- pepper', ' ', '<p></p>'],
+      [
+        ['item', '&amp; more'],
+        ['item', '2 cups flour'],
+        ['item', '1 egg'],
+        ['item', 'salt'],
+        ['item', 'pepper'],
+      ],
+    ],
+    [
+      'one entry of lines cut by tags',
+      ['1 egg<br>2 cups milk<p>salt</p>'],
+      [
+        ['item', '1 egg'],
+        ['item', '2 cups milk'],
+        ['item', 'salt'],
+      ],
+    ],
   ])('reads %s', async (_name, recipeIngredient, expected) => {
     expect(entries(await read(recipe({ recipeIngredient })), 'ingredients')).toEqual(expected);
   });
@@ -241,14 +339,22 @@ describe('SchemaOrgJson: ingredient groups and clean-up', () => {
 describe('SchemaOrgJson: steps as the page cuts them', () => {
   const step = (fields: Record<string, unknown>) => ({ '@type': 'HowToStep', ...fields });
   it.each<[string, unknown, string[]]>([
-    ['a HowToStep with abbreviations', [step({ text: 'Add 1 tsp. salt and stir.' }), step({ text: 'Bake 20 min. at 180 C.' })], ['Add 1 tsp. salt and stir.', 'Bake 20 min. at 180 C.']],
+    [
+      'a HowToStep with abbreviations',
+      [step({ text: 'Add 1 tsp. salt and stir.' }), step({ text: 'Bake 20 min. at 180 C.' })],
+      ['Add 1 tsp. salt and stir.', 'Bake 20 min. at 180 C.'],
+    ],
     ['a HowToStep of two sentences', [step({ text: 'Mix. Rest.' }), step({ text: 'Bake.' })], ['Mix. Rest.', 'Bake.']],
     ['a HowToStep of paragraphs', [step({ text: '<p>Mix.</p><p>Rest.</p>' }), step({ text: 'Bake.' })], ['Mix.', 'Rest.', 'Bake.']],
     ['a HowToStep with a name and a text', [step({ name: 'Mix', text: 'Mix the flour' }), step({ name: 'Bake' })], ['Mix the flour', 'Bake']],
     ['numbered HowToSteps', [step({ text: '1. Mix' }), step({ text: 'Step 2: Bake' }), step({ text: '3- Serve' })], ['Mix', 'Bake', 'Serve']],
     ['one text of lines', 'Mix the flour.\nBake it.', ['Mix the flour.', 'Bake it.']],
     ['one text of numbered points', '1. Add 1 tsp. salt. 2. Bake 1.5 hours. 3. Serve', ['Add 1 tsp. salt.', 'Bake 1.5 hours.', 'Serve']],
-    ['one text of sentences', 'Add 1 tsp. salt and stir. Bake approx. 1.5 hours. Serve.', ['Add 1 tsp. salt and stir.', 'Bake approx. 1.5 hours.', 'Serve.']],
+    [
+      'one text of sentences',
+      'Add 1 tsp. salt and stir. Bake approx. 1.5 hours. Serve.',
+      ['Add 1 tsp. salt and stir.', 'Bake approx. 1.5 hours.', 'Serve.'],
+    ],
     ['one text in a list', ['Mix it. Bake it.'], ['Mix it.', 'Bake it.']],
     ['entities decoded once', [step({ text: 'Salt &amp;amp; pepper' }), step({ text: 'Tom &amp; Jerry' })], ['Salt &amp; pepper', 'Tom & Jerry']],
   ])('reads %s', async (_name, recipeInstructions, expected) => {
@@ -260,29 +366,54 @@ describe('SchemaOrgJson: steps as the page cuts them', () => {
     const model = await read(
       recipe({
         recipeInstructions: [
-          { '@type': 'HowToSection', name: 'Dough', itemListElement: [step({ text: 'Mix' }), { '@type': 'HowToSection', name: 'Rest', itemListElement: ['Cover'] }] },
+          {
+            '@type': 'HowToSection',
+            name: 'Dough',
+            itemListElement: [step({ text: 'Mix' }), { '@type': 'HowToSection', name: 'Rest', itemListElement: ['Cover'] }],
+          },
           step({ text: 'Bake' }),
         ],
       }),
     );
-    expect(entries(model, 'methods')).toEqual([['header', 'Dough'], ['item', 'Mix'], ['header', 'Rest'], ['item', 'Cover'], ['item', 'Bake']]);
+    expect(entries(model, 'methods')).toEqual([
+      ['header', 'Dough'],
+      ['item', 'Mix'],
+      ['header', 'Rest'],
+      ['item', 'Cover'],
+      ['item', 'Bake'],
+    ]);
   });
 });
 
 describe('SchemaOrgJson: web addresses only', () => {
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'java\nscript:alert(1)', 'data:text/html;base64,PHNjcmlwdD4=', 'vbscript:msgbox(1)', 'file:///etc/passwd'])(
-    'drops %j from the video and the website',
-    async (address) => {
-      const model = await read(
-        recipe({ url: address, video: { '@type': 'VideoObject', name: 'v', contentUrl: address, embedUrl: address, thumbnailUrl: address } }),
-      );
-      expect([model.authorWebsite, model.video?.contentUrl, model.video?.embedUrl, model.video?.thumbnailUrl]).toEqual([undefined, undefined, undefined, undefined]);
-      expect(model.video?.name).toBe('v');
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\nscript:alert(1)',
+    'data:text/html;base64,PHNjcmlwdD4=',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+  ])('drops %j from the video and the website', async (address) => {
+    const model = await read(
+      recipe({ url: address, video: { '@type': 'VideoObject', name: 'v', contentUrl: address, embedUrl: address, thumbnailUrl: address } }),
+    );
+    expect([model.authorWebsite, model.video?.contentUrl, model.video?.embedUrl, model.video?.thumbnailUrl]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(model.video?.name).toBe('v');
+  });
 
   it('keeps web addresses, resolved against the page', async () => {
-    const model = await read(recipe({ url: '/soup', video: { '@type': 'VideoObject', contentUrl: '//cdn.example.net/v.mp4', embedUrl: 'https://v.example/e' } }));
-    expect([model.authorWebsite, model.video?.contentUrl, model.video?.embedUrl]).toEqual(['https://example.com/soup', 'https://cdn.example.net/v.mp4', 'https://v.example/e']);
+    const model = await read(
+      recipe({ url: '/soup', video: { '@type': 'VideoObject', contentUrl: '//cdn.example.net/v.mp4', embedUrl: 'https://v.example/e' } }),
+    );
+    expect([model.authorWebsite, model.video?.contentUrl, model.video?.embedUrl]).toEqual([
+      'https://example.com/soup',
+      'https://cdn.example.net/v.mp4',
+      'https://v.example/e',
+    ]);
   });
 });

@@ -155,9 +155,7 @@ function pageRecipe(graph: JsonLdGraph, address: string | undefined): JsonObject
   const named =
     page === undefined
       ? undefined
-      : full.find((recipe) =>
-          [recipe['@id'], recipe.url, recipe.mainEntityOfPage].some((candidate) => addressKey(candidate, address) === page),
-        );
+      : full.find((recipe) => [recipe['@id'], recipe.url, recipe.mainEntityOfPage].some((candidate) => addressKey(candidate, address) === page));
   return named ?? full.reduce((best, recipe) => (ingredientCount(recipe) > ingredientCount(best) ? recipe : best));
 }
 
@@ -183,17 +181,7 @@ export class SchemaOrgJson extends ScrapeRecipeBase {
 
   private read(recipe: JsonObject, model: RecipeScrapeModel, graph: JsonLdGraph): RecipeScrapeModel {
     let result = model.copyWith({ title: normalized(recipe.name), description: normalized(recipe.description) });
-    const steps: Step[] = [
-      readImage,
-      readIngredients,
-      readSteps,
-      readTimes,
-      readWebsite,
-      readAuthor,
-      readYield,
-      readNutrition,
-      readVideo,
-    ];
+    const steps: Step[] = [readImage, readIngredients, readSteps, readTimes, readWebsite, readAuthor, readYield, readNutrition, readVideo];
     for (const step of steps) {
       try {
         result = step(recipe, result, graph);
@@ -263,10 +251,7 @@ const readSteps: Step = (recipe, model, graph) => {
   const value = instructionsOf(recipe);
   // A single text holds all the steps, and is cut at its lines, points or sentences.
   const single = Array.isArray(value) && value.length === 1 ? textOf(value[0]) : textOf(value);
-  const methods =
-    single === undefined
-      ? stepEntries(value, graph, 0)
-      : splitAllSteps(single).map((step) => RecipeScrapeMethodModel.item(step));
+  const methods = single === undefined ? stepEntries(value, graph, 0) : splitAllSteps(single).map((step) => RecipeScrapeMethodModel.item(step));
   return methods.length > 0 ? model.copyWith({ methods }) : model;
 };
 
@@ -277,8 +262,7 @@ const readTimes: Step = (recipe, model) =>
     totalTime: textOf(recipe.totalTime),
   });
 
-const readWebsite: Step = (recipe, model) =>
-  model.copyWith({ authorWebsite: webAddress(strictText(recipe, 'url'), model.url) });
+const readWebsite: Step = (recipe, model) => model.copyWith({ authorWebsite: webAddress(strictText(recipe, 'url'), model.url) });
 
 const readAuthor: Step = (recipe, model, graph) => {
   const author = graph.resolve(recipe.author);

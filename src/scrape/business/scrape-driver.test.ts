@@ -103,7 +103,8 @@ describe('scrape: hostile pages', () => {
   });
   // Finding the properties inside a Recipe item must not cost the square of its children.
   const wideItem = htmlPage({
-    body: '<div itemscope itemtype="https://schema.org/Recipe">' + '<span itemprop="x">a</span>'.repeat(100_000) + '<h1 itemprop="name">Wide</h1></div>',
+    body:
+      '<div itemscope itemtype="https://schema.org/Recipe">' + '<span itemprop="x">a</span>'.repeat(100_000) + '<h1 itemprop="name">Wide</h1></div>',
   });
   const badJsonLd = htmlPage({ jsonLd: ['{"@type": "Recipe", "name": ' + '['.repeat(100_000)], head: metaProperty('og:title', 'Fallback') });
 
@@ -175,7 +176,11 @@ describe('scrape: the readers together', () => {
     ],
     [
       'fields JSON-LD lacks come from the later readers, never replacing its own',
-      { jsonLd: [{ '@type': 'Recipe', name: 'LD name', recipeIngredient: ['1 egg'] }], body: ingredientsMicrodata, head: metaProperty('og:image', 'https://example.com/og.jpg') },
+      {
+        jsonLd: [{ '@type': 'Recipe', name: 'LD name', recipeIngredient: ['1 egg'] }],
+        body: ingredientsMicrodata,
+        head: metaProperty('og:image', 'https://example.com/og.jpg'),
+      },
       { title: 'LD name', ingredients: 1, methods: 1, image: 'https://example.com/og.jpg' },
     ],
     [
@@ -190,11 +195,14 @@ describe('scrape: the readers together', () => {
     ],
     [
       'the site name of og:site_name is cut too',
-      { head: '<title>Rice pudding – Granny\'s Kitchen</title>' + metaProperty('og:site_name', 'Granny’s Kitchen'), jsonLd: [{ '@type': 'Recipe', recipeIngredient: ['1 cup rice'] }] },
+      {
+        head: "<title>Rice pudding – Granny's Kitchen</title>" + metaProperty('og:site_name', 'Granny’s Kitchen'),
+        jsonLd: [{ '@type': 'Recipe', recipeIngredient: ['1 cup rice'] }],
+      },
       { title: 'Rice pudding' },
     ],
     [
-      'the Recipe\'s own name wins over Open Graph and the document title',
+      "the Recipe's own name wins over Open Graph and the document title",
       { head: '<title>Doc | Example</title>' + metaProperty('og:title', 'OG'), body: ingredientsMicrodata },
       { title: 'Micro name' },
     ],
@@ -209,14 +217,24 @@ describe('scrape: the readers together', () => {
   });
 
   it('keeps the JSON-LD recipe when a template finds no ingredient list', async () => {
-    const page = htmlPage({ head: metaProperty('og:title', 'Cookpad soup'), jsonLd: [{ '@type': 'Recipe', name: 'Soup', recipeIngredient: ['1 leek', '1 l stock'] }] });
+    const page = htmlPage({
+      head: metaProperty('og:title', 'Cookpad soup'),
+      jsonLd: [{ '@type': 'Recipe', name: 'Soup', recipeIngredient: ['1 leek', '1 l stock'] }],
+    });
     const result = await scrape(page, 'https://cookpad.com/uk/recipes/1-soup');
     expect([result?.title, result?.ingredients?.map((entry) => entry.value)]).toEqual(['Soup', ['1 leek', '1 l stock']]);
   });
 });
 
 describe('scrape: web addresses only', () => {
-  const hostile = ['javascript:alert(1)', 'JAVASCRIPT:alert(1)', ' java\tscript:alert(1)', 'data:text/html;base64,PHNjcmlwdD4=', 'vbscript:msgbox(1)', 'file:///etc/passwd'];
+  const hostile = [
+    'javascript:alert(1)',
+    'JAVASCRIPT:alert(1)',
+    ' java\tscript:alert(1)',
+    'data:text/html;base64,PHNjcmlwdD4=',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+  ];
 
   it.each(hostile)('drops %j as the video, the website and the source', async (address) => {
     const video = { '@type': 'VideoObject', name: 'v', contentUrl: address, embedUrl: address, thumbnailUrl: address };
@@ -224,14 +242,25 @@ describe('scrape: web addresses only', () => {
     const result = await scrape(page, address);
     expect(result?.title).toBe('From JSON-LD');
     expect([result?.url, result?.authorWebsite, result?.video?.contentUrl, result?.video?.embedUrl, result?.video?.thumbnailUrl]).toEqual([
-      undefined, undefined, undefined, undefined, undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
     ]);
   });
 
   it('drops them from a site template too', async () => {
-    const page = htmlPage({ jsonLd: [{ '@type': 'VideoObject', name: 'Clip', embedUrl: 'javascript:alert(1)', thumbnailUrl: 'data:image/png;base64,AA==' }] });
+    const page = htmlPage({
+      jsonLd: [{ '@type': 'VideoObject', name: 'Clip', embedUrl: 'javascript:alert(1)', thumbnailUrl: 'data:image/png;base64,AA==' }],
+    });
     const result = await scrape(page, 'https://www.youtube.com/watch?v=abc');
-    expect([result?.title, result?.video?.name, result?.video?.embedUrl, result?.video?.thumbnailUrl]).toEqual(['Clip', 'Clip', undefined, undefined]);
+    expect([result?.title, result?.video?.name, result?.video?.embedUrl, result?.video?.thumbnailUrl]).toEqual([
+      'Clip',
+      'Clip',
+      undefined,
+      undefined,
+    ]);
   });
 });
 

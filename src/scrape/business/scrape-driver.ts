@@ -92,7 +92,14 @@ function documentTitle(document: ScrapeDocument, host: string): string | undefin
   const title = cleanDecoded(document.tree.findFirst('title')?.text() ?? '');
   if (title.length === 0) return undefined;
   const siteName = siteKey(queryPropTag(document.tree, 'og:site_name') ?? '');
-  const names = [siteName, siteKey(host), ...host.split('.').filter((label) => label.length >= 3).map(siteKey)];
+  const names = [
+    siteName,
+    siteKey(host),
+    ...host
+      .split('.')
+      .filter((label) => label.length >= 3)
+      .map(siteKey),
+  ];
   for (const separator of SITE_SEPARATORS) {
     const at = title.lastIndexOf(separator);
     if (at <= 0) continue;
@@ -109,22 +116,12 @@ function documentTitle(document: ScrapeDocument, host: string): string | undefin
  * from the later readers' results; when none has both, the first result with a name is. A
  * result with ingredients or steps but no name is named by the document's title.
  */
-export async function scrape(
-  html: string,
-  address: string,
-  options: ScrapeOptions = {},
-): Promise<RecipeScrapeModel | undefined> {
+export async function scrape(html: string, address: string, options: ScrapeOptions = {}): Promise<RecipeScrapeModel | undefined> {
   const host = ScrapeUtils.getHost(address);
   let fresh = new RecipeScrapeModel(isWebAddress(address) ? address : undefined);
   const document = new ScrapeDocument(html, options.parseHtml);
   const template = buildTemplateTable().get(host);
-  const readers = [
-    ...(template ? [template] : []),
-    new SchemaOrgJson(),
-    new ScrapeMicroData(),
-    new ScrapeOpenGraph(),
-    new ScrapeRdfData(),
-  ];
+  const readers = [...(template ? [template] : []), new SchemaOrgJson(), new ScrapeMicroData(), new ScrapeOpenGraph(), new ScrapeRdfData()];
   let answer: RecipeScrapeModel | undefined;
   let named: RecipeScrapeModel | undefined;
   for (const reader of readers) {
@@ -146,11 +143,7 @@ export async function scrape(
 }
 
 /** Scrapes the given HTML, or the page fetched through the server when there is none. */
-export async function importRecipeFromUrl(
-  address: string,
-  html?: string,
-  options: ImportOptions = {},
-): Promise<RecipeScrapeModel | undefined> {
+export async function importRecipeFromUrl(address: string, html?: string, options: ImportOptions = {}): Promise<RecipeScrapeModel | undefined> {
   if (html !== undefined && html.length > 0) return scrape(html, address, options);
   const fetchPage = options.fetchPage ?? createServerPageFetcher();
   const page = await fetchPage(address);

@@ -5,10 +5,7 @@ import { htmlPage, metaProperty } from '../test-support/html-page';
 import { RECIPE_ITEM_TYPES, ScrapeMicroData } from './scrape-micro-data';
 
 function read(body: string, head = ''): Promise<RecipeScrapeModel> {
-  return new ScrapeMicroData().baseParse(
-    new ScrapeDocument(htmlPage({ head, body })),
-    new RecipeScrapeModel('https://example.com/r'),
-  );
+  return new ScrapeMicroData().baseParse(new ScrapeDocument(htmlPage({ head, body })), new RecipeScrapeModel('https://example.com/r'));
 }
 
 const recipeItem = (inner: string, type = 'https://schema.org/Recipe') => `<div itemscope itemtype="${type}">${inner}</div>`;
@@ -50,8 +47,14 @@ describe('ScrapeMicroData', () => {
       image: 'cake.jpg',
       serving: '8 slices',
     });
-    expect(values(model.ingredients)).toEqual([['item', '2 cups flour'], ['item', '1 egg']]);
-    expect(values(model.methods)).toEqual([['item', 'Mix.'], ['item', 'Bake.']]);
+    expect(values(model.ingredients)).toEqual([
+      ['item', '2 cups flour'],
+      ['item', '1 egg'],
+    ]);
+    expect(values(model.methods)).toEqual([
+      ['item', 'Mix.'],
+      ['item', 'Bake.'],
+    ]);
     expect(model.nutritionModel?.caloriesValue).toBe('250 kcal');
   });
 
@@ -71,30 +74,57 @@ describe('ScrapeMicroData', () => {
 
   it.each<[string, string, string]>([
     ['its own name over a headline and Open Graph', '<h2 itemprop="headline">Head</h2><h1 itemprop="name">Name</h1>', 'Name'],
-    ['its own name over its author\'s', '<div itemprop="author" itemscope itemtype="https://schema.org/Person"><span itemprop="name">Jane</span></div><h1 itemprop="name">Cake</h1>', 'Cake'],
+    [
+      "its own name over its author's",
+      '<div itemprop="author" itemscope itemtype="https://schema.org/Person"><span itemprop="name">Jane</span></div><h1 itemprop="name">Cake</h1>',
+      'Cake',
+    ],
     ['a headline when it has no name', '<h2 itemprop="headline">Head</h2>', 'Head'],
   ])('takes %s', async (_name, inner, title) => {
     expect((await read(recipeItem(inner), metaProperty('og:title', 'OG'))).title).toBe(title);
   });
 
   it.each<[string, string, [string, string][]]>([
-    ['an ol', '<div itemprop="recipeInstructions"><ol><li>Chop</li><li>Fry</li></ol></div>', [['item', 'Chop'], ['item', 'Fry']]],
+    [
+      'an ol',
+      '<div itemprop="recipeInstructions"><ol><li>Chop</li><li>Fry</li></ol></div>',
+      [
+        ['item', 'Chop'],
+        ['item', 'Fry'],
+      ],
+    ],
     [
       'labelled steps',
       '<ol itemprop="recipeInstructions"><li><span>Step 1</span><p>Stir the soup</p></li><li><span>Step 2</span><p>Serve</p></li></ol>',
-      [['item', 'Stir the soup'], ['item', 'Serve']],
+      [
+        ['item', 'Stir the soup'],
+        ['item', 'Serve'],
+      ],
     ],
     [
       'text standing in the step',
       '<ol itemprop="recipeInstructions"><li>Mix the <b>flour</b> well</li><li>Bake</li></ol>',
-      [['item', 'Mix the flour well'], ['item', 'Bake']],
+      [
+        ['item', 'Mix the flour well'],
+        ['item', 'Bake'],
+      ],
     ],
     ['one sentence', '<div itemprop="recipeInstructions">Mix and bake.</div>', [['item', 'Mix and bake.']]],
-    ['lines of text', '<div itemprop="recipeInstructions">Mix it\nBake it</div>', [['item', 'Mix it'], ['item', 'Bake it']]],
+    [
+      'lines of text',
+      '<div itemprop="recipeInstructions">Mix it\nBake it</div>',
+      [
+        ['item', 'Mix it'],
+        ['item', 'Bake it'],
+      ],
+    ],
     [
       'several instruction elements',
       '<p itemprop="recipeInstructions">Mix</p><p itemprop="recipeInstructions">Bake</p>',
-      [['item', 'Mix'], ['item', 'Bake']],
+      [
+        ['item', 'Mix'],
+        ['item', 'Bake'],
+      ],
     ],
   ])('reads steps from %s', async (_name, steps, expected) => {
     const model = await read(recipeItem(`<h1 itemprop="name">C</h1><li itemprop="recipeIngredient">1 egg</li>${steps}`));
@@ -103,19 +133,39 @@ describe('ScrapeMicroData', () => {
 
   it.each<[string, string, [string, string][] | undefined]>([
     ['one line', '<li itemprop="recipeIngredient">4 eggs</li>', [['item', '4 eggs']]],
-    ['a header through the plain list', '<li itemprop="ingredients"><strong>Dough</strong></li><li itemprop="ingredients">flour</li>', [['header', 'Dough'], ['item', 'flour']]],
+    [
+      'a header through the plain list',
+      '<li itemprop="ingredients"><strong>Dough</strong></li><li itemprop="ingredients">flour</li>',
+      [
+        ['header', 'Dough'],
+        ['item', 'flour'],
+      ],
+    ],
     [
       'recipeIngredient elements with a strong one',
       '<li itemprop="recipeIngredient"><strong>Dough</strong></li><li itemprop="recipeIngredient">flour</li>',
-      [['header', 'Dough'], ['item', 'flour']],
+      [
+        ['header', 'Dough'],
+        ['item', 'flour'],
+      ],
     ],
-    ['one element of lines', '<div itemprop="recipeIngredient"><p>1 egg\n2 cups milk</p></div>', [['item', '1 egg'], ['item', '2 cups milk']]],
+    [
+      'one element of lines',
+      '<div itemprop="recipeIngredient"><p>1 egg\n2 cups milk</p></div>',
+      [
+        ['item', '1 egg'],
+        ['item', '2 cups milk'],
+      ],
+    ],
     ['none', '', undefined],
   ])('reads ingredients from %s', async (_name, lines, expected) => {
     const model = await read(recipeItem(`<h1 itemprop="name">C</h1>${lines}<ol itemprop="recipeInstructions"><li>a</li><li>b</li></ol>`));
     expect(values(model.ingredients)).toEqual(expected);
     // Steps are read with or without ingredients.
-    expect(values(model.methods)).toEqual([['item', 'a'], ['item', 'b']]);
+    expect(values(model.methods)).toEqual([
+      ['item', 'a'],
+      ['item', 'b'],
+    ]);
   });
 
   it('gives an empty nutrition record when the microdata has no content attributes', async () => {
@@ -136,49 +186,181 @@ describe('ScrapeMicroData: pages as they are', () => {
     ['data-vocabulary over https', '<li itemprop="ingredient">1 egg</li>', 'https://data-vocabulary.org/Recipe'],
     ['a list of item types', '<li itemprop="ingredients">1 egg</li>', 'https://schema.org/Thing https://schema.org/Recipe'],
     ['an itemprop list', '<li itemprop="recipeIngredient ingredients">1 egg</li>', 'https://schema.org/Recipe'],
-  ])('reads the vocabulary\'s variants: %s', async (_name, inner, type) => {
+  ])("reads the vocabulary's variants: %s", async (_name, inner, type) => {
     expect((await lines(inner, type)).ingredients).toEqual([['item', '1 egg']]);
   });
 
   it.each<[string, string, [string, string][]]>([
-    ['metas holding the value', '<meta itemprop="recipeIngredient" content="1 egg"><meta itemprop="recipeIngredient" content="2 cups milk">', [['item', '1 egg'], ['item', '2 cups milk']]],
-    ['one meta of comma-joined lines', '<meta itemprop="recipeIngredient" content="1 egg, 2 cups milk, salt">', [['item', '1 egg'], ['item', '2 cups milk'], ['item', 'salt']]],
-    ['one meta of HTML lines', '<meta itemprop="recipeIngredient" content="1 egg<br>2 cups milk<p>salt</p>">', [['item', '1 egg'], ['item', '2 cups milk'], ['item', 'salt']]],
-    ['one element of br-separated lines', '<p itemprop="recipeIngredient">1 egg<br>2 cups milk<br></p>', [['item', '1 egg'], ['item', '2 cups milk']]],
-    ['one element of block children', '<div itemprop="ingredients"><div>1 egg</div><div>2 cups milk</div></div>', [['item', '1 egg'], ['item', '2 cups milk']]],
-    ['quantities in spans', '<li itemprop="recipeIngredient"><span>4</span> <span>eggs</span></li><li itemprop="recipeIngredient"><span class="amount">1</span> cup milk</li>', [['item', '4 eggs'], ['item', '1 cup milk']]],
-    ['a list holding its lines', '<ul itemprop="ingredients"><li itemprop="ingredients">1 egg</li><li itemprop="ingredients">salt</li></ul>', [['item', '1 egg'], ['item', 'salt']]],
-    ['entities, bullets and no-break spaces', '<li itemprop="recipeIngredient">▢ 2&nbsp;&nbsp;cups &amp;amp; more</li><li itemprop="recipeIngredient"> • salt </li><li itemprop="recipeIngredient"> </li>', [['item', '2 cups &amp; more'], ['item', 'salt']]],
+    [
+      'metas holding the value',
+      '<meta itemprop="recipeIngredient" content="1 egg"><meta itemprop="recipeIngredient" content="2 cups milk">',
+      [
+        ['item', '1 egg'],
+        ['item', '2 cups milk'],
+      ],
+    ],
+    [
+      'one meta of comma-joined lines',
+      '<meta itemprop="recipeIngredient" content="1 egg, 2 cups milk, salt">',
+      [
+        ['item', '1 egg'],
+        ['item', '2 cups milk'],
+        ['item', 'salt'],
+      ],
+    ],
+    [
+      'one meta of HTML lines',
+      '<meta itemprop="recipeIngredient" content="1 egg<br>2 cups milk<p>salt</p>">',
+      [
+        ['item', '1 egg'],
+        ['item', '2 cups milk'],
+        ['item', 'salt'],
+      ],
+    ],
+    [
+      'one element of br-separated lines',
+      '<p itemprop="recipeIngredient">1 egg<br>2 cups milk<br></p>',
+      [
+        ['item', '1 egg'],
+        ['item', '2 cups milk'],
+      ],
+    ],
+    [
+      'one element of block children',
+      '<div itemprop="ingredients"><div>1 egg</div><div>2 cups milk</div></div>',
+      [
+        ['item', '1 egg'],
+        ['item', '2 cups milk'],
+      ],
+    ],
+    [
+      'quantities in spans',
+      '<li itemprop="recipeIngredient"><span>4</span> <span>eggs</span></li><li itemprop="recipeIngredient"><span class="amount">1</span> cup milk</li>',
+      [
+        ['item', '4 eggs'],
+        ['item', '1 cup milk'],
+      ],
+    ],
+    [
+      'a list holding its lines',
+      '<ul itemprop="ingredients"><li itemprop="ingredients">1 egg</li><li itemprop="ingredients">salt</li></ul>',
+      [
+        ['item', '1 egg'],
+        ['item', 'salt'],
+      ],
+    ],
+    [
+      'entities, bullets and no-break spaces',
+      '<li itemprop="recipeIngredient">▢ 2&nbsp;&nbsp;cups &amp;amp; more</li><li itemprop="recipeIngredient"> • salt </li><li itemprop="recipeIngredient"> </li>',
+      [
+        ['item', '2 cups &amp; more'],
+        ['item', 'salt'],
+      ],
+    ],
   ])('reads the values of %s', async (_name, inner, expected) => {
     expect((await lines(inner)).ingredients).toEqual(expected);
   });
 
   it.each<[string, string, [string, string][]]>([
-    ['a line ending in a colon', '<li itemprop="recipeIngredient">For the sauce:</li><li itemprop="recipeIngredient">2 tomatoes</li>', [['header', 'For the sauce:'], ['item', '2 tomatoes']]],
-    ['an element marked as a group name', '<li itemprop="recipeIngredient" class="ingredient-group-name">Filling</li><li itemprop="recipeIngredient"><strong>2</strong> apples</li>', [['header', 'Filling'], ['item', '2 apples']]],
+    [
+      'a line ending in a colon',
+      '<li itemprop="recipeIngredient">For the sauce:</li><li itemprop="recipeIngredient">2 tomatoes</li>',
+      [
+        ['header', 'For the sauce:'],
+        ['item', '2 tomatoes'],
+      ],
+    ],
+    [
+      'an element marked as a group name',
+      '<li itemprop="recipeIngredient" class="ingredient-group-name">Filling</li><li itemprop="recipeIngredient"><strong>2</strong> apples</li>',
+      [
+        ['header', 'Filling'],
+        ['item', '2 apples'],
+      ],
+    ],
     [
       'headings before the lists of lines',
       '<h3 class="group-name">Dough</h3><ul><li itemprop="recipeIngredient">flour</li></ul><h3>Filling</h3><ul><li itemprop="recipeIngredient">apples</li></ul>',
-      [['header', 'Dough'], ['item', 'flour'], ['header', 'Filling'], ['item', 'apples']],
+      [
+        ['header', 'Dough'],
+        ['item', 'flour'],
+        ['header', 'Filling'],
+        ['item', 'apples'],
+      ],
     ],
-    ['a heading before a single list', '<h3>Ingredients</h3><ul><li itemprop="recipeIngredient">flour</li><li itemprop="recipeIngredient">salt</li></ul>', [['item', 'flour'], ['item', 'salt']]],
+    [
+      'a heading before a single list',
+      '<h3>Ingredients</h3><ul><li itemprop="recipeIngredient">flour</li><li itemprop="recipeIngredient">salt</li></ul>',
+      [
+        ['item', 'flour'],
+        ['item', 'salt'],
+      ],
+    ],
   ])('keeps group names as headers: %s', async (_name, inner, expected) => {
     expect((await lines(inner)).ingredients).toEqual(expected);
   });
 
   it.each<[string, string, [string, string][]]>([
-    ['a step of its own sentences', '<li itemprop="recipeInstructions">Add 1 tsp. salt. Stir.</li><li itemprop="recipeInstructions">Bake.</li>', [['item', 'Add 1 tsp. salt. Stir.'], ['item', 'Bake.']]],
-    ['a step of paragraphs', '<li itemprop="recipeInstructions"><p>Mix.</p><p>Rest.</p></li><li itemprop="recipeInstructions">Bake.</li>', [['item', 'Mix.'], ['item', 'Rest.'], ['item', 'Bake.']]],
-    ['numbered steps', '<li itemprop="recipeInstructions">1. Mix</li><li itemprop="recipeInstructions">Step 2: Bake</li>', [['item', 'Mix'], ['item', 'Bake']]],
-    ['one element of sentences', '<div itemprop="recipeInstructions">Add 1 tsp. salt and stir. Bake approx. 20 minutes. Serve.</div>', [['item', 'Add 1 tsp. salt and stir.'], ['item', 'Bake approx. 20 minutes.'], ['item', 'Serve.']]],
-    ['one element of numbered points', '<div itemprop="recipeInstructions">1. Mix 2 eggs. 2. Bake.</div>', [['item', 'Mix 2 eggs.'], ['item', 'Bake.']]],
-    ['"RecipeInstructions" and "instructions"', '<p itemprop="RecipeInstructions">Mix</p><p itemprop="instructions">Bake</p>', [['item', 'Mix'], ['item', 'Bake']]],
+    [
+      'a step of its own sentences',
+      '<li itemprop="recipeInstructions">Add 1 tsp. salt. Stir.</li><li itemprop="recipeInstructions">Bake.</li>',
+      [
+        ['item', 'Add 1 tsp. salt. Stir.'],
+        ['item', 'Bake.'],
+      ],
+    ],
+    [
+      'a step of paragraphs',
+      '<li itemprop="recipeInstructions"><p>Mix.</p><p>Rest.</p></li><li itemprop="recipeInstructions">Bake.</li>',
+      [
+        ['item', 'Mix.'],
+        ['item', 'Rest.'],
+        ['item', 'Bake.'],
+      ],
+    ],
+    [
+      'numbered steps',
+      '<li itemprop="recipeInstructions">1. Mix</li><li itemprop="recipeInstructions">Step 2: Bake</li>',
+      [
+        ['item', 'Mix'],
+        ['item', 'Bake'],
+      ],
+    ],
+    [
+      'one element of sentences',
+      '<div itemprop="recipeInstructions">Add 1 tsp. salt and stir. Bake approx. 20 minutes. Serve.</div>',
+      [
+        ['item', 'Add 1 tsp. salt and stir.'],
+        ['item', 'Bake approx. 20 minutes.'],
+        ['item', 'Serve.'],
+      ],
+    ],
+    [
+      'one element of numbered points',
+      '<div itemprop="recipeInstructions">1. Mix 2 eggs. 2. Bake.</div>',
+      [
+        ['item', 'Mix 2 eggs.'],
+        ['item', 'Bake.'],
+      ],
+    ],
+    [
+      '"RecipeInstructions" and "instructions"',
+      '<p itemprop="RecipeInstructions">Mix</p><p itemprop="instructions">Bake</p>',
+      [
+        ['item', 'Mix'],
+        ['item', 'Bake'],
+      ],
+    ],
     [
       'HowToSection items',
       '<div itemprop="recipeInstructions" itemscope itemtype="https://schema.org/HowToSection"><h3 itemprop="name">Dough</h3>' +
         '<div itemprop="itemListElement" itemscope itemtype="https://schema.org/HowToStep"><span itemprop="text">Mix</span></div>' +
         '<div itemprop="itemListElement" itemscope itemtype="https://schema.org/HowToStep"><span itemprop="text">Knead</span></div></div>',
-      [['header', 'Dough'], ['item', 'Mix'], ['item', 'Knead']],
+      [
+        ['header', 'Dough'],
+        ['item', 'Mix'],
+        ['item', 'Knead'],
+      ],
     ],
   ])('cuts steps as the page does: %s', async (_name, inner, expected) => {
     expect((await lines(inner)).methods).toEqual(expected);

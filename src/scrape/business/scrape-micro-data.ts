@@ -33,8 +33,17 @@ function propNames(element: HtmlElement): string[] {
 }
 
 const URL_VALUE_TAGS = new Map([
-  ['a', 'href'], ['area', 'href'], ['link', 'href'], ['audio', 'src'], ['embed', 'src'], ['iframe', 'src'],
-  ['img', 'src'], ['source', 'src'], ['track', 'src'], ['video', 'src'], ['object', 'data'],
+  ['a', 'href'],
+  ['area', 'href'],
+  ['link', 'href'],
+  ['audio', 'src'],
+  ['embed', 'src'],
+  ['iframe', 'src'],
+  ['img', 'src'],
+  ['source', 'src'],
+  ['track', 'src'],
+  ['video', 'src'],
+  ['object', 'data'],
 ]);
 
 /** A property's value as microdata defines it: a meta's content, a link's address, else the text. */
@@ -121,9 +130,7 @@ function cleanedOrNone(text: string | undefined): string | undefined {
 /** Of elements nested in one another (a list and its lines), only the innermost count. */
 function innermost(elements: readonly HtmlElement[], names: readonly string[]): HtmlElement[] {
   if (elements.length < 2) return [...elements];
-  return elements.filter(
-    (element) => !element.find('[itemprop]').some((inner) => propNames(inner).some((name) => names.includes(name))),
-  );
+  return elements.filter((element) => !element.find('[itemprop]').some((inner) => propNames(inner).some((name) => names.includes(name))));
 }
 
 const HEADING_TAGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
@@ -210,11 +217,7 @@ const readImage: Step = (_props, model, document) => {
 // A nutrition "servingSize" is the size of one serving, not the yield: it counts only
 // when the page gives no yield at all.
 const readYield: Step = (props, model) => {
-  const recipeYield = last(
-    props.value('yield'),
-    cleanedOrNone(props.value('recipeYield')),
-    props.value('recipeYield', 'content'),
-  );
+  const recipeYield = last(props.value('yield'), cleanedOrNone(props.value('recipeYield')), props.value('recipeYield', 'content'));
   return model.copyWith({
     serving: recipeYield ?? last(props.value('servingSize'), props.value('servingSize', 'content')),
   });
@@ -244,9 +247,7 @@ const readIngredients: Step = (props, model) => {
     }
     const marked = isMarkedGroupName(element);
     for (const line of elementLines(element, elements.length === 1)) {
-      ingredients.push(
-        marked || isGroupName(line) ? RecipeScrapeIngredientModel.header(line) : RecipeScrapeIngredientModel.item(line),
-      );
+      ingredients.push(marked || isGroupName(line) ? RecipeScrapeIngredientModel.header(line) : RecipeScrapeIngredientModel.item(line));
     }
   });
   return ingredients.length > 0 ? model.copyWith({ ingredients }) : model;

@@ -17,12 +17,18 @@ export class ScrapeRdfData extends ScrapeRecipeBase {
     const ingredients = queryPropTag(page, 'v:Ingredient');
     if (ingredients !== undefined) {
       result = result.copyWith({
-        ingredients: ingredients.trim().split('\n').map((line) => RecipeScrapeIngredientModel.item(line)),
+        ingredients: ingredients
+          .trim()
+          .split('\n')
+          .map((line) => RecipeScrapeIngredientModel.item(line)),
       });
       const steps = queryPropTag(page, 'v:instructions');
       if (steps !== undefined) {
         result = result.copyWith({
-          methods: steps.trim().split('\n').map((line) => RecipeScrapeMethodModel.item(line)),
+          methods: steps
+            .trim()
+            .split('\n')
+            .map((line) => RecipeScrapeMethodModel.item(line)),
         });
       }
     }

@@ -29,7 +29,12 @@ describe('parseHtmlDocument', () => {
     const b = page.findFirst('b')!;
     expect([b.previousElementSibling()?.tagName, b.nextElementSibling()?.tagName]).toEqual(['span', 'i']);
     expect([b.hasClass('x'), b.hasClass('y x'), b.hasClass('x z')]).toEqual([true, true, false]);
-    expect(page.findFirst('div')?.children().map((child) => child.tagName)).toEqual(['span', 'b', 'i']);
+    expect(
+      page
+        .findFirst('div')
+        ?.children()
+        .map((child) => child.tagName),
+    ).toEqual(['span', 'b', 'i']);
   });
 
   it('finds inside an element: its descendants in document order, never itself', () => {

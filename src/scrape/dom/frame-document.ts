@@ -53,7 +53,8 @@ function cleanElement(element: Element, base: string): void {
       const value = attributes[name] ?? '';
       // A link to a place on this page stays as it is: the frame's script scrolls to it.
       if (lower === 'href' && value.trim().startsWith('#')) continue;
-      const resolved = lower === 'action' || lower === 'formaction' || lower === 'ping' ? undefined : webOnly(value, base, isImage && lower === 'src');
+      const resolved =
+        lower === 'action' || lower === 'formaction' || lower === 'ping' ? undefined : webOnly(value, base, isImage && lower === 'src');
       if (resolved === undefined) delete attributes[name];
       else attributes[name] = resolved;
     } else if (SRCSET_ATTRIBUTES.includes(lower)) {

@@ -174,7 +174,11 @@ class CheerioHtmlDocument implements HtmlDocument {
    * square of the element's children, which a hostile page can make hang.
    */
   findInside(node: Element, selector: string): readonly HtmlElement[] {
-    const places = (this.places ??= new Map(this.$('*').toArray().map((element, place) => [element, place])));
+    const places = (this.places ??= new Map(
+      this.$('*')
+        .toArray()
+        .map((element, place) => [element, place]),
+    ));
     let last: Element = node;
     for (let child = lastChildElement(last); child; child = lastChildElement(last)) last = child;
     const all = this.find(selector);

@@ -21,11 +21,7 @@ export function queryPropElements(scope: QueryScope, name: string): readonly Htm
 }
 
 /** Among all `tag` elements, the first whose `attribute` equals `value`: its `key` attribute. */
-export function queryPropTag(
-  scope: QueryScope,
-  value: string,
-  options: { attribute?: string; key?: string; tag?: string } = {},
-): string | undefined {
+export function queryPropTag(scope: QueryScope, value: string, options: { attribute?: string; key?: string; tag?: string } = {}): string | undefined {
   const { attribute = 'property', key = 'content', tag = 'meta' } = options;
   const element = scope.find(tag).find((candidate) => candidate.attr(attribute) === value);
   return element ? get(element.attributes(), key) : undefined;

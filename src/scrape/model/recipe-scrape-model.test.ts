@@ -19,13 +19,7 @@ const full = new RecipeScrapeModel('https://example.com/r', {
 describe('RecipeScrapeModel', () => {
   it('copies with changes, keeping absent ones and the address', () => {
     const copy = full.copyWith({ title: '', serving: null, ingredients: [] });
-    expect([copy.url, copy.title, copy.serving, copy.ingredients, copy.methods]).toEqual([
-      'https://example.com/r',
-      '',
-      '4',
-      [],
-      full.methods,
-    ]);
+    expect([copy.url, copy.title, copy.serving, copy.ingredients, copy.methods]).toEqual(['https://example.com/r', '', '4', [], full.methods]);
     expect(copy.hasRequireData).toBe(false);
     expect(full.hasRequireData).toBe(true);
   });
@@ -40,10 +34,26 @@ describe('RecipeScrapeModel', () => {
   it('writes its JSON form in field order and reads it back', () => {
     const json = JSON.parse(JSON.stringify(full)) as Record<string, unknown>;
     expect(Object.keys(full.toJson())).toEqual([
-      'source', 'title', 'description', 'image', 'serving', 'preTime', 'cookTime', 'totalTime',
-      'authorName', 'authorWebsite', 'video', 'errorMsg', 'ingredients', 'methods', 'nutritionModel',
+      'source',
+      'title',
+      'description',
+      'image',
+      'serving',
+      'preTime',
+      'cookTime',
+      'totalTime',
+      'authorName',
+      'authorWebsite',
+      'video',
+      'errorMsg',
+      'ingredients',
+      'methods',
+      'nutritionModel',
     ]);
-    expect(json.ingredients).toEqual([{ value: 'Base', type: 'header' }, { value: '1 onion', type: 'item' }]);
+    expect(json.ingredients).toEqual([
+      { value: 'Base', type: 'header' },
+      { value: '1 onion', type: 'item' },
+    ]);
     const back = RecipeScrapeModel.fromJson(json);
     expect(back.equals(full)).toBe(true);
     expect(back.errorMsg).toBe('boom');

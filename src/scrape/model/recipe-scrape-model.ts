@@ -41,22 +41,9 @@ export interface RecipeScrapeModelJson {
   nutritionModel?: RecipeScrapeNutritionFields | RecipeScrapeNutritionModel;
 }
 
-const TEXT_FIELDS = [
-  'title',
-  'description',
-  'image',
-  'serving',
-  'preTime',
-  'cookTime',
-  'totalTime',
-  'authorName',
-  'authorWebsite',
-] as const;
+const TEXT_FIELDS = ['title', 'description', 'image', 'serving', 'preTime', 'cookTime', 'totalTime', 'authorName', 'authorWebsite'] as const;
 
-function sameList<T extends { equals(other: unknown): boolean }>(
-  a: readonly T[] | undefined,
-  b: readonly T[] | undefined,
-): boolean {
+function sameList<T extends { equals(other: unknown): boolean }>(a: readonly T[] | undefined, b: readonly T[] | undefined): boolean {
   if (a === b) return true;
   if (!a || !b || a.length !== b.length) return false;
   return a.every((entry, i) => entry.equals(b[i]));

@@ -42,12 +42,7 @@ export class RecipeScrapeVideo {
 
   /** Two videos are the same video when name, address and length agree. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof RecipeScrapeVideo &&
-      other.name === this.name &&
-      other.contentUrl === this.contentUrl &&
-      other.duration === this.duration
-    );
+    return other instanceof RecipeScrapeVideo && other.name === this.name && other.contentUrl === this.contentUrl && other.duration === this.duration;
   }
 
   toJson(): RecipeScrapeVideoFields {

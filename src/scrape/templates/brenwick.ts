@@ -32,11 +32,7 @@ export class Brenwick extends ScrapeOpenGraph {
       result = result.copyWith({
         ingredients: firstPart
           .find('p')
-          .map((p) =>
-            isLine(p)
-              ? RecipeScrapeIngredientModel.item(normalizedText(p))
-              : RecipeScrapeIngredientModel.header(normalizedText(p)),
-          ),
+          .map((p) => (isLine(p) ? RecipeScrapeIngredientModel.item(normalizedText(p)) : RecipeScrapeIngredientModel.header(normalizedText(p)))),
       });
     }
 

@@ -29,9 +29,7 @@ export class CookPad extends ScrapeOpenGraph {
     const ingredients = lines
       .children()
       .filter(isTag('li'))
-      .map((line) =>
-        RecipeScrapeIngredientModel.item(line.findFirst('[itemprop="recipeIngredient"]')?.text().trim() ?? ''),
-      );
+      .map((line) => RecipeScrapeIngredientModel.item(line.findFirst('[itemprop="recipeIngredient"]')?.text().trim() ?? ''));
     if (ingredients.length === 0) return model;
 
     let result = model.copyWith({ ingredients });
@@ -48,9 +46,7 @@ export class CookPad extends ScrapeOpenGraph {
       const methods = list
         .children()
         .filter(isTag('li'))
-        .map((step) =>
-          RecipeScrapeMethodModel.item(step.findFirst('[itemprop="recipeInstructions"]')?.text().trim() ?? ''),
-        );
+        .map((step) => RecipeScrapeMethodModel.item(step.findFirst('[itemprop="recipeInstructions"]')?.text().trim() ?? ''));
       if (methods.length > 0) result = result.copyWith({ methods });
     }
     return result;

@@ -16,9 +16,7 @@ export class Layalina extends SchemaOrgJson {
     const ingredients = list
       .children()
       .map((entry) =>
-        entry.tagName === 'dt'
-          ? RecipeScrapeIngredientModel.header(trimmedText(entry))
-          : RecipeScrapeIngredientModel.item(trimmedText(entry)),
+        entry.tagName === 'dt' ? RecipeScrapeIngredientModel.header(trimmedText(entry)) : RecipeScrapeIngredientModel.item(trimmedText(entry)),
       );
     if (ingredients.length > 0) result = result.copyWith({ ingredients });
 

@@ -17,9 +17,7 @@ function getNextElements(start: HtmlElement, take: readonly string[], stopTag: s
     stopAfterSkip: stopTag,
     stops: (sibling) =>
       sibling.tagName === stopTag ||
-      (take.includes(sibling.tagName) &&
-        sibling.tagName === 'p' &&
-        sibling.children().some((child) => child.tagName === 'a')),
+      (take.includes(sibling.tagName) && sibling.tagName === 'p' && sibling.children().some((child) => child.tagName === 'a')),
   });
 }
 

@@ -7,9 +7,7 @@ import { ScrapeOpenGraph } from '../business/scrape-open-graph';
 import { normalizedText } from './element-text';
 
 function blockTitled(page: HtmlDocument, tag: string, title: string): HtmlElement | undefined {
-  return page
-    .find('.sqs-html-content')
-    .find((block) => block.children().some((child) => child.tagName === tag && child.innerHtmlIs(title)));
+  return page.find('.sqs-html-content').find((block) => block.children().some((child) => child.tagName === tag && child.innerHtmlIs(title)));
 }
 
 /** A cooking video show's recipe site: paragraphs are group titles, lists hold the lines. */

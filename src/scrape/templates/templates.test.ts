@@ -10,8 +10,15 @@ type Entries = [string, string | undefined][];
 const entries = (list: RecipeScrapeModel['ingredients'] | RecipeScrapeModel['methods']): Entries | undefined =>
   list?.map((entry) => [entry.type, entry.value]);
 
-const recipeLd = { '@type': 'Recipe', name: 'LD name', description: 'LD description', recipeIngredient: ['ld 1', 'ld 2'], recipeInstructions: ['ld step 1', 'ld step 2'] };
-const og = metaProperty('og:title', 'OG title') + metaProperty('og:description', 'OG description') + metaProperty('og:image', 'https://img.example/og.jpg');
+const recipeLd = {
+  '@type': 'Recipe',
+  name: 'LD name',
+  description: 'LD description',
+  recipeIngredient: ['ld 1', 'ld 2'],
+  recipeInstructions: ['ld step 1', 'ld step 2'],
+};
+const og =
+  metaProperty('og:title', 'OG title') + metaProperty('og:description', 'OG description') + metaProperty('og:image', 'https://img.example/og.jpg');
 
 async function read(address: string, parts: Parameters<typeof htmlPage>[0]): Promise<RecipeScrapeModel> {
   const result = await scrape(htmlPage(parts), address);
@@ -36,7 +43,12 @@ describe('JSON-LD templates', () => {
       <ul class="recipe-ingredients__list"><li> 1 onion</li><li>2 garlic cloves </li></ul>
       <ul class="recipe-ingredients__list"><li>salt</li></ul></div>`;
     const model = await read('https://www.bbc.co.uk/food/recipes/x', { jsonLd: [recipeLd], body });
-    expect(entries(model.ingredients)).toEqual([['header', 'For the  sauce'], ['item', ' 1 onion'], ['item', '2 garlic cloves '], ['item', 'salt']]);
+    expect(entries(model.ingredients)).toEqual([
+      ['header', 'For the  sauce'],
+      ['item', ' 1 onion'],
+      ['item', '2 garlic cloves '],
+      ['item', 'salt'],
+    ]);
     expect(model.title).toBe('LD name');
   });
 
@@ -50,12 +62,42 @@ describe('JSON-LD templates', () => {
     [
       'lists',
       '<ul id="recipeIngredients"><li> 200 g Mehl </li><li>1 Ei</li></ul><ol class="list_numbers"><li> Mischen </li><li>Backen</li></ol>',
-      [['item', '200 g Mehl'], ['item', '1 Ei']],
-      [['item', 'Mischen'], ['item', 'Backen']],
+      [
+        ['item', '200 g Mehl'],
+        ['item', '1 Ei'],
+      ],
+      [
+        ['item', 'Mischen'],
+        ['item', 'Backen'],
+      ],
       false,
     ],
-    ['no "list_numbers"', '<ul id="recipeIngredients"><li>1 Ei</li></ul>', [['item', 'ld 1'], ['item', 'ld 2']], [['item', 'ld step 1'], ['item', 'ld step 2']], true],
-    ['ingredients that are no ul', '<div id="recipeIngredients"><li>1 Ei</li></div>', [['item', 'ld 1'], ['item', 'ld 2']], [['item', 'ld step 1'], ['item', 'ld step 2']], false],
+    [
+      'no "list_numbers"',
+      '<ul id="recipeIngredients"><li>1 Ei</li></ul>',
+      [
+        ['item', 'ld 1'],
+        ['item', 'ld 2'],
+      ],
+      [
+        ['item', 'ld step 1'],
+        ['item', 'ld step 2'],
+      ],
+      true,
+    ],
+    [
+      'ingredients that are no ul',
+      '<div id="recipeIngredients"><li>1 Ei</li></div>',
+      [
+        ['item', 'ld 1'],
+        ['item', 'ld 2'],
+      ],
+      [
+        ['item', 'ld step 1'],
+        ['item', 'ld step 2'],
+      ],
+      false,
+    ],
   ])('AldiSuedFood: %s', async (_name, body, ingredients, methods, failed) => {
     const model = await read('https://www.aldi-sued.de/de/rezepte/x.html', { jsonLd: [recipeLd], body });
     expect([entries(model.ingredients), entries(model.methods)]).toEqual([ingredients, methods]);
@@ -68,14 +110,29 @@ describe('JSON-LD templates', () => {
         <li><strong> الخطوة الأولى </strong><p class="recipeDescription"> اخلطي الطحين </p></li>
         <li><p class="recipeDescription">اخبزي</p></li></ol></div>`;
     const model = await read('https://recipes.layalina.com/x', { jsonLd: [recipeLd], body });
-    expect(entries(model.ingredients)).toEqual([['header', 'العجينة'], ['item', 'كوب طحين'], ['item', 'بيضة']]);
-    expect(entries(model.methods)).toEqual([['header', 'الخطوة الأولى'], ['item', 'اخلطي الطحين'], ['item', 'اخبزي']]);
+    expect(entries(model.ingredients)).toEqual([
+      ['header', 'العجينة'],
+      ['item', 'كوب طحين'],
+      ['item', 'بيضة'],
+    ]);
+    expect(entries(model.methods)).toEqual([
+      ['header', 'الخطوة الأولى'],
+      ['item', 'اخلطي الطحين'],
+      ['item', 'اخبزي'],
+    ]);
   });
 
   it('Layalina: a missing method block drops the template changes', async () => {
     const body = '<div class="recipe_ingredients"><dl><dd>بيضة</dd></dl></div>';
     const model = await read('https://recipes.layalina.com/x', { jsonLd: [recipeLd], body });
-    expect([entries(model.ingredients), model.title, typeof model.errorMsg]).toEqual([[['item', 'ld 1'], ['item', 'ld 2']], 'LD name', 'string']);
+    expect([entries(model.ingredients), model.title, typeof model.errorMsg]).toEqual([
+      [
+        ['item', 'ld 1'],
+        ['item', 'ld 2'],
+      ],
+      'LD name',
+      'string',
+    ]);
   });
 
   it('WasfetMama: the description is emptied', async () => {
@@ -84,10 +141,31 @@ describe('JSON-LD templates', () => {
   });
 
   it.each<[string, string, Entries]>([
-    ['children', '<ul class="ingredients"><li>كوب  أرز</li><li>ملح</li></ul>', [['item', 'كوب ارز'], ['item', 'ملح']]],
+    [
+      'children',
+      '<ul class="ingredients"><li>كوب  أرز</li><li>ملح</li></ul>',
+      [
+        ['item', 'كوب ارز'],
+        ['item', 'ملح'],
+      ],
+    ],
     // The template's empty list does not hide the lines of the page's JSON-LD.
-    ['an empty element', '<div class="ingredients"></div>', [['item', 'ld 1'], ['item', 'ld 2']]],
-    ['no element', '', [['item', 'ld 1'], ['item', 'ld 2']]],
+    [
+      'an empty element',
+      '<div class="ingredients"></div>',
+      [
+        ['item', 'ld 1'],
+        ['item', 'ld 2'],
+      ],
+    ],
+    [
+      'no element',
+      '',
+      [
+        ['item', 'ld 1'],
+        ['item', 'ld 2'],
+      ],
+    ],
   ])('Dlwaqty: %s', async (_name, body, expected) => {
     expect(entries((await read('https://dlwaqty.com/x', { jsonLd: [recipeLd], body })).ingredients)).toEqual(expected);
   });
@@ -100,14 +178,31 @@ describe('microdata templates', () => {
       <div class="p-utensilList__title"><h3>Icing</h3><ul><li>icing sugar</li></ul></div></div></div>`;
     const model = await read('https://www.bakingmad.com/recipe/x', { body });
     expect(model.title).toBe('Lemon cake');
-    expect(entries(model.ingredients)).toEqual([['header', 'Sponge'], ['item', '200g flour'], ['item', '2 eggs'], ['header', 'Icing'], ['item', 'icing sugar']]);
+    expect(entries(model.ingredients)).toEqual([
+      ['header', 'Sponge'],
+      ['item', '200g flour'],
+      ['item', '2 eggs'],
+      ['header', 'Icing'],
+      ['item', 'icing sugar'],
+    ]);
   });
 
   it('YoutubeCom: a VideoObject in JSON-LD, after a block that does not decode', async () => {
-    const video = { '@type': 'VideoObject', name: 'Best soup', description: 'How to', thumbnailUrl: ['https://i.example/1.jpg', 'https://i.example/2.jpg'], duration: 'PT12M', embedUrl: 'https://www.youtube.com/embed/abc' };
+    const video = {
+      '@type': 'VideoObject',
+      name: 'Best soup',
+      description: 'How to',
+      thumbnailUrl: ['https://i.example/1.jpg', 'https://i.example/2.jpg'],
+      duration: 'PT12M',
+      embedUrl: 'https://www.youtube.com/embed/abc',
+    };
     const model = await read('https://www.youtube.com/watch?v=abc', { jsonLd: ['{ nope', video], head: og });
     expect(model.toJson()).toMatchObject({ title: 'Best soup', description: 'How to', image: 'https://i.example/1.jpg', totalTime: 'PT12M' });
-    expect(model.video?.toJson()).toMatchObject({ name: 'Best soup', thumbnailUrl: 'https://i.example/1.jpg', embedUrl: 'https://www.youtube.com/embed/abc' });
+    expect(model.video?.toJson()).toMatchObject({
+      name: 'Best soup',
+      thumbnailUrl: 'https://i.example/1.jpg',
+      embedUrl: 'https://www.youtube.com/embed/abc',
+    });
     expect(typeof model.errorMsg).toBe('string');
   });
 
@@ -124,7 +219,12 @@ describe('microdata templates', () => {
 describe('Open Graph templates', () => {
   it('LangGeek: the Open Graph values only', async () => {
     const model = await read('https://langeek.co/en/quiz', { head: og, body: '<ul><li>not an ingredient</li></ul>' });
-    expect([model.title, model.description, model.image, model.ingredients]).toEqual(['OG title', 'OG description', 'https://img.example/og.jpg', undefined]);
+    expect([model.title, model.description, model.image, model.ingredients]).toEqual([
+      'OG title',
+      'OG description',
+      'https://img.example/og.jpg',
+      undefined,
+    ]);
   });
 
   const cookpadBody = (steps = true) => `<div id="ingredients"><div class="ingredient-list"><ol>
@@ -137,9 +237,15 @@ describe('Open Graph templates', () => {
       head: og + metaProperty('og:url', 'https://cookpad.com/uk/recipes/12345-lemon-cake'),
       body: cookpadBody(),
     });
-    expect(entries(model.ingredients)).toEqual([['item', '2 lemons'], ['item', '']]);
+    expect(entries(model.ingredients)).toEqual([
+      ['item', '2 lemons'],
+      ['item', ''],
+    ]);
     expect(model.serving).toBe('4 people');
-    expect(entries(model.methods)).toEqual([['item', 'Zest'], ['item', 'Bake']]);
+    expect(entries(model.methods)).toEqual([
+      ['item', 'Zest'],
+      ['item', 'Bake'],
+    ]);
   });
 
   it('CookPad: without "og:url" the Open Graph result stands with the error', async () => {
@@ -152,8 +258,14 @@ describe('Open Graph templates', () => {
       <aside><ul><li>1 pumpkin</li><li>1 l stock</li></ul></aside>`;
     const model = await read('https://www.aldi.com.au/recipes/x', { head: og, body });
     expect([model.title, model.image]).toEqual(['Pumpkin soup', 'https://img.example/p.jpg']);
-    expect(entries(model.ingredients)).toEqual([['item', '1 pumpkin'], ['item', '1 l stock']]);
-    expect(entries(model.methods)).toEqual([['item', 'Roast'], ['item', 'Blend']]);
+    expect(entries(model.ingredients)).toEqual([
+      ['item', '1 pumpkin'],
+      ['item', '1 l stock'],
+    ]);
+    expect(entries(model.methods)).toEqual([
+      ['item', 'Roast'],
+      ['item', 'Blend'],
+    ]);
   });
 
   it('MarlowHendry: blocks titled by their inner HTML', async () => {
@@ -163,23 +275,40 @@ describe('Open Graph templates', () => {
       <div><h2>Method</h2><ol><li>Whisk</li><li>Bake</li></ol></div>`;
     const model = await read('https://marlowhendry.co.nz/recipes/pavlova', { head: og, body });
     expect([model.title, model.image]).toEqual(['Pavlova', 'https://img.example/pav.jpg']);
-    expect(entries(model.ingredients)).toEqual([['item', '4 egg whites'], ['item', '1 cup sugar']]);
-    expect(entries(model.methods)).toEqual([['item', 'Whisk'], ['item', 'Bake']]);
+    expect(entries(model.ingredients)).toEqual([
+      ['item', '4 egg whites'],
+      ['item', '1 cup sugar'],
+    ]);
+    expect(entries(model.methods)).toEqual([
+      ['item', 'Whisk'],
+      ['item', 'Bake'],
+    ]);
   });
 
   it('BigGreenEgg: every ingredient element, and steps that do not open with a bold label', async () => {
     const body = `<h1 class="entry-title">Brisket</h1><div class="instructions"><p><strong>Prep</strong> Set up the grill</p><p>Smoke the brisket</p><p>Rest it</p></div>`;
     const model = await read('https://biggreenegg.com/recipes/brisket', { head: og, body });
     expect([model.title, entries(model.ingredients)]).toEqual(['Brisket', []]);
-    expect(entries(model.methods)).toEqual([['item', 'Smoke the brisket'], ['item', 'Rest it']]);
+    expect(entries(model.methods)).toEqual([
+      ['item', 'Smoke the brisket'],
+      ['item', 'Rest it'],
+    ]);
   });
 
   it('SimmeringWithSabel: paragraphs as group titles', async () => {
     const body = `<div class="sqs-html-content"><h3>Ingredients</h3><p>Stew</p><ul><li>2 onions</li><li>1 kg beef</li></ul><p></p></div>
       <div class="sqs-html-content"><h1>Method</h1><p>Cooking</p><ol><li>Brown the beef</li><li>Simmer</li></ol></div>`;
     const model = await read('https://www.simmeringwithsabel.com/recipes/stew', { head: og, body });
-    expect(entries(model.ingredients)).toEqual([['header', 'Stew'], ['item', '2 onions'], ['item', '1 kg beef']]);
-    expect(entries(model.methods)).toEqual([['header', 'Cooking'], ['item', 'Brown the beef'], ['item', 'Simmer']]);
+    expect(entries(model.ingredients)).toEqual([
+      ['header', 'Stew'],
+      ['item', '2 onions'],
+      ['item', '1 kg beef'],
+    ]);
+    expect(entries(model.methods)).toEqual([
+      ['header', 'Cooking'],
+      ['item', 'Brown the beef'],
+      ['item', 'Simmer'],
+    ]);
   });
 
   it('Brenwick: the first part of each block, lines by the cursor attribute, steps without labels or repeats', async () => {
@@ -196,8 +325,15 @@ describe('Open Graph templates', () => {
       </div></div></main>`;
     const model = await read('https://brenwick.co.za/recipes/bobotie', { head: og, body });
     expect([model.title, model.description]).toEqual(['Bobotie', 'A Cape Malay classic']);
-    expect(entries(model.ingredients)).toEqual([['header', 'Filling'], ['item', '500 g mince'], ['item', '2 onions']]);
-    expect(entries(model.methods)).toEqual([['item', 'Fry the onions'], ['item', 'Bake']]);
+    expect(entries(model.ingredients)).toEqual([
+      ['header', 'Filling'],
+      ['item', '500 g mince'],
+      ['item', '2 onions'],
+    ]);
+    expect(entries(model.methods)).toEqual([
+      ['item', 'Fry the onions'],
+      ['item', 'Bake'],
+    ]);
   });
 
   it('BBcFoodGoodMe: its ingredient and method lists', async () => {
@@ -212,8 +348,16 @@ describe('Open Graph templates', () => {
       <h2>طريقة التحضير</h2><p>اخلطي المكونات</p><div><ins class="adsbygoogle">ad</ins></div><h3>الصلصة</h3><p><strong>ملاحظة</strong> مهمة</p><p>إقرأي أيضاً: وصفة</p><ol><li>not read</li></ol><p>not read</p></div>`;
     const model = await read('https://www.mmlakaty.com/recipe', { head: og, body });
     expect(model.description).toBe('وصفه سهله');
-    expect(entries(model.ingredients)).toEqual([['header', 'للعجينه'], ['item', 'كوب طحين'], ['item', 'بيضه']]);
-    expect(entries(model.methods)).toEqual([['item', 'اخلطي المكونات'], ['header', 'الصلصه'], ['header', 'ملاحظه مهمه']]);
+    expect(entries(model.ingredients)).toEqual([
+      ['header', 'للعجينه'],
+      ['item', 'كوب طحين'],
+      ['item', 'بيضه'],
+    ]);
+    expect(entries(model.methods)).toEqual([
+      ['item', 'اخلطي المكونات'],
+      ['header', 'الصلصه'],
+      ['header', 'ملاحظه مهمه'],
+    ]);
   });
 
   it('NadiraOnline: lines ended by "clearfix", the rest dropped, steps before the share box', async () => {
@@ -224,8 +368,14 @@ describe('Open Graph templates', () => {
 اطبخي</p><div class="fb-background-color"></div></div>`;
     const model = await read('https://nadiraonline.com/recipe', { head: og, body });
     expect(model.description).toBe('');
-    expect(entries(model.ingredients)).toEqual([['item', '2 كوب ارز'], ['item', 'ملح']]);
-    expect(entries(model.methods)).toEqual([['item', 'اغسلي الأرز'], ['item', 'اطبخي']]);
+    expect(entries(model.ingredients)).toEqual([
+      ['item', '2 كوب ارز'],
+      ['item', 'ملح'],
+    ]);
+    expect(entries(model.methods)).toEqual([
+      ['item', 'اغسلي الأرز'],
+      ['item', 'اطبخي'],
+    ]);
   });
 });
 

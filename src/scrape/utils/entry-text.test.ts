@@ -21,14 +21,22 @@ describe('entry text', () => {
     ['<ol><li>Mix.</li><li>Bake.</li></ol>', ['Mix.', 'Bake.']],
     ['Preheat the oven. 1. Mix 2 eggs. 2) Bake.', ['Preheat the oven.', 'Mix 2 eggs.', 'Bake.']],
     ['Mix 2 eggs. 3. Bake.', ['Mix 2 eggs.', 'Bake.']],
-    ['Add 1 tsp. salt, 2 tbsp. oil and 1.5 oz. butter. Stir e.g. with a fork.', ['Add 1 tsp. salt, 2 tbsp. oil and 1.5 oz. butter.', 'Stir e.g. with a fork.']],
+    [
+      'Add 1 tsp. salt, 2 tbsp. oil and 1.5 oz. butter. Stir e.g. with a fork.',
+      ['Add 1 tsp. salt, 2 tbsp. oil and 1.5 oz. butter.', 'Stir e.g. with a fork.'],
+    ],
     ['Bake.', ['Bake.']],
     ['', []],
   ])('cuts one text of all steps %j', (text, expected) => expect(splitAllSteps(text)).toEqual(expected));
 
   it('drops the numbering a page put before a step', () => {
     expect(cleanSteps(['1. Mix', 'Step 2: Bake', '3- Cool', '4) Serve', 'Step 5', '1.5 kg flour in', '2-3 minutes more'])).toEqual([
-      'Mix', 'Bake', 'Cool', 'Serve', '1.5 kg flour in', '2-3 minutes more',
+      'Mix',
+      'Bake',
+      'Cool',
+      'Serve',
+      '1.5 kg flour in',
+      '2-3 minutes more',
     ]);
   });
 

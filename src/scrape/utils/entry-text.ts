@@ -9,9 +9,43 @@ import { singleOrUndefined } from '../../common/extensions/list-generic';
 
 /** Elements that stand on lines of their own; a `<br>` ends a line too. */
 export const LINE_BREAKING_TAGS: ReadonlySet<string> = new Set([
-  'address', 'article', 'aside', 'blockquote', 'br', 'dd', 'details', 'div', 'dl', 'dt', 'fieldset', 'figcaption',
-  'figure', 'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre',
-  'section', 'summary', 'table', 'tbody', 'td', 'th', 'thead', 'tr', 'ul',
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'br',
+  'dd',
+  'details',
+  'div',
+  'dl',
+  'dt',
+  'fieldset',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'summary',
+  'table',
+  'tbody',
+  'td',
+  'th',
+  'thead',
+  'tr',
+  'ul',
 ]);
 
 const LINE_BREAK = /\r\n|\r|\n/;
@@ -20,7 +54,8 @@ const MARKUP = /[<&]/;
 const AMPERSAND_STAND_IN = '\uE000';
 const LESS_THAN_STAND_IN = '\uE001';
 // Bullets and check boxes that pages put before a line; a dash or star only before a blank.
-const LEADING_BULLETS = /^(?:[\u2022\u00B7\u25CF\u25CB\u25E6\u25AA\u25AB\u25A0\u25A1\u25A2\u2610\u2713\u2714\u27A2\u2192\u25BA\u25B8]\s*|[-*\u2013\u2014]\s+)+/;
+const LEADING_BULLETS =
+  /^(?:[\u2022\u00B7\u25CF\u25CB\u25E6\u25AA\u25AB\u25A0\u25A1\u25A2\u2610\u2713\u2714\u27A2\u2192\u25BA\u25B8]\s*|[-*\u2013\u2014]\s+)+/;
 const LEADING_NUMBER = /^(?:step\s*\d{1,3}\s*[:.)\-\u2013]?|\d{1,3}\s*[.)\-\u2013:](?!\d))\s*/i;
 
 /**
@@ -98,8 +133,35 @@ export function cleanSteps(lines: readonly string[]): string[] {
 
 // Words whose full stop does not end a sentence.
 const ABBREVIATIONS = new Set([
-  'approx', 'ca', 'c', 'doz', 'e.g', 'eg', 'fl', 'gal', 'hr', 'hrs', 'i.e', 'ie', 'lb', 'lbs', 'min', 'mins', 'no',
-  'oz', 'pkg', 'pt', 'qt', 'sec', 'secs', 'tbs', 'tbsp', 'tblsp', 'tsp', 'vs', 'wt',
+  'approx',
+  'ca',
+  'c',
+  'doz',
+  'e.g',
+  'eg',
+  'fl',
+  'gal',
+  'hr',
+  'hrs',
+  'i.e',
+  'ie',
+  'lb',
+  'lbs',
+  'min',
+  'mins',
+  'no',
+  'oz',
+  'pkg',
+  'pt',
+  'qt',
+  'sec',
+  'secs',
+  'tbs',
+  'tbsp',
+  'tblsp',
+  'tsp',
+  'vs',
+  'wt',
 ]);
 
 /** The places where points "1. … 2. … 3." begin, when the text counts them up from 1. */

@@ -3,9 +3,7 @@ import { getTimeString } from '../extension/string-nullable-extension';
 
 const NUMBER = String.raw`(\d+(?:[.,]\d+)?)`;
 // P[nY][nM][nW][nD][T[nH][nM][nS]], each part optional, decimals with a point or a comma.
-const ISO_DURATION = new RegExp(
-  `^p(?:${NUMBER}y)?(?:${NUMBER}m)?(?:${NUMBER}w)?(?:${NUMBER}d)?(?:t(?:${NUMBER}h)?(?:${NUMBER}m)?(?:${NUMBER}s)?)?$`,
-);
+const ISO_DURATION = new RegExp(`^p(?:${NUMBER}y)?(?:${NUMBER}m)?(?:${NUMBER}w)?(?:${NUMBER}d)?(?:t(?:${NUMBER}h)?(?:${NUMBER}m)?(?:${NUMBER}s)?)?$`);
 
 function readPart(part: string | undefined): number {
   return part === undefined ? 0 : Number(part.replace(',', '.'));
@@ -29,9 +27,7 @@ export const ScrapeUtils = {
     if ([weeks, days, hours, minutes].every((part) => part === undefined)) {
       if (seconds === undefined || readPart(seconds) < 60) return undefined;
     }
-    const totalSeconds =
-      ((readPart(weeks) * 7 + readPart(days)) * 24 * 60 + readPart(hours) * 60 + readPart(minutes)) * 60 +
-      readPart(seconds);
+    const totalSeconds = ((readPart(weeks) * 7 + readPart(days)) * 24 * 60 + readPart(hours) * 60 + readPart(minutes)) * 60 + readPart(seconds);
     // Rounded to a millisecond first, so "PT0.1H" is 6 minutes and not 5.999.
     const totalMinutes = Math.floor(Math.round(totalSeconds * 1000) / 60_000);
     return Number.isSafeInteger(totalMinutes) ? getTimeString(totalMinutes) : undefined;

@@ -12,14 +12,21 @@ const COLLECTIONS = '[{"id":2,"uid":"","title":"Null","recipeCount":1,"images":"
 const INGREDIENTS =
   '[{"id":1,"raw":"½-1 cup milk","type":"item","tmp":"milk","parser":"<b>½-1 cup</b> milk","ingredientId":null,"qty":{"isRange":true,"qty":0,"min":0.5,"max":1},"units":{"unit":"cup","short":null,"plural":null},"imageId":7}]';
 const STEPS = '[{"id":1,"raw":"اخلط","type":"item"}]';
-const NUTRITION = '{"calories":"120","carbohydrate":null,"fat":"3","protein":null,"sugar":null,"sodium":null,"servingSize":"1","cholesterol":null,"fiber":null,"saturatedFat":null,"unSaturated":"1.5"}';
+const NUTRITION =
+  '{"calories":"120","carbohydrate":null,"fat":"3","protein":null,"sugar":null,"sodium":null,"servingSize":"1","cholesterol":null,"fiber":null,"saturatedFat":null,"unSaturated":"1.5"}';
 
 /** A file in the layout of the first release: no `saveTimes` or `imageUrl`, no shopping tables, no journal. */
 async function versionOneFile(sql: SqlDatabaseFactory, withRows: { recipes?: boolean; meals?: boolean } = {}) {
   const db = await sql.open(DATABASE_NAME);
-  await db.execute('CREATE TABLE `CategoryEntity` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `uid` TEXT NOT NULL, `title` TEXT NOT NULL, `recipeCount` INTEGER NOT NULL, `images` TEXT)');
-  await db.execute('CREATE TABLE `CollectionEntity` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `uid` TEXT NOT NULL, `title` TEXT NOT NULL, `recipeCount` INTEGER NOT NULL, `images` TEXT)');
-  await db.execute('CREATE TABLE `RecipeContainerEntity` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `containerId` TEXT NOT NULL, `containerType` TEXT NOT NULL, `recipeId` TEXT NOT NULL)');
+  await db.execute(
+    'CREATE TABLE `CategoryEntity` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `uid` TEXT NOT NULL, `title` TEXT NOT NULL, `recipeCount` INTEGER NOT NULL, `images` TEXT)',
+  );
+  await db.execute(
+    'CREATE TABLE `CollectionEntity` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `uid` TEXT NOT NULL, `title` TEXT NOT NULL, `recipeCount` INTEGER NOT NULL, `images` TEXT)',
+  );
+  await db.execute(
+    'CREATE TABLE `RecipeContainerEntity` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `containerId` TEXT NOT NULL, `containerType` TEXT NOT NULL, `recipeId` TEXT NOT NULL)',
+  );
   await db.execute(
     'CREATE TABLE `RecipeEntity` (`uid` TEXT NOT NULL, `authorUid` TEXT, `name` TEXT, `source` TEXT, `video` TEXT, `note` TEXT, `authorName` TEXT, `description` TEXT, `ingredientList` TEXT, `methodList` TEXT, `photos` TEXT, `cookTime` TEXT, `preTime` TEXT, `totalTime` TEXT, `yield` TEXT, `rate` INTEGER, `creationDate` INTEGER, `category` TEXT, `collections` TEXT, `difficulty` TEXT, `nutrition` TEXT, `fav` INTEGER, PRIMARY KEY (`uid`))',
   );
@@ -29,10 +36,14 @@ async function versionOneFile(sql: SqlDatabaseFactory, withRows: { recipes?: boo
       'insert into RecipeEntity (uid, name, video, ingredientList, methodList, photos, category, collections, nutrition, fav, creationDate, note) values (?,?,?,?,?,?,?,?,?,?,?,?)',
       ['r1', 'Null', VIDEO, INGREDIENTS, STEPS, '["a.jpg","b, c.jpg"]', CATEGORY, COLLECTIONS, NUTRITION, null, 1000, 'Null'],
     );
-    await db.execute("insert into RecipeEntity (uid, name, ingredientList, methodList, photos, fav, creationDate) values ('r2', 'Tea', 'null', 'null', '[]', 1, 2000)");
+    await db.execute(
+      "insert into RecipeEntity (uid, name, ingredientList, methodList, photos, fav, creationDate) values ('r2', 'Tea', 'null', 'null', '[]', 1, 2000)",
+    );
     await db.execute("insert into CategoryEntity (id, uid, title, recipeCount, images) values (1, '', 'فطور', 1, '[\"a.jpg\"]')");
     await db.execute("insert into CollectionEntity (id, uid, title, recipeCount, images) values (2, '', 'Null', 1, 'null')");
-    await db.execute("insert into RecipeContainerEntity (id, containerId, containerType, recipeId) values (5, '1', 'category', 'r1'), (6, '2', 'collection', 'r1')");
+    await db.execute(
+      "insert into RecipeContainerEntity (id, containerId, containerType, recipeId) values (5, '1', 'category', 'r1'), (6, '2', 'collection', 'r1')",
+    );
   }
   if (withRows.meals !== false) await db.execute("insert into MealPlannerEntity (id, date, recipeId) values (9, '2024-03-05', 'r1')");
   await db.execute('PRAGMA user_version = 1');

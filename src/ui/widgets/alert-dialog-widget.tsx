@@ -11,8 +11,12 @@ function AlertDialogView(props: { actionLabel: string; title: string; message: s
   const { handle } = props;
   return (
     <div className="app-dialog__body" role="alertdialog" aria-labelledby="app-alert-title" aria-describedby="app-alert-message">
-      <h2 id="app-alert-title" className="app-dialog__title">{props.title}</h2>
-      <p id="app-alert-message" className="app-dialog__message">{props.message}</p>
+      <h2 id="app-alert-title" className="app-dialog__title">
+        {props.title}
+      </h2>
+      <p id="app-alert-message" className="app-dialog__message">
+        {props.message}
+      </p>
       <div className="app-dialog__actions">
         <CustomButtonWidget height={40} text={props.actionLabel} onTap={() => handle.close(ALERT_ACTION_RESULT)} />
         <CustomButtonWidget
@@ -39,10 +43,9 @@ export async function alertDialogWidget(
   message: string,
   action: () => void | Promise<void>,
 ): Promise<void> {
-  const handle = overlays.showDialog<string>(
-    (h) => <AlertDialogView actionLabel={actionLabel} title={title} message={message} handle={h} />,
-    { label: title },
-  );
+  const handle = overlays.showDialog<string>((h) => <AlertDialogView actionLabel={actionLabel} title={title} message={message} handle={h} />, {
+    label: title,
+  });
   const result = await handle.closed;
   if (result === ALERT_ACTION_RESULT) await action();
 }

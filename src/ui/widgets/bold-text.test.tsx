@@ -26,7 +26,7 @@ describe('RichTextView', () => {
     const out = html(text);
     expect(out).toBe(expected);
     // The only real tags left are the wrapper and bold runs without attributes.
-    expect(out.replace(/<\/?(span|b)>/g, "")).not.toContain("<");
+    expect(out.replace(/<\/?(span|b)>/g, '')).not.toContain('<');
   });
 
   it('shows nothing for an absent text', () => {

@@ -44,14 +44,7 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps): ReactNode {
   };
   const content = props.text !== undefined ? <span className="app-button__text">{props.text}</span> : props.children;
   return (
-    <button
-      type={props.type ?? 'button'}
-      className="app-button"
-      style={style}
-      disabled={disabled}
-      aria-label={props.label}
-      onClick={props.onTap}
-    >
+    <button type={props.type ?? 'button'} className="app-button" style={style} disabled={disabled} aria-label={props.label} onClick={props.onTap}>
       {props.isIcon ? <span className="app-button__icon">{props.icon ?? placeholderGlyph(18)}</span> : null}
       {content}
     </button>

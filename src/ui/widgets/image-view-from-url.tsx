@@ -97,9 +97,7 @@ export function ImageViewFromUrl(props: ImageViewFromUrlProps): ReactNode {
     setStatus('loading');
   }
 
-  const placeholder = props.placeholder ?? (
-    <LogoPlaceholder height={props.height} colorFilter={props.colorFilter} background={props.background} />
-  );
+  const placeholder = props.placeholder ?? <LogoPlaceholder height={props.height} colorFilter={props.colorFilter} background={props.background} />;
   const box: CSSProperties = { width: props.width, height: props.height, borderRadius: radius };
   const imageStyle: CSSProperties = { objectFit: fit, height: props.height === undefined ? 'auto' : '100%' };
   if (!isLocal && networkUrl) {

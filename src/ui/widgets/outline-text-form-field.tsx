@@ -200,10 +200,9 @@ export function OutlineTextFormField({ ref, ...props }: OutlineTextFormFieldProp
 
   const error = fieldErrorText(errorFlag, message, props.errorText);
   const showCounter = props.showCounter === true && (!props.counterWhileFocused || focused);
-  const labelColor = error !== undefined ? 'var(--app-error)' : focused ? 'var(--app-secondary)' : (props.labelColor ?? 'var(--app-on-surface-variant)');
-  const boxClass = ['app-field__box', focused && 'app-field__box--focused', error !== undefined && 'app-field__box--error']
-    .filter(Boolean)
-    .join(' ');
+  const labelColor =
+    error !== undefined ? 'var(--app-error)' : focused ? 'var(--app-secondary)' : (props.labelColor ?? 'var(--app-on-surface-variant)');
+  const boxClass = ['app-field__box', focused && 'app-field__box--focused', error !== undefined && 'app-field__box--error'].filter(Boolean).join(' ');
   const inputClass = props.isDense ? 'app-field__input app-field__input--dense' : 'app-field__input';
   const common = {
     ref: fieldRef as never,

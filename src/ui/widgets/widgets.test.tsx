@@ -114,9 +114,7 @@ describe('device photos and images', () => {
     expect(a.equals(new CacheImageProvider('p/1.jpg', new Uint8Array([2, 3])))).toBe(true);
     expect(a.equals(new CacheImageProvider('p/2.jpg', new Uint8Array([1])))).toBe(false);
     expect(String(a)).toBe('CacheImageProvider("p/1.jpg")');
-    expect(() => new CacheImageProvider('p/3.jpg', new Uint8Array()).toBlob()).toThrow(
-      'p/3.jpg is empty and cannot be loaded as an image.',
-    );
+    expect(() => new CacheImageProvider('p/3.jpg', new Uint8Array()).toBlob()).toThrow('p/3.jpg is empty and cannot be loaded as an image.');
   });
 
   it.each([

@@ -95,23 +95,40 @@ async function moveRow(t: TransactionDaos<AppEntities>, table: string, type: str
   });
 }
 
-async function renameJournal(t: TransactionDaos<AppEntities>, journal: readonly JournalRow[], type: string, rename: (uid: string) => string | undefined) {
+async function renameJournal(
+  t: TransactionDaos<AppEntities>,
+  journal: readonly JournalRow[],
+  type: string,
+  rename: (uid: string) => string | undefined,
+) {
   for (const row of journal) {
     const uid = row.type === type ? rename(row.uid) : undefined;
     if (uid !== undefined) await t.tx.execute('update operation_history set uid = ?1 where id = ?2', [uid, row.id]);
   }
 }
 
-async function moveContainer(t: TransactionDaos<AppEntities>, kind: 'category' | 'collection', from: number, to: number, journal: readonly JournalRow[]) {
+async function moveContainer(
+  t: TransactionDaos<AppEntities>,
+  kind: 'category' | 'collection',
+  from: number,
+  to: number,
+  journal: readonly JournalRow[],
+) {
   const table = kind === 'category' ? 'CategoryEntity' : 'CollectionEntity';
   await t.tx.execute(`update ${table} set id = ?1 where id = ?2`, [to, from]);
-  await t.tx.execute('update RecipeContainerEntity set containerId = ?1 where containerType = ?2 and containerId = ?3', [String(to), kind, String(from)]);
+  await t.tx.execute('update RecipeContainerEntity set containerId = ?1 where containerType = ?2 and containerId = ?3', [
+    String(to),
+    kind,
+    String(from),
+  ]);
   const recipes = (await t.recipeDao.getRecipes()).flatMap((recipe) => {
     if (kind === 'category' && recipe.category?.id === from) {
       return [new RecipeEntity({ ...recipe, category: new CategoryEntity({ ...recipe.category, id: to }) })];
     }
     if (kind === 'collection' && recipe.collections?.some((c) => c.id === from)) {
-      return [new RecipeEntity({ ...recipe, collections: recipe.collections.map((c) => (c.id === from ? new CollectionEntity({ ...c, id: to }) : c)) })];
+      return [
+        new RecipeEntity({ ...recipe, collections: recipe.collections.map((c) => (c.id === from ? new CollectionEntity({ ...c, id: to }) : c)) }),
+      ];
     }
     return [];
   });

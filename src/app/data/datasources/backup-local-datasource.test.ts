@@ -41,7 +41,9 @@ async function snapshot(source: BackupLocalDatasourceImpl): Promise<(table: stri
   };
 }
 const journal = async (db: LocalDatabases<AppEntities>) =>
-  (await db.database.query('select type, uid, typeOperation from operation_history order by id')).map((r) => `${r['type']} ${r['uid']} ${r['typeOperation']}`);
+  (await db.database.query('select type, uid, typeOperation from operation_history order by id')).map(
+    (r) => `${r['type']} ${r['uid']} ${r['typeOperation']}`,
+  );
 
 describe('the backup file', () => {
   it('holds the nine members in order, with "images" as text and absent values as null', async () => {
@@ -55,7 +57,20 @@ describe('the backup file', () => {
     const recipe = at((await snapshot(source))('RecipeEntity'), 0);
     expect(Object.keys(recipe)).toEqual([
       ...['uid', 'authorUid', 'name', 'description', 'note', 'source', 'authorName', 'video', 'imageUrl', 'photos', 'cookTime', 'preTime'],
-      ...['totalTime', 'yield', 'fav', 'saveTimes', 'rate', 'creationDate', 'difficulty', 'category', 'collections', 'ingredients', 'methods', 'nutrition'],
+      ...[
+        'totalTime',
+        'yield',
+        'fav',
+        'saveTimes',
+        'rate',
+        'creationDate',
+        'difficulty',
+        'category',
+        'collections',
+        'ingredients',
+        'methods',
+        'nutrition',
+      ],
     ]);
     expect([recipe['video'], recipe['category'], recipe['collections'], recipe['nutrition']]).toEqual([null, null, null, null]);
   });
@@ -128,14 +143,23 @@ describe('the merge', () => {
     },
     {
       name: 'collections stay as the file holds them, defaults or not',
-      file: { CollectionEntity: [[1, 'مشروبات'], [2, 'Sweets'], [3, 'Mine']].map(([id, title]) => ({ id, uid: '', title, recipeCount: 0, images: 'null' })) },
+      file: {
+        CollectionEntity: [
+          [1, 'مشروبات'],
+          [2, 'Sweets'],
+          [3, 'Mine'],
+        ].map(([id, title]) => ({ id, uid: '', title, recipeCount: 0, images: 'null' })),
+      },
       table: 'CollectionEntity',
       expected: ['3 Mine', '2 Sweets', '1 مشروبات'],
     },
     {
       name: 'links: relinked recipes keep theirs, duplicates merge, an id held here gives way',
       local: (db) =>
-        db.recipeContainerDao.insertAllRecipeContainer([new RecipeContainerEntity('1', 'category', 'r1', 1), new RecipeContainerEntity('1', 'collection', 'r3', 2)]),
+        db.recipeContainerDao.insertAllRecipeContainer([
+          new RecipeContainerEntity('1', 'category', 'r1', 1),
+          new RecipeContainerEntity('1', 'collection', 'r3', 2),
+        ]),
       journal: [journalRow('recipe', 'r1', 'update'), journalRow('container', 'r2', 'delete'), journalRow('container', 'r3', 'add')],
       file: {
         RecipeContainerEntity: [
@@ -193,7 +217,14 @@ describe('the merge', () => {
       links: ['7 category rB', '8 category rA'],
       recipeCategory: { rA: 8, rB: 7 },
     },
-    { name: 'the same category on both sides stays one row', added: true, fileTitle: 'Vegan', categories: ['7 Vegan'], links: ['7 category rA', '7 category rB'], recipeCategory: { rA: 7, rB: 7 } },
+    {
+      name: 'the same category on both sides stays one row',
+      added: true,
+      fileTitle: 'Vegan',
+      categories: ['7 Vegan'],
+      links: ['7 category rA', '7 category rB'],
+      recipeCategory: { rA: 7, rB: 7 },
+    },
     {
       name: 'a category known to the cloud takes the file’s title (a rename elsewhere)',
       added: false,
@@ -217,7 +248,11 @@ describe('the merge', () => {
     });
     const tables = await snapshot(source);
     expect(tables('CategoryEntity').map((c) => `${c['id']} ${c['title']}`)).toEqual(categories);
-    expect(tables('RecipeContainerEntity').map((l) => `${l['containerId']} ${l['containerType']} ${l['recipeId']}`).sort()).toEqual(links);
+    expect(
+      tables('RecipeContainerEntity')
+        .map((l) => `${l['containerId']} ${l['containerType']} ${l['recipeId']}`)
+        .sort(),
+    ).toEqual(links);
     expect(Object.fromEntries(tables('RecipeEntity').map((r) => [r['uid'], (r['category'] as { id: number }).id]))).toEqual(recipeCategory);
     expect(await journal(db)).toEqual(added ? [`category ${at(categories, 0).split(' ')[0] ?? ''} add`] : []);
   });
@@ -226,7 +261,10 @@ describe('the merge', () => {
     const { db, source } = await setUp();
     await db.shoppingDao.insertAllShoppingList([new ShoppingListEntity('Shopping list', true, 1), new ShoppingListEntity('Party', false, 2)]);
     await db.shoppingDao.addIngredients([item(5, 'cake', 'r1', 2)]);
-    await db.operationHistoryDao.insertAllHistoryOperation([journalRow('shoppingList', '2', 'add'), journalRow('shoppingIngredient', 'null|r1|2', 'add')]);
+    await db.operationHistoryDao.insertAllHistoryOperation([
+      journalRow('shoppingList', '2', 'add'),
+      journalRow('shoppingIngredient', 'null|r1|2', 'add'),
+    ]);
     await source.restoreSqliteBackupJson({
       shopping_list: [new ShoppingListEntity('Shopping list', true, 1).toJson(), new ShoppingListEntity('Camping', false, 2).toJson()],
       shopping_ingredient: [item(5, 'tent', 'r1', 2).toJson()],
@@ -256,9 +294,24 @@ describe('the merge', () => {
   });
 
   it.each([
-    ['a member that is not an array', { RecipeEntity: [recipeRow('r2').toJson()], shopping_list: {} }, /"shopping_list" must be an array/, () => false],
-    ['a row of the wrong kind', { RecipeEntity: [recipeRow('r2').toJson()], shopping_my_ingredient: [{ id: 1 }] }, /shopping_my_ingredient"\[0\]/, () => false],
-    ['a write that fails half way', { RecipeEntity: [recipeRow('r2').toJson()], shopping_list: [{ id: 3, title: 'x', isDefault: false }] }, /Injected/, (sql: string) => sql.includes('shopping_list')],
+    [
+      'a member that is not an array',
+      { RecipeEntity: [recipeRow('r2').toJson()], shopping_list: {} },
+      /"shopping_list" must be an array/,
+      () => false,
+    ],
+    [
+      'a row of the wrong kind',
+      { RecipeEntity: [recipeRow('r2').toJson()], shopping_my_ingredient: [{ id: 1 }] },
+      /shopping_my_ingredient"\[0\]/,
+      () => false,
+    ],
+    [
+      'a write that fails half way',
+      { RecipeEntity: [recipeRow('r2').toJson()], shopping_list: [{ id: 3, title: 'x', isDefault: false }] },
+      /Injected/,
+      (sql: string) => sql.includes('shopping_list'),
+    ],
   ])('%s changes nothing, journal included', async (_name, file, error, fails) => {
     const sql = createMemorySqlFactory();
     const { db } = await setUp(sql);

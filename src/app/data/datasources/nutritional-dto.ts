@@ -1,11 +1,46 @@
 import { JsonFields, type JsonMap } from '../../../common/json-fields';
 
 const NUTRIENTS = [
-  'calories', 'fat_g', 'protein_g', 'carbohydrate_g', 'sugars_g', 'fiber_g', 'cholesterol_mg', 'saturated_fats_g', 'calcium_mg',
-  'iron_mg', 'potassium_mg', 'magnesium_mg', 'vitamin_a_IU', 'vitamin_a_RAE_mcg', 'vitamin_c_mg', 'vitamin_b12_mcg', 'vitamin_d_mcg',
-  'vitamin_e_mg', 'added_sugar_g', 'net_carbs_g', 'water_g', 'omega_3s_mg', 'omega_6s_mg', 'PRAL_score', 'trans_fats_g',
+  'calories',
+  'fat_g',
+  'protein_g',
+  'carbohydrate_g',
+  'sugars_g',
+  'fiber_g',
+  'cholesterol_mg',
+  'saturated_fats_g',
+  'calcium_mg',
+  'iron_mg',
+  'potassium_mg',
+  'magnesium_mg',
+  'vitamin_a_IU',
+  'vitamin_a_RAE_mcg',
+  'vitamin_c_mg',
+  'vitamin_b12_mcg',
+  'vitamin_d_mcg',
+  'vitamin_e_mg',
+  'added_sugar_g',
+  'net_carbs_g',
+  'water_g',
+  'omega_3s_mg',
+  'omega_6s_mg',
+  'PRAL_score',
+  'trans_fats_g',
 ] as const;
-const OPTIONAL_TEXTS = ['USID', 'EUID', 'OTHID', 'name_ar', 'description', 'alt', 'alt_ar', 'image_small', 'image_large', 'category', 'type', 'MFDID'] as const;
+const OPTIONAL_TEXTS = [
+  'USID',
+  'EUID',
+  'OTHID',
+  'name_ar',
+  'description',
+  'alt',
+  'alt_ar',
+  'image_small',
+  'image_large',
+  'category',
+  'type',
+  'MFDID',
+] as const;
 
 function number(json: JsonMap, key: string): number {
   const value = JsonFields.optNumber(json, key);

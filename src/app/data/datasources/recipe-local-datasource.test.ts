@@ -24,7 +24,9 @@ async function setUp(db?: LocalDatabases<AppEntities>) {
 }
 
 const journal = async (db: LocalDatabases<AppEntities>) =>
-  (await db.database.query('select type, uid, typeOperation from operation_history order by id')).map((r) => `${r['type']} ${r['uid']} ${r['typeOperation']}`);
+  (await db.database.query('select type, uid, typeOperation from operation_history order by id')).map(
+    (r) => `${r['type']} ${r['uid']} ${r['typeOperation']}`,
+  );
 
 const withLinks = (uid: string, photos?: Record<string, string>) =>
   toRecipeEntity(recipe(uid, { category: category(1), collections: [collection(1), collection(2)], photos }));
@@ -49,11 +51,7 @@ describe('RecipeLocalDatasourceImpl', () => {
         ...['container 1 add', 'container 1 add', 'container 2 add', 'recipe r1 update'],
       ],
     ],
-    [
-      'update without links',
-      async (s: RecipeLocalDatasourceImpl) => s.updateRecipe(toRecipeEntity(recipe('r1'))),
-      ['recipe r1 update'],
-    ],
+    ['update without links', async (s: RecipeLocalDatasourceImpl) => s.updateRecipe(toRecipeEntity(recipe('r1'))), ['recipe r1 update']],
     [
       'delete of a stored recipe',
       async (s: RecipeLocalDatasourceImpl) => {

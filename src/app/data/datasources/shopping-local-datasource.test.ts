@@ -34,7 +34,11 @@ const cases: [string, Act, string[]][] = [
   ['addIngredients', (s) => s.addIngredients([item('oil'), item('lemon')]), ['shoppingIngredient null|r1|3 add', 'shoppingIngredient null|r1|3 add']],
   ['updateShoppingIngredients', (s) => s.updateShoppingIngredients(item('salt', 1)), ['shoppingIngredient 1|r1|3 update']],
   ['deleteIngredient', (s) => s.deleteIngredient(item('salt', 1)), ['shoppingIngredient 1|r1|3 delete']],
-  ['deleteRecipeFromShoppingList', (s) => s.deleteRecipeFromShoppingList(3, 'r1'), ['shoppingIngredient 1|r1|3 delete', 'shoppingIngredient 2|r1|3 delete']],
+  [
+    'deleteRecipeFromShoppingList',
+    (s) => s.deleteRecipeFromShoppingList(3, 'r1'),
+    ['shoppingIngredient 1|r1|3 delete', 'shoppingIngredient 2|r1|3 delete'],
+  ],
   ['deleteRecipeFromShoppingList of a recipe without items', (s) => s.deleteRecipeFromShoppingList(3, 'zz'), []],
   ['addMyIngredients', (s) => s.addMyIngredients([own('milk')]), ['shoppingMyIngredient null|3 add']],
   ['updateShoppingMyIngredients', (s) => s.updateShoppingMyIngredients(own('bread', 1)), ['shoppingMyIngredient 1|3 update']],

@@ -12,12 +12,27 @@ interface Record {
 }
 
 const cases: [string, Record, (json: JsonMap) => Record, string[]][] = [
-  ['CollectionEntity', new CollectionEntity({ id: 2, uid: '', title: 'حلويات', recipeCount: 3, images: ['/a.jpg'] }), CollectionEntity.fromJson, ['id', 'uid', 'title', 'recipeCount', 'images']],
-  ['RecipeContainerEntity', new RecipeContainerEntity('2', 'collection', 'r1', 9), RecipeContainerEntity.fromJson, ['id', 'containerId', 'containerType', 'recipeId']],
+  [
+    'CollectionEntity',
+    new CollectionEntity({ id: 2, uid: '', title: 'حلويات', recipeCount: 3, images: ['/a.jpg'] }),
+    CollectionEntity.fromJson,
+    ['id', 'uid', 'title', 'recipeCount', 'images'],
+  ],
+  [
+    'RecipeContainerEntity',
+    new RecipeContainerEntity('2', 'collection', 'r1', 9),
+    RecipeContainerEntity.fromJson,
+    ['id', 'containerId', 'containerType', 'recipeId'],
+  ],
   ['MealPlannerEntity', new MealPlannerEntity('2024-12-31', 'r1'), MealPlannerEntity.fromJson, ['id', 'date', 'recipeId']],
   ['ShoppingListEntity', new ShoppingListEntity('Shopping list', true, 1), ShoppingListEntity.fromJson, ['id', 'title', 'isDefault']],
   ['ShoppingRecipeEntity', new ShoppingRecipeEntity(1, 'r1'), ShoppingRecipeEntity.fromJson, ['id', 'shoppingListId', 'recipeUid']],
-  ['OperationHistoryEntity', new OperationHistoryEntity('shoppingIngredient', 'null|r1|3', 'add'), OperationHistoryEntity.fromJson, ['id', 'type', 'uid', 'typeOperation']],
+  [
+    'OperationHistoryEntity',
+    new OperationHistoryEntity('shoppingIngredient', 'null|r1|3', 'add'),
+    OperationHistoryEntity.fromJson,
+    ['id', 'type', 'uid', 'typeOperation'],
+  ],
 ];
 
 describe('backup JSON forms', () => {

@@ -1,14 +1,7 @@
 import { JsonFields, type JsonMap } from '../../../common/json-fields';
 
 export type HistoryType =
-  | 'recipe'
-  | 'container'
-  | 'category'
-  | 'collection'
-  | 'mealPlanner'
-  | 'shoppingList'
-  | 'shoppingIngredient'
-  | 'shoppingMyIngredient';
+  'recipe' | 'container' | 'category' | 'collection' | 'mealPlanner' | 'shoppingList' | 'shoppingIngredient' | 'shoppingMyIngredient';
 
 export type HistoryOperation = 'add' | 'update' | 'delete';
 

@@ -52,8 +52,30 @@ describe('RecipeEntity JSON forms', () => {
     expect(RecipeEntity.fromJson(full.toJson())).toEqual(full);
     expect(RecipeEntity.fromJson(recipeRow.toRow(full))).toEqual(full);
     expect(Object.keys(full.toJson())).toEqual([
-      'uid', 'authorUid', 'name', 'description', 'note', 'source', 'authorName', 'video', 'imageUrl', 'photos', 'cookTime', 'preTime',
-      'totalTime', 'yield', 'fav', 'saveTimes', 'rate', 'creationDate', 'difficulty', 'category', 'collections', 'ingredients', 'methods', 'nutrition',
+      'uid',
+      'authorUid',
+      'name',
+      'description',
+      'note',
+      'source',
+      'authorName',
+      'video',
+      'imageUrl',
+      'photos',
+      'cookTime',
+      'preTime',
+      'totalTime',
+      'yield',
+      'fav',
+      'saveTimes',
+      'rate',
+      'creationDate',
+      'difficulty',
+      'category',
+      'collections',
+      'ingredients',
+      'methods',
+      'nutrition',
     ]);
   });
 

@@ -18,10 +18,6 @@ export class RecipeUnitEntity {
   }
 
   static fromJson(json: JsonMap): RecipeUnitEntity {
-    return new RecipeUnitEntity(
-      JsonFields.optString(json, 'unit'),
-      JsonFields.optString(json, 'short'),
-      JsonFields.optString(json, 'plural'),
-    );
+    return new RecipeUnitEntity(JsonFields.optString(json, 'unit'), JsonFields.optString(json, 'short'), JsonFields.optString(json, 'plural'));
   }
 }

@@ -42,7 +42,12 @@ function setup(options: { client?: AuthClient; cleaners?: SignOutCleaner[]; sign
   return { repository, scripted, network, reported };
 }
 
-const failureOf = (result: Awaited<ReturnType<AuthRepositoryImpl['logout']>>) => fold(result, (f) => f, () => undefined);
+const failureOf = (result: Awaited<ReturnType<AuthRepositoryImpl['logout']>>) =>
+  fold(
+    result,
+    (f) => f,
+    () => undefined,
+  );
 const codeError = (code: string) => Object.assign(new Error(code), { code });
 
 describe('AuthRepositoryImpl sign-in failures', () => {

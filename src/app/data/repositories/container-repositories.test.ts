@@ -78,7 +78,12 @@ describe('profile preferences', () => {
   it('answers its defaults on a fresh install and keeps what is stored', async () => {
     const preferences = createMemoryPreferences();
     const profile = new ProfileRepositoryImpl(new ProfileLocalDatasourceImpl(preferences));
-    expect([profile.getLanguage(), profile.getCurrentColor(), profile.getLightMode(), profile.isIntro()]).toEqual(['auto', undefined, undefined, false]);
+    expect([profile.getLanguage(), profile.getCurrentColor(), profile.getLightMode(), profile.isIntro()]).toEqual([
+      'auto',
+      undefined,
+      undefined,
+      false,
+    ]);
     expect(await profile.changeLanguage('tr')).toBe(true);
     expect(await profile.changeColor('blue')).toBe(true);
     await profile.updateIntro();

@@ -70,7 +70,10 @@ describe('GoogleBackupRepositoryImpl', () => {
     expect(await uids(second.db)).toEqual(['r1']);
     expect((await second.db.categoryDao.getCategories()).map((c) => c.title)).toEqual(['Soups']);
     expect(await b.files.readBytes('support', ['recipeImages', 'r1', 'photo_r1.jpg'])).toEqual(bytes(1, 2, 3));
-    expect([b.preferences.getString(BackupKeys.date), b.preferences.getString(BackupKeys.provider)]).toEqual(['2026-12-26 21:03:04.005', 'Google Drive']);
+    expect([b.preferences.getString(BackupKeys.date), b.preferences.getString(BackupKeys.provider)]).toEqual([
+      '2026-12-26 21:03:04.005',
+      'Google Drive',
+    ]);
     expect(cloud.files.size).toBe(1);
   });
 
@@ -78,7 +81,8 @@ describe('GoogleBackupRepositoryImpl', () => {
     ['a dismissed sign-in', () => Object.assign(new MemoryBackupStore(), { allow: false }), { isRight: true, value: false }, ['authorise']],
     [
       'a refused token',
-      () => Object.assign(new MemoryBackupStore(), { fault: (c: StoreCall) => (c.name === 'findBackup' ? { status: 401, applied: false } : undefined) }),
+      () =>
+        Object.assign(new MemoryBackupStore(), { fault: (c: StoreCall) => (c.name === 'findBackup' ? { status: 401, applied: false } : undefined) }),
       { isLeft: true, value: new FailureSignIn() },
       ['authorise', 'findBackup'],
     ],
@@ -166,7 +170,11 @@ describe('GoogleBackupRepositoryImpl', () => {
     const drive = await startFakeDrive();
     const folders = () => [...drive.files.values()].filter((f) => f.name === 'images' && !f.trashed);
     try {
-      const cloud = new GoogleDriveBackupStore({ configured: true, baseUrl: drive.url, auth: { getAuthHeaders: async () => ({ Authorization: `Bearer ${drive.token}` }), clear: () => undefined } });
+      const cloud = new GoogleDriveBackupStore({
+        configured: true,
+        baseUrl: drive.url,
+        auth: { getAuthHeaders: async () => ({ Authorization: `Bearer ${drive.token}` }), clear: () => undefined },
+      });
       const other = device(cloud);
       const b = await other.open();
       await b.recipes.insertAllRecipe([recipeRow('rB', true)]);
@@ -204,7 +212,9 @@ describe('GoogleBackupRepositoryImpl', () => {
           const backups = [...drive.files.values()].filter((f) => f.name === 'tastora_kit_app_backup');
           expect(backups.length, where).toBe(1);
           expect(folders().length, where).toBe(1);
-          const photos = [...drive.files.values()].filter((f) => f.parents.includes(at(folders(), 0).id)).map((f) => `${f.name}:${[...f.content].join('')}`);
+          const photos = [...drive.files.values()]
+            .filter((f) => f.parents.includes(at(folders(), 0).id))
+            .map((f) => `${f.name}:${[...f.content].join('')}`);
           expect(photos.sort(), where).toEqual(['photo_rA.jpg:77', 'photo_rB.jpg:999']);
           expect(await here.files.readBytes('support', ['recipeImages', 'rB', 'photo_rB.jpg']), where).toEqual(bytes(9, 9, 9));
         }

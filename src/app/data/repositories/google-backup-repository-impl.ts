@@ -1,7 +1,12 @@
 import { left, right, type Either } from '../../../common/either';
 import { FailureSignIn, FailureWithMessage, type Failure } from '../../../common/failures/failure';
 import { BackupStoreError, type BackupStore } from '../../../platform/backup-store/types';
-import { AppleBackupRepository, BackupRepository, DropboxBackupRepository, GoogleBackupRepository } from '../../domain/repositories/backup-repository';
+import {
+  AppleBackupRepository,
+  BackupRepository,
+  DropboxBackupRepository,
+  GoogleBackupRepository,
+} from '../../domain/repositories/backup-repository';
 import type { BackupLocalDatasource } from '../datasources/backup-local-datasource';
 
 /** The stored form of the last sync's time: local "yyyy-MM-dd HH:mm:ss.SSS". */

@@ -11,12 +11,17 @@ import { at } from '../../../testing/at';
 
 async function setUp(sql = createMemorySqlFactory()) {
   const { db } = await openTestStore({ sql });
-  await db.recipeDao.insertAllRecipe([toRecipeEntity(recipe('r1', { photos: { photo1: '/a.jpg', photo2: '/b.jpg' } })), toRecipeEntity(recipe('r2'))]);
+  await db.recipeDao.insertAllRecipe([
+    toRecipeEntity(recipe('r1', { photos: { photo1: '/a.jpg', photo2: '/b.jpg' } })),
+    toRecipeEntity(recipe('r2')),
+  ]);
   return { db, repository: new MealPlannerRepositoryImpl(new PlannerLocalDatasourceImpl(db)) };
 }
 
 const journal = async (db: Awaited<ReturnType<typeof setUp>>['db']) =>
-  (await db.database.query("select uid, typeOperation from operation_history where type = 'mealPlanner' order by id")).map((r) => `${r['uid']} ${r['typeOperation']}`);
+  (await db.database.query("select uid, typeOperation from operation_history where type = 'mealPlanner' order by id")).map(
+    (r) => `${r['uid']} ${r['typeOperation']}`,
+  );
 
 describe('MealPlannerRepositoryImpl', () => {
   it.each([

@@ -5,5 +5,6 @@ import type { ParseTitles } from './parse-titles';
 
 /** Parses in the background worker and rebuilds the models from their JSON form. */
 export function parseTitlesIn(worker: BackgroundWorker<AppTasks>): ParseTitles {
-  return async (titles) => (await worker.run('parseTitles', [...titles])).map((json) => ParserModel.fromJson(json as unknown as Record<string, unknown>));
+  return async (titles) =>
+    (await worker.run('parseTitles', [...titles])).map((json) => ParserModel.fromJson(json as unknown as Record<string, unknown>));
 }

@@ -84,7 +84,12 @@ describe('first-run defaults', () => {
     expect(recipes).toHaveLength(4);
     for (const r of recipes) {
       expect(r.photos?.[0]).toMatch(new RegExp(`/recipeImages/${r.uid}/[A-Za-z0-9]{3}_${r.uid}\\.jpg$`));
-      const [, folder, name] = firstEntries(at(r.photos ?? [], 0).split('/').slice(1), 3);
+      const [, folder, name] = firstEntries(
+        at(r.photos ?? [], 0)
+          .split('/')
+          .slice(1),
+        3,
+      );
       expect((await files.readBytes('support', ['recipeImages', folder, name]))?.length).toBeGreaterThan(100);
     }
     expect(recipes.find((r) => r.name === 'شكشوكة')?.ingredientList?.[0]?.qty?.qty).toBe(4);

@@ -40,11 +40,26 @@ export const ShoppingMapper = {
   },
 
   toEditedRecipeItem(item: ShoppingIngredientModel, parse: ParserModel | undefined): ShoppingIngredientEntity {
-    return new ShoppingIngredientEntity({ ...(parse ? parsedFields(parse) : {}), id: item.id, raw: item.title, comment: item.comment, checked: item.selection, shoppingListId: item.shoppingListId, recipeUid: item.recipeUid });
+    return new ShoppingIngredientEntity({
+      ...(parse ? parsedFields(parse) : {}),
+      id: item.id,
+      raw: item.title,
+      comment: item.comment,
+      checked: item.selection,
+      shoppingListId: item.shoppingListId,
+      recipeUid: item.recipeUid,
+    });
   },
 
   toEditedOwnItem(item: ShoppingIngredientModel, parse: ParserModel | undefined): ShoppingMyIngredientEntity {
-    return new ShoppingMyIngredientEntity({ ...(parse ? parsedFields(parse) : {}), id: item.id, raw: item.title, comment: item.comment, checked: item.selection, shoppingListId: item.shoppingListId });
+    return new ShoppingMyIngredientEntity({
+      ...(parse ? parsedFields(parse) : {}),
+      id: item.id,
+      raw: item.title,
+      comment: item.comment,
+      checked: item.selection,
+      shoppingListId: item.shoppingListId,
+    });
   },
 
   toNewOwnItem(item: ShoppingIngredientModel, parse: ParserModel | undefined): ShoppingMyIngredientEntity {

@@ -31,7 +31,9 @@ async function setUp() {
 }
 
 const journal = async (db: LocalDatabases<AppEntities>) =>
-  (await db.database.query("select uid, typeOperation from operation_history where type like 'shopping%' order by id")).map((r) => `${r['uid']} ${r['typeOperation']}`);
+  (await db.database.query("select uid, typeOperation from operation_history where type like 'shopping%' order by id")).map(
+    (r) => `${r['uid']} ${r['typeOperation']}`,
+  );
 const titles = (groups: ShoppingRecipeIngredientModel[] | undefined) => groups?.map((g) => [g.recipe.recipeName, g.ingredients.map((i) => i.title)]);
 
 describe('ShoppingRepositoryImpl', () => {
@@ -96,7 +98,8 @@ describe('ShoppingRepositoryImpl', () => {
     const own = watch(repository.findShoppingMyIngredients(1));
     const cleared = watch(repository.findShoppingClearIngredients());
     await settle();
-    const draft = (title: string) => new ShoppingIngredientModel({ type: '', title, comment: 'fresh', shoppingListId: 1, recipeUid: '', selection: false });
+    const draft = (title: string) =>
+      new ShoppingIngredientModel({ type: '', title, comment: 'fresh', shoppingListId: 1, recipeUid: '', selection: false });
     await repository.addMyIngredientsInShoppingList([draft('2 eggs'), draft('bread')]);
     await settle();
     const eggs = at(own.last() ?? [], 0);

@@ -55,7 +55,11 @@ export class ShoppingRepositoryImpl extends ShoppingRepository {
   private async groupLoad(listId: number): Promise<ShoppingRecipeIngredientModel[]> {
     const groups = await this.local.findShoppingIngredientsByRecipe(listId);
     const models = groups.map(
-      (g) => new ShoppingRecipeIngredientModel(g.recipe.toRecipeModel(), g.ingredients.filter((i) => !i.checked).map((i) => i.toModel(listId))),
+      (g) =>
+        new ShoppingRecipeIngredientModel(
+          g.recipe.toRecipeModel(),
+          g.ingredients.filter((i) => !i.checked).map((i) => i.toModel(listId)),
+        ),
     );
     this.collect(groups.flatMap((g) => g.ingredients.filter((i) => i.checked).map((i) => i.toModel(listId))));
     this.emitCleared();

@@ -13,9 +13,22 @@ const URL = 'https://example.com/soup';
 describe('toRecipeModel', () => {
   it('converts a record with only an address and a title', () => {
     const recipe = toRecipeModel(new RecipeScrapeModel(URL, { title: '  Lemon   soup ' }));
-    expect(recipe).toMatchObject({ recipeName: 'Lemon soup', recipeSource: URL, serving: '1', saveTimes: 1, tag: 'add', fav: false, selected: false });
+    expect(recipe).toMatchObject({
+      recipeName: 'Lemon soup',
+      recipeSource: URL,
+      serving: '1',
+      saveTimes: 1,
+      tag: 'add',
+      fav: false,
+      selected: false,
+    });
     expect([recipe.preTime, recipe.cookTime, recipe.totalTime, recipe.ingredientList, recipe.methodList, recipe.recipeVideo]).toEqual([
-      undefined, undefined, undefined, undefined, undefined, undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
     ]);
   });
 
@@ -77,7 +90,12 @@ describe('toRecipeModel', () => {
     ]);
     expect([header.parser, header.qty, header.units, header.leftOver]).toEqual([undefined, undefined, undefined, undefined]);
     const parsed = ParserResult.finalResult('2 cups flour');
-    expect([flour.parser, flour.leftOver, flour.units?.unit, flour.qty?.qty]).toEqual([parsed.parsed, parsed.leftOver, parsed.data.label ?? '', parsed.data.qty.qty]);
+    expect([flour.parser, flour.leftOver, flour.units?.unit, flour.qty?.qty]).toEqual([
+      parsed.parsed,
+      parsed.leftOver,
+      parsed.data.label ?? '',
+      parsed.data.qty.qty,
+    ]);
     expect(egg.parser).toBeDefined();
     expect(recipe.methodList!.map((step) => [step.id, step.raw, step.type])).toEqual([
       [0, 'Mix', 'item'],
@@ -91,7 +109,10 @@ describe('toRecipeModel', () => {
       throw new Error('parser broke');
     };
     try {
-      const line = at(toRecipeModel(new RecipeScrapeModel(URL, { ingredients: [RecipeScrapeIngredientModel.item('odd line')] })).ingredientList ?? [], 0);
+      const line = at(
+        toRecipeModel(new RecipeScrapeModel(URL, { ingredients: [RecipeScrapeIngredientModel.item('odd line')] })).ingredientList ?? [],
+        0,
+      );
       expect([line.raw, line.type, line.parser]).toEqual(['odd line', 'item', undefined]);
     } finally {
       ParserResult.finalResult = original;
@@ -110,28 +131,42 @@ describe('toRecipeModel', () => {
         }),
       }),
     ).nutrition!;
-    expect([nutrition.caloriesValue, nutrition.fatValue, nutrition.sodiumValue, nutrition.proteinValue, nutrition.sugarValue, nutrition.fiberValue]).toEqual([
-      '250', '12.5', '1250', '', '4', undefined,
-    ]);
+    expect([
+      nutrition.caloriesValue,
+      nutrition.fatValue,
+      nutrition.sodiumValue,
+      nutrition.proteinValue,
+      nutrition.sugarValue,
+      nutrition.fiberValue,
+    ]).toEqual(['250', '12.5', '1250', '', '4', undefined]);
   });
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'java\nscript:alert(1)', 'data:text/html;base64,PHNjcmlwdD4=', 'vbscript:msgbox(1)', 'file:///etc/passwd'])(
-    'keeps %j out of the source and the video',
-    (address) => {
-      const video = new RecipeScrapeVideo({ name: 'v', contentUrl: address, embedUrl: address, thumbnailUrl: address });
-      const recipe = toRecipeModel(new RecipeScrapeModel(address, { title: 'Soup', video }));
-      expect([recipe.recipeSource, recipe.recipeVideo?.contentUrl, recipe.recipeVideo?.embedUrl, recipe.recipeVideo?.thumbnailUrl]).toEqual([
-        undefined, undefined, undefined, undefined,
-      ]);
-      expect(recipe.recipeVideo?.name).toBe('v');
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\nscript:alert(1)',
+    'data:text/html;base64,PHNjcmlwdD4=',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+  ])('keeps %j out of the source and the video', (address) => {
+    const video = new RecipeScrapeVideo({ name: 'v', contentUrl: address, embedUrl: address, thumbnailUrl: address });
+    const recipe = toRecipeModel(new RecipeScrapeModel(address, { title: 'Soup', video }));
+    expect([recipe.recipeSource, recipe.recipeVideo?.contentUrl, recipe.recipeVideo?.embedUrl, recipe.recipeVideo?.thumbnailUrl]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(recipe.recipeVideo?.name).toBe('v');
+  });
 
   it('keeps web addresses, resolved against the page', () => {
     const video = new RecipeScrapeVideo({ contentUrl: '//cdn.example.net/v.mp4', thumbnailUrl: '/t.jpg' });
     const recipe = toRecipeModel(new RecipeScrapeModel(URL, { title: 'Soup', video }));
     expect([recipe.recipeSource, recipe.recipeVideo?.contentUrl, recipe.recipeVideo?.thumbnailUrl]).toEqual([
-      URL, 'https://cdn.example.net/v.mp4', 'https://example.com/t.jpg',
+      URL,
+      'https://cdn.example.net/v.mp4',
+      'https://example.com/t.jpg',
     ]);
   });
 });

@@ -62,7 +62,13 @@ describe('RecipeModel', () => {
   it('shares the source, name, lines and steps as plain text', () => {
     const model = new RecipeModel({ recipeSource: 'site', recipeName: 'Tea', ingredientList: [line('water'), line('Leaves', 2, 'separator')] });
     expect(model.toShare).toBe(
-      "'\nRecipe Source: site\n  " + '\n  \nRecipe Name: Tea' + '\n  \n' + '\n \n' + 'Ingredients:-\n\n• water\n\n• Leaves\n\n  \n  ' + '\n  \n' + ' \n\n  ',
+      "'\nRecipe Source: site\n  " +
+        '\n  \nRecipe Name: Tea' +
+        '\n  \n' +
+        '\n \n' +
+        'Ingredients:-\n\n• water\n\n• Leaves\n\n  \n  ' +
+        '\n  \n' +
+        ' \n\n  ',
     );
     expect(new RecipeModel({ recipeName: 'x', ingredientList: [] }).toShare).toContain('Ingredients:-\n\n  \n  ');
   });

@@ -8,7 +8,18 @@ describe('nutrition display table', () => {
   it('fills the ten rows from a model and turns them back, all but the serving size', () => {
     const model = new RecipeNutritionModel({ fatValue: '3', caloriesValue: '100', servingSize: '2', unSaturatedValue: '1' });
     const rows = RecipeNutritionUiModel.listsFromModel(model);
-    expect(rows.map((r) => r.key)).toEqual(['calories', 'carbohydrate', 'fat', 'protein', 'sugar', 'sodium', 'cholesterol', 'fiber', 'saturated_fat', 'unsaturated_fat']);
+    expect(rows.map((r) => r.key)).toEqual([
+      'calories',
+      'carbohydrate',
+      'fat',
+      'protein',
+      'sugar',
+      'sodium',
+      'cholesterol',
+      'fiber',
+      'saturated_fat',
+      'unsaturated_fat',
+    ]);
     expect(at(rows, 2).value).toBe('3');
     const back = RecipeNutritionUiModel.toNutritionModel(rows);
     expect(back.equals(new RecipeNutritionModel({ fatValue: '3', caloriesValue: '100', unSaturatedValue: '1' }))).toBe(true);

@@ -13,10 +13,6 @@ export class RecipeUnitModel {
   }
 
   static fromJson(json: JsonMap): RecipeUnitModel {
-    return new RecipeUnitModel(
-      JsonFields.optString(json, 'unit'),
-      JsonFields.optString(json, 'short'),
-      JsonFields.optString(json, 'plural'),
-    );
+    return new RecipeUnitModel(JsonFields.optString(json, 'unit'), JsonFields.optString(json, 'short'), JsonFields.optString(json, 'plural'));
   }
 }

@@ -15,7 +15,11 @@ export class UserModel {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof UserModel && other.uid === this.uid && other.name === this.name && other.email === this.email && other.provider === this.provider
+      other instanceof UserModel &&
+      other.uid === this.uid &&
+      other.name === this.name &&
+      other.email === this.email &&
+      other.provider === this.provider
     );
   }
 }

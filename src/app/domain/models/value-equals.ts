@@ -14,10 +14,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (typeof a === 'object' && typeof b === 'object' && !Array.isArray(b)) {
     const ka = Object.keys(a as object);
     const kb = Object.keys(b as object);
-    return (
-      ka.length === kb.length &&
-      ka.every((key) => valueEquals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
-    );
+    return ka.length === kb.length && ka.every((key) => valueEquals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
   }
   return false;
 }

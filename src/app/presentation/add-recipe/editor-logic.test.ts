@@ -42,11 +42,31 @@ describe('times', () => {
   });
 
   it.each([
-    ['pre minutes + at 59 carries, total follows', times([0, 59], [0, 0], [5, 5]), { key: 'preTime', part: 'minute', delta: 1 }, times([1, 0], [0, 0], [1, 0])],
+    [
+      'pre minutes + at 59 carries, total follows',
+      times([0, 59], [0, 0], [5, 5]),
+      { key: 'preTime', part: 'minute', delta: 1 },
+      times([1, 0], [0, 0], [1, 0]),
+    ],
     ['pre hours − at 0 changes nothing', times([0, 0], [0, 10], [5, 5]), { key: 'preTime', part: 'hour', delta: -1 }, times([0, 0], [0, 10], [5, 5])],
-    ['pre minutes − at 0 still recalculates', times([0, 0], [0, 10], [5, 5]), { key: 'preTime', part: 'minute', delta: -1 }, times([0, 0], [0, 10], [0, 10])],
-    ['cook minutes − at 0 changes nothing', times([0, 0], [0, 0], [5, 5]), { key: 'cookTime', part: 'minute', delta: -1 }, times([0, 0], [0, 0], [5, 5])],
-    ['total minutes + leaves the others', times([0, 1], [0, 1], [0, 59]), { key: 'totalTime', part: 'minute', delta: 1 }, times([0, 1], [0, 1], [1, 0])],
+    [
+      'pre minutes − at 0 still recalculates',
+      times([0, 0], [0, 10], [5, 5]),
+      { key: 'preTime', part: 'minute', delta: -1 },
+      times([0, 0], [0, 10], [0, 10]),
+    ],
+    [
+      'cook minutes − at 0 changes nothing',
+      times([0, 0], [0, 0], [5, 5]),
+      { key: 'cookTime', part: 'minute', delta: -1 },
+      times([0, 0], [0, 0], [5, 5]),
+    ],
+    [
+      'total minutes + leaves the others',
+      times([0, 1], [0, 1], [0, 59]),
+      { key: 'totalTime', part: 'minute', delta: 1 },
+      times([0, 1], [0, 1], [1, 0]),
+    ],
     ['total hours − at 0 stays', times([0, 1], [0, 1], [0, 2]), { key: 'totalTime', part: 'hour', delta: -1 }, times([0, 1], [0, 1], [0, 2])],
   ] as const)('%s', (_name, given, stepper, expected) => {
     expect(stepTime(given, stepper)).toEqual(expected);

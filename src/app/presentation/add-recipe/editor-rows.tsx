@@ -95,7 +95,12 @@ export function SeparatorRow(props: {
         />
       ) : (
         <>
-          <button type="button" className="editor-row__text editor-row__text--bold" dir={toTextDirection(props.text)} onClick={() => setEditing(true)}>
+          <button
+            type="button"
+            className="editor-row__text editor-row__text--bold"
+            dir={toTextDirection(props.text)}
+            onClick={() => setEditing(true)}
+          >
             {props.text}
           </button>
           <RowAction kind="delete" onTap={props.onDelete} />

@@ -43,7 +43,11 @@ class FakeService extends RecipeRemoteDatasource {
     if (this.mode === 'error') throw new Error('offline');
     if (this.mode === 'none') return undefined;
     const answered = this.mode === 'partial' ? items.slice(0, 1) : items;
-    return answered.map((item) => ({ id: item['id'] ?? null, image_link: String(100 + Number(item['id'])), parser_new: `<b>${String(item['leftOver'])}</b>` }));
+    return answered.map((item) => ({
+      id: item['id'] ?? null,
+      image_link: String(100 + Number(item['id'])),
+      parser_new: `<b>${String(item['leftOver'])}</b>`,
+    }));
   }
 }
 
@@ -135,7 +139,12 @@ describe('OperationRecipeBloc: saves', () => {
     bloc.add(new AddRecipeEvent(initial, new RecipeModel({ recipeName: 'Typed' })));
     bloc.add(new AddRecipeEvent(initial, new RecipeModel({ recipeUid: 'x', recipeName: 'Got', recipeSource: 'https://site.example/r' })));
     await settle();
-    expect(analytics.events().map((e) => e.name).sort()).toEqual(['save_recipe_scrape', 'user_recipe']);
+    expect(
+      analytics
+        .events()
+        .map((e) => e.name)
+        .sort(),
+    ).toEqual(['save_recipe_scrape', 'user_recipe']);
     faults.on = false;
     const { bloc: other, recipes } = await setUp();
     other.add(new AddRecipeEvent(initial, new RecipeModel({ recipeName: 'No id' })));

@@ -30,8 +30,16 @@ function PickerSheet(props: { handle: OverlayHandle<PickSource> }) {
   return (
     <div className="app-sheet-content" data-testid="photo-picker-sheet">
       <BottomSheetHeader title={l10n.selectImagesLabel} onClose={() => props.handle.close()} />
-      <SelectItemWidget icon={<IonIcon icon={cameraOutline} aria-hidden="true" />} title={l10n.cameraLabel} onTap={() => props.handle.close('camera')} />
-      <SelectItemWidget icon={<IonIcon icon={imageOutline} aria-hidden="true" />} title={l10n.galleryLabel} onTap={() => props.handle.close('gallery')} />
+      <SelectItemWidget
+        icon={<IonIcon icon={cameraOutline} aria-hidden="true" />}
+        title={l10n.cameraLabel}
+        onTap={() => props.handle.close('camera')}
+      />
+      <SelectItemWidget
+        icon={<IonIcon icon={imageOutline} aria-hidden="true" />}
+        title={l10n.galleryLabel}
+        onTap={() => props.handle.close('gallery')}
+      />
     </div>
   );
 }

@@ -64,7 +64,10 @@ function NutritionalDialog(props: { rows: readonly RecipeNutritionUiModel[]; han
 }
 
 /** The nutrition page, full screen; only its two buttons close it, both with the rows. */
-export function showNutritionalDialog(overlays: OverlayController, rows: readonly RecipeNutritionUiModel[]): Promise<RecipeNutritionUiModel[] | undefined> {
+export function showNutritionalDialog(
+  overlays: OverlayController,
+  rows: readonly RecipeNutritionUiModel[],
+): Promise<RecipeNutritionUiModel[] | undefined> {
   return overlays.showDialog<RecipeNutritionUiModel[]>((h) => <NutritionalDialog rows={rows} handle={h} />, {
     dismissible: false,
     className: 'app-dialog--fullscreen',

@@ -104,7 +104,12 @@ export function RecipeOverviewWidget(props: { recipe?: RecipeModel }): ReactNode
         onTapOutside={blurActive}
       />
       <div className="editor-overview__source">
-        <button type="button" className="editor-text-button" data-testid="add-source" onClick={() => void showRecipeSourceSheet(overlays, bloc, currentNow())}>
+        <button
+          type="button"
+          className="editor-text-button"
+          data-testid="add-source"
+          onClick={() => void showRecipeSourceSheet(overlays, bloc, currentNow())}
+        >
           {l10n.addSourceRecipeLabel}
         </button>
       </div>

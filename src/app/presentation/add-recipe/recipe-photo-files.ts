@@ -52,7 +52,11 @@ export async function selectImage(
  * those picked during the visit. Other files (downloads, thumbnails) stay.
  */
 export async function removeUnreferencedPhotos(files: FileStore, recipeId: string, photos: RecipePhotos | undefined): Promise<void> {
-  const kept = new Set(Object.values(photos ?? {}).filter((p): p is string => !!p).map(fileNameOf));
+  const kept = new Set(
+    Object.values(photos ?? {})
+      .filter((p): p is string => !!p)
+      .map(fileNameOf),
+  );
   const names = await files.list('support', [RECIPE_IMAGES, recipeId]);
   await Promise.all(
     names

@@ -93,7 +93,9 @@ export function RecipeTimeWidget(props: { recipe?: RecipeModel }): ReactNode {
     const result = await showRecipeTimeBottomSheet(overlays, times);
     if (!result) return;
     setTimes(result);
-    send(currentNow()?.copyWith({ preTime: formatTime(result.preTime), cookTime: formatTime(result.cookTime), totalTime: formatTime(result.totalTime) }));
+    send(
+      currentNow()?.copyWith({ preTime: formatTime(result.preTime), cookTime: formatTime(result.cookTime), totalTime: formatTime(result.totalTime) }),
+    );
   };
   return (
     <section className="editor-card editor-times">

@@ -106,10 +106,22 @@ describe('AuthenticationViewState.copyWith', () => {
   const failure = new ServerFailure();
   const full = new AuthenticationViewState(AuthStatus.authenticated, true, failure, ada, 'settings');
   it.each<[string, AuthenticationViewState, unknown[]]>([
-    ['nothing given: keeps status and user, clears exception and screen', full.copyWith(undefined), [undefined, AuthStatus.authenticated, 'u-1', undefined, undefined]],
+    [
+      'nothing given: keeps status and user, clears exception and screen',
+      full.copyWith(undefined),
+      [undefined, AuthStatus.authenticated, 'u-1', undefined, undefined],
+    ],
     ['isLoading taken as given', full.copyWith(false), [false, AuthStatus.authenticated, 'u-1', undefined, undefined]],
-    ['status without user keeps the user', full.copyWith(false, { status: AuthStatus.unauthenticated }), [false, AuthStatus.unauthenticated, 'u-1', undefined, undefined]],
-    ['exception and screen given', full.copyWith(true, { exception: failure, screen: 'login' }), [true, AuthStatus.authenticated, 'u-1', 'ServerFailure', 'login']],
+    [
+      'status without user keeps the user',
+      full.copyWith(false, { status: AuthStatus.unauthenticated }),
+      [false, AuthStatus.unauthenticated, 'u-1', undefined, undefined],
+    ],
+    [
+      'exception and screen given',
+      full.copyWith(true, { exception: failure, screen: 'login' }),
+      [true, AuthStatus.authenticated, 'u-1', 'ServerFailure', 'login'],
+    ],
   ])('%s', (_, state, expected) => {
     expect(view(state)).toEqual(expected);
   });

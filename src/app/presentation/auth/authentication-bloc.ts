@@ -37,7 +37,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
   }
 
-  private async runCall(emit: Emitter<AuthenticationViewState>, screen: AuthScreen, call: () => Promise<Either<Failure, void>>, onFailure: () => AuthStatus) {
+  private async runCall(
+    emit: Emitter<AuthenticationViewState>,
+    screen: AuthScreen,
+    call: () => Promise<Either<Failure, void>>,
+    onFailure: () => AuthStatus,
+  ) {
     emit(this.state.copyWith(true, { screen }));
     const result = await call();
     fold(
@@ -53,7 +58,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   // A failed sign-out leaves the user signed in, so the status stays as it was.
   private logout(emit: Emitter<AuthenticationViewState>) {
-    return this.runCall(emit, 'settings', () => this.authUseCases.logout(), () => this.state.status);
+    return this.runCall(
+      emit,
+      'settings',
+      () => this.authUseCases.logout(),
+      () => this.state.status,
+    );
   }
 
   override async close(): Promise<void> {

@@ -36,7 +36,10 @@ export class AuthenticationViewState {
   equals(other: unknown): boolean {
     return (
       other instanceof AuthenticationViewState &&
-      fieldsEqual([this.isLoading, this.exception, this.user, this.status, this.screen], [other.isLoading, other.exception, other.user, other.status, other.screen])
+      fieldsEqual(
+        [this.isLoading, this.exception, this.user, this.status, this.screen],
+        [other.isLoading, other.exception, other.user, other.status, other.screen],
+      )
     );
   }
 }

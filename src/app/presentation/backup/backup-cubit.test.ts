@@ -44,7 +44,12 @@ describe('BackupCubit', () => {
       [true, undefined, undefined, false],
       [false, true, undefined, true],
     ]);
-    expect(analytics.events().filter((e) => e.name === 'user_backup_event').map((e) => e.parameters['userId'])).toEqual(['user-1', 'user-1']);
+    expect(
+      analytics
+        .events()
+        .filter((e) => e.name === 'user_backup_event')
+        .map((e) => e.parameters['userId']),
+    ).toEqual(['user-1', 'user-1']);
     expect(new Set(states).size).toBe(states.length);
   });
 

@@ -11,7 +11,12 @@ import {
   DropboxBackupRepositoryImpl,
   GoogleBackupRepositoryImpl,
 } from '../../data/repositories/google-backup-repository-impl';
-import { AppleBackupRepository, BackupRepository, DropboxBackupRepository, GoogleBackupRepository } from '../../domain/repositories/backup-repository';
+import {
+  AppleBackupRepository,
+  BackupRepository,
+  DropboxBackupRepository,
+  GoogleBackupRepository,
+} from '../../domain/repositories/backup-repository';
 import { AppleBackupUseCases, BackupUseCases, DropboxBackupUseCases, GoogleBackupUseCases } from '../../domain/usecases/backup-use-cases';
 import { BackupCubit } from './backup-cubit';
 import { BackupStoreKey, SignedInUserKey } from './backup-keys';
@@ -27,11 +32,19 @@ export const backupFeature: Feature = {
   register: (locator) => {
     locator.registerLazySingleton(
       BackupLocalDatasource,
-      () => new BackupLocalDatasourceImpl(locator.get(PreferencesKey), locator.get<LocalDatabases<AppEntities>>(LocalDatabases), locator.get(FileStoreKey)),
+      () =>
+        new BackupLocalDatasourceImpl(
+          locator.get(PreferencesKey),
+          locator.get<LocalDatabases<AppEntities>>(LocalDatabases),
+          locator.get(FileStoreKey),
+        ),
     );
     if (!locator.isRegistered(BackupStoreKey)) locator.registerLazySingleton(BackupStoreKey, createDriveBackupStore);
     if (!locator.isRegistered(SignedInUserKey)) locator.registerLazySingleton(SignedInUserKey, () => nobodySignedIn);
-    locator.registerLazySingleton(GoogleBackupRepository, () => new GoogleBackupRepositoryImpl(locator.get(BackupLocalDatasource), locator.get(BackupStoreKey)));
+    locator.registerLazySingleton(
+      GoogleBackupRepository,
+      () => new GoogleBackupRepositoryImpl(locator.get(BackupLocalDatasource), locator.get(BackupStoreKey)),
+    );
     locator.registerLazySingleton(BackupRepository, () => new BackupRepositoryImpl(locator.get(BackupLocalDatasource)));
     // Dropbox and Apple are not offered: their shells are registered and resolve what they would use.
     locator.registerLazySingleton(DropboxBackupRepository, () => (locator.get(BackupLocalDatasource), new DropboxBackupRepositoryImpl()));

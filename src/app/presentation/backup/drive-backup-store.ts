@@ -6,8 +6,6 @@ import type { BackupStore } from '../../../platform/backup-store/types';
 /** The production store: Google Drive with the build's client id; without one, every sync says it is not configured. */
 export function createDriveBackupStore(): BackupStore {
   const { clientId, baseUrl } = driveOptions;
-  const auth = clientId
-    ? new GoogleIdentityAuthProvider({ clientId })
-    : { getAuthHeaders: () => Promise.resolve(null), clear: () => undefined };
+  const auth = clientId ? new GoogleIdentityAuthProvider({ clientId }) : { getAuthHeaders: () => Promise.resolve(null), clear: () => undefined };
   return new GoogleDriveBackupStore({ configured: clientId !== '', auth, baseUrl });
 }

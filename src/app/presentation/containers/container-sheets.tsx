@@ -31,11 +31,7 @@ export function containerName(text: string): string | undefined {
   return name === '' ? undefined : name;
 }
 
-function ManagementSheet<M extends ContainerModel>(props: {
-  kind: ContainerKind<M>;
-  model?: M;
-  handle: OverlayHandle<void>;
-}) {
+function ManagementSheet<M extends ContainerModel>(props: { kind: ContainerKind<M>; model?: M; handle: OverlayHandle<void> }) {
   const { kind, model, handle } = props;
   const l10n = useLocalization();
   const texts = kind.texts(l10n);

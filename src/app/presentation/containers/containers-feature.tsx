@@ -44,9 +44,6 @@ export const containersFeature: Feature = {
   register: (locator) => {
     locator.registerFactory(CategoryBloc, () => new CategoryBloc(locator.get(CategoryUseCases), locator.get(AnalyticsKey)));
     locator.registerFactory(CollectionBloc, () => new CollectionBloc(locator.get(CollectionUseCases), locator.get(AnalyticsKey)));
-    locator.registerFactory(
-      RecipeContainerCubit,
-      () => new RecipeContainerCubit(locator.get(RecipeUseCases), locator.get(BackgroundWorkerKey)),
-    );
+    locator.registerFactory(RecipeContainerCubit, () => new RecipeContainerCubit(locator.get(RecipeUseCases), locator.get(BackgroundWorkerKey)));
   },
 };

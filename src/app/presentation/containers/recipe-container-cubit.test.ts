@@ -29,7 +29,7 @@ async function setUp(options: Parameters<typeof openHolderRegistry>[0] = {}) {
 const names = (cubit: RecipeContainerCubit) => cubit.state.recipes?.map((r) => r.recipeName);
 
 describe('RecipeContainerCubit', () => {
-  it('keeps the store order until a key is chosen, then sorts every list by it, the next container\'s too', async () => {
+  it("keeps the store order until a key is chosen, then sorts every list by it, the next container's too", async () => {
     const { cubit, categoryId, collectionId, recipes, category } = await setUp();
     cubit.getRecipeByContainer('collection', collectionId);
     await settle();

@@ -11,7 +11,11 @@ const names = (recipes?: readonly { recipeName?: string }[]) => recipes?.map((r)
 async function setUp(options: Parameters<typeof openHolderRegistry>[0] = {}) {
   const { locator } = await openHolderRegistry(options);
   const useCases = locator.get(RecipeUseCases);
-  for (const [uid, name, date] of [['b', 'Bread', 2], ['s', 'soup', 3], ['a', 'Apple pie', 1]] as const) {
+  for (const [uid, name, date] of [
+    ['b', 'Bread', 2],
+    ['s', 'soup', 3],
+    ['a', 'Apple pie', 1],
+  ] as const) {
     await useCases.addRecipe(recipe(uid, { recipeName: name, date, fav: true }));
   }
   await useCases.addRecipe(recipe('x', { recipeName: 'Not a favourite', fav: false }));

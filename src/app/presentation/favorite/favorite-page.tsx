@@ -25,8 +25,7 @@ export function FavoritePage(): ReactNode {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const current = (SORT_KEYS as readonly string[]).includes(state.sortField) ? (state.sortField as SortKey) : 'nameASC';
   // A card holds what the grid shows; the editor's holder stores the whole recipe, read by id.
-  const unfavorite = (uid: string) =>
-    void firstValueFrom(recipes.getRecipeDetails(uid)).then((recipe) => recipe && unfavoriteRecipe(recipe));
+  const unfavorite = (uid: string) => void firstValueFrom(recipes.getRecipeDetails(uid)).then((recipe) => recipe && unfavoriteRecipe(recipe));
   return (
     <div className="ion-page app-page favorite-page" data-testid="favorite-page">
       <header className="app-page__title-bar app-page__title-bar--actions">

@@ -22,7 +22,11 @@ export function HomePage(props: { innerTabs: readonly [ReactNode, ReactNode, Rea
   const position = useBlocInstance(TabControllerPositionCubit);
   const [tab, setTab] = useState(0);
   // A tap on the Home item of the bottom bar brings the first inner tab back.
-  useBlocListener(position, () => setTab(0), (previous, next) => previous !== next);
+  useBlocListener(
+    position,
+    () => setTab(0),
+    (previous, next) => previous !== next,
+  );
   const overlays = useOverlays();
   const categories = useBlocInstance(CategoryBloc);
   const collections = useBlocInstance(CollectionBloc);

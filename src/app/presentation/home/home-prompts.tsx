@@ -76,7 +76,8 @@ export function HomePrompts({ ownVersion }: { ownVersion: string }) {
     const openUrl = (url: string) => void opener.open(url);
     void checkForUpdate({ connectivity, remoteConfig, ownVersion })
       .then((offer) => {
-        if (offer && mounted) overlays.showDialog<void>((h) => <UpdateDialog offer={offer} handle={h} open={openUrl} />, { dismissible: false, label: 'update' });
+        if (offer && mounted)
+          overlays.showDialog<void>((h) => <UpdateDialog offer={offer} handle={h} open={openUrl} />, { dismissible: false, label: 'update' });
       })
       // A version that cannot be read ends the check; it is recorded like any unhandled error.
       .catch((error: unknown) => reporter.recordError(error, { fatal: true }));
@@ -88,4 +89,3 @@ export function HomePrompts({ ownVersion }: { ownVersion: string }) {
   }, [overlays, ownVersion, reporter, opener, connectivity, remoteConfig, preferences]);
   return null;
 }
-

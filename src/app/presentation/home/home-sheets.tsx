@@ -107,4 +107,3 @@ function SortSheet({ current, onSelect, handle }: { current: SortKey; onSelect: 
 export function sortSheetDialog(overlays: OverlayController, current: SortKey, onSelect: (key: SortKey) => void): Promise<void | undefined> {
   return overlays.showSheet<void>((h) => <SortSheet current={current} onSelect={onSelect} handle={h} />).closed;
 }
-

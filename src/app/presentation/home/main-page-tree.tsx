@@ -118,5 +118,9 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
       </BlocValueProvider>
     </BlocValueProvider>
   );
-  return <BlocValueProvider value={planner} as={PlannerBloc}>{tabs}</BlocValueProvider>;
+  return (
+    <BlocValueProvider value={planner} as={PlannerBloc}>
+      {tabs}
+    </BlocValueProvider>
+  );
 }

@@ -26,7 +26,12 @@ interface TabSpec {
 
 const TABS: readonly TabSpec[] = [
   { label: (l) => l.recipes_navLabel, icon: AssetPaths.logo, activeIcon: (s) => homeIcon(s), testId: 'tab-home' },
-  { label: (l) => l.favorites_navLabel, icon: AssetPaths.heartOutline, activeIcon: (s) => favIcon({ fillColor: s.primary }), testId: 'tab-favorites' },
+  {
+    label: (l) => l.favorites_navLabel,
+    icon: AssetPaths.heartOutline,
+    activeIcon: (s) => favIcon({ fillColor: s.primary }),
+    testId: 'tab-favorites',
+  },
   { label: (l) => l.planner_navLabel, icon: AssetPaths.calendarOutline, activeIcon: (s) => calendarIcon(s), testId: 'tab-planner' },
   { label: (l) => l.shoppingListLabel, icon: AssetPaths.listOutline, activeIcon: (s) => shoppingIcon(s), testId: 'tab-shopping' },
   { label: (l) => l.settings_label, icon: AssetPaths.userOutline, activeIcon: (s) => settingIcon(s), testId: 'tab-settings' },

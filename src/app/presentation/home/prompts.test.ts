@@ -19,7 +19,10 @@ describe('update check', () => {
   it('offers an update only when online and behind', async () => {
     const remoteConfig = createFixedRemoteConfig({ app_version: '1.3.0', forceUpdate: true, app_url: 'https://store/app' });
     const online = createFixedConnectivityChecker(true);
-    expect(await checkForUpdate({ connectivity: online, remoteConfig, ownVersion: '1.2.9' })).toEqual({ forceUpdate: true, storeUrl: 'https://store/app' });
+    expect(await checkForUpdate({ connectivity: online, remoteConfig, ownVersion: '1.2.9' })).toEqual({
+      forceUpdate: true,
+      storeUrl: 'https://store/app',
+    });
     expect(await checkForUpdate({ connectivity: online, remoteConfig, ownVersion: '1.3.0' })).toBeUndefined();
     expect(await checkForUpdate({ connectivity: createFixedConnectivityChecker(false), remoteConfig, ownVersion: '0.1.0' })).toBeUndefined();
     await expect(checkForUpdate({ connectivity: online, remoteConfig, ownVersion: '1.x' })).rejects.toThrow(RangeError);

@@ -117,7 +117,12 @@ describe('PlannerBloc', () => {
     await settle();
     expect(shown(bloc.state.week)!.slice(2, 5)).toEqual([undefined, undefined, ['soup']]);
     expect(firstKey(bloc.state)).toBe('2026-11-29');
-    expect(analytics.events().filter((e) => e.name === 'user_planner').map((e) => [e.parameters['name'], e.parameters['segment']])).toEqual([
+    expect(
+      analytics
+        .events()
+        .filter((e) => e.name === 'user_planner')
+        .map((e) => [e.parameters['name'], e.parameters['segment']]),
+    ).toEqual([
       ['soup', 'add'],
       ['Salad', 'remove'],
     ]);

@@ -17,6 +17,9 @@ export const plannerFeature: Feature = {
           platformLocale: locator.get(PlatformLocaleKey),
         }),
     );
-    locator.registerFactory(SheetPlannerCubit, () => new SheetPlannerCubit(locator.get(ProfileUseCases), '', { platformLocale: locator.get(PlatformLocaleKey) }));
+    locator.registerFactory(
+      SheetPlannerCubit,
+      () => new SheetPlannerCubit(locator.get(ProfileUseCases), '', { platformLocale: locator.get(PlatformLocaleKey) }),
+    );
   },
 };

@@ -232,7 +232,11 @@ export function PlannerPage(): ReactNode {
       </header>
       <div className="planner-page__bar">
         <hr className="planner-divider" />
-        <TopBarPlanner week={state.week} onNext={() => bloc.add(new NextWeekMealPlannerEvent(bloc.state))} onPrevious={() => bloc.add(new PreviousWeekMealPlannerEvent(bloc.state))} />
+        <TopBarPlanner
+          week={state.week}
+          onNext={() => bloc.add(new NextWeekMealPlannerEvent(bloc.state))}
+          onPrevious={() => bloc.add(new PreviousWeekMealPlannerEvent(bloc.state))}
+        />
       </div>
       <DndContext
         sensors={sensors}
@@ -243,7 +247,9 @@ export function PlannerPage(): ReactNode {
         onDragCancel={endDrag}
       >
         <div className="planner-week" ref={setScroller} data-testid="planner-week">
-          {state.week?.days.map((day) => <DayRow key={day.dayMap.DateShort} day={day} actions={actions} />)}
+          {state.week?.days.map((day) => (
+            <DayRow key={day.dayMap.DateShort} day={day} actions={actions} />
+          ))}
         </div>
         {createPortal(
           // On the body: the page's transformed ancestors would offset a fixed overlay inside them.

@@ -24,9 +24,18 @@ describe('the header', () => {
 describe('step numbers', () => {
   const steps = (...types: string[]) => types.map((type) => ({ type }));
   it.each([
-    [['header', 'item', 'item', 'header', 'item'], [undefined, 1, 2, undefined, 1]],
-    [['item', 'item', 'separator', 'item', 'item', 'item'], [1, 2, undefined, 1, 2, 3]],
-    [['separator', 'item'], [undefined, 1]],
+    [
+      ['header', 'item', 'item', 'header', 'item'],
+      [undefined, 1, 2, undefined, 1],
+    ],
+    [
+      ['item', 'item', 'separator', 'item', 'item', 'item'],
+      [1, 2, undefined, 1, 2, 3],
+    ],
+    [
+      ['separator', 'item'],
+      [undefined, 1],
+    ],
   ])('%j → %j', (types, numbers) => expect(stepNumbers(steps(...types))).toEqual(numbers));
 });
 
@@ -34,7 +43,11 @@ describe('the image pager', () => {
   const video = (fields: ConstructorParameters<typeof RecipeVideo>[0]) => new RecipeVideo(fields);
   it.each([
     ['photo1, an empty photo2 and photo3', recipe('r', { photos: { photo1: 'a.jpg', photo2: '', photo3: 'c.jpg' } }), ['photo:a.jpg', 'photo:c.jpg']],
-    ['one photo and a video', recipe('r', { photos: { photo1: 'a.jpg' }, recipeVideo: video({ thumbnailUrl: 't.jpg', contentUrl: 'https://v' }) }), ['photo:a.jpg', 'video:t.jpg']],
+    [
+      'one photo and a video',
+      recipe('r', { photos: { photo1: 'a.jpg' }, recipeVideo: video({ thumbnailUrl: 't.jpg', contentUrl: 'https://v' }) }),
+      ['photo:a.jpg', 'video:t.jpg'],
+    ],
     ['a video without thumbnail', recipe('r', { recipeVideo: video({ contentUrl: 'https://v' }) }), []],
     ['nothing', recipe('r'), []],
   ])('%s', (_name, model, pages) => expect(pagerPages(model).map((p) => `${p.kind}:${p.address}`)).toEqual(pages));

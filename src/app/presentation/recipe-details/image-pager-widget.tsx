@@ -38,7 +38,13 @@ export function ImagePagerWidget({ recipe, height }: { recipe: RecipeModel | und
               <ImageViewFromUrl photo={entry.address} isLocal width="100%" height={height} fit="cover" alt="" />
             </div>
           ) : (
-            <button key={i} type="button" className="details-pager__page details-pager__video" data-testid="pager-video" onClick={() => open(videoAddress(recipe))}>
+            <button
+              key={i}
+              type="button"
+              className="details-pager__page details-pager__video"
+              data-testid="pager-video"
+              onClick={() => open(videoAddress(recipe))}
+            >
               <ImageViewFromUrl
                 url={isUrl(entry.address) ? entry.address : undefined}
                 photo={entry.address}

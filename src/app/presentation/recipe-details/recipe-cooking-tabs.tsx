@@ -44,7 +44,15 @@ export function HtmlParserWidget({ ingredient }: { ingredient: RecipeIngredientM
   );
 }
 
-function CookingRow(props: { index: number; header: boolean; ticked: boolean; onTap: () => void; lead?: ReactNode; tick?: boolean; children: ReactNode }) {
+function CookingRow(props: {
+  index: number;
+  header: boolean;
+  ticked: boolean;
+  onTap: () => void;
+  lead?: ReactNode;
+  tick?: boolean;
+  children: ReactNode;
+}) {
   const { index, header, ticked } = props;
   const className = ['details-row', header ? 'details-row--header' : index % 2 === 1 && 'details-row--tinted', ticked && 'details-row--ticked']
     .filter(Boolean)
@@ -75,7 +83,14 @@ export function RecipeIngredientPage({ recipe, ticked, onTicked }: CookingTabPro
     <div className="details-cooking" data-testid="details-ingredients">
       {lines.length > 0 ? (
         lines.map((line, i) => (
-          <CookingRow key={i} index={i} header={isHeader(line.type)} ticked={ticked.has(i)} tick={!isHeader(line.type)} onTap={() => onTicked(toggle(ticked, i))}>
+          <CookingRow
+            key={i}
+            index={i}
+            header={isHeader(line.type)}
+            ticked={ticked.has(i)}
+            tick={!isHeader(line.type)}
+            onTap={() => onTicked(toggle(ticked, i))}
+          >
             {line.parser ? <HtmlParserWidget ingredient={line} /> : <span dir="auto">{line.raw}</span>}
           </CookingRow>
         ))

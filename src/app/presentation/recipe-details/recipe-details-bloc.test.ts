@@ -28,7 +28,20 @@ class GatedNutrition extends RecipeRemoteDatasource {
   async getNutrition(): Promise<NutritionalDto[]> {
     await new Promise<void>((resolve) => this.waiting.push(resolve));
     const nutrients = new Proxy({}, { get: (_t, key) => (key === 'calories' ? 250 : 0) }) as IngredientDto['nutrients'];
-    return [new NutritionalDto(1, 'en', 'x', 'x', false, { isRange: false, qty: 1, min: 1, max: 1 }, { unit: '' }, 'x', undefined, new IngredientDto(1, 'x', 'x', nutrients, {}))];
+    return [
+      new NutritionalDto(
+        1,
+        'en',
+        'x',
+        'x',
+        false,
+        { isRange: false, qty: 1, min: 1, max: 1 },
+        { unit: '' },
+        'x',
+        undefined,
+        new IngredientDto(1, 'x', 'x', nutrients, {}),
+      ),
+    ];
   }
   async getIngredientImage() {
     return undefined;
@@ -51,8 +64,23 @@ const flags = (s: RecipeDetailsViewState) => [s.recipeModel?.recipeName, s.nutri
 
 describe('RecipeDetailsBloc', () => {
   it.each([
-    ['a nutrition request', true, [['Soup', true, undefined, undefined], ['Soup', undefined, undefined, undefined], ['Soup', false, undefined, undefined]]],
-    ['an offline nutrition request', false, [['Soup', true, undefined, undefined], ['Soup', false, 'OfflineFailure', undefined]]],
+    [
+      'a nutrition request',
+      true,
+      [
+        ['Soup', true, undefined, undefined],
+        ['Soup', undefined, undefined, undefined],
+        ['Soup', false, undefined, undefined],
+      ],
+    ],
+    [
+      'an offline nutrition request',
+      false,
+      [
+        ['Soup', true, undefined, undefined],
+        ['Soup', false, 'OfflineFailure', undefined],
+      ],
+    ],
   ])('%s: each state is new and carries only its own flags', async (_name, online, expected) => {
     const { bloc, remote } = await setUp({ online });
     bloc.add(new GetRecipeDetailsEvent('r1'));

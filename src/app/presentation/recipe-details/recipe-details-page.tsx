@@ -27,13 +27,7 @@ import { ImagePagerWidget } from './image-pager-widget';
 import { navigationToEdit } from './navigation-to-edit';
 import { RecipeIngredientPage, RecipeStepsPage } from './recipe-cooking-tabs';
 import { RecipeDetailsBloc } from './recipe-details-bloc';
-import {
-  ClosedEvent,
-  DeleteRecipeEvent,
-  UpdateCategoryRecipeEvent,
-  UpdateCollectionRecipeEvent,
-  UpdateFavoriteEvent,
-} from './recipe-details-event';
+import { ClosedEvent, DeleteRecipeEvent, UpdateCategoryRecipeEvent, UpdateCollectionRecipeEvent, UpdateFavoriteEvent } from './recipe-details-event';
 import { categoryRecipeSheetDialog, collectionRecipeSheetDialog, operationRecipeSheetDialog, type RecipeOperation } from './recipe-details-sheets';
 import { RecipeOverViewPage } from './recipe-over-view-page';
 import './recipe-details.css';
@@ -130,7 +124,7 @@ export function RecipeDetailsPage(): ReactNode {
     const dy = touch.clientY - start.y;
     if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(dy)) return;
     const rtl = document.documentElement.dir === 'rtl';
-    switchTab(tab + ((dx < 0) !== rtl ? 1 : -1));
+    switchTab(tab + (dx < 0 !== rtl ? 1 : -1));
   };
 
   const onResult = async (result: RecipeOperation) => {
@@ -177,12 +171,19 @@ export function RecipeDetailsPage(): ReactNode {
         return;
     }
   };
-  const hidden = new Set<RecipeOperation>([...(hooks.mealPlanner ? [] : ['mealPlanner' as const]), ...(hooks.shoppingList ? [] : ['shoppingList' as const])]);
+  const hidden = new Set<RecipeOperation>([
+    ...(hooks.mealPlanner ? [] : ['mealPlanner' as const]),
+    ...(hooks.shoppingList ? [] : ['shoppingList' as const]),
+  ]);
   const openMenu = () => void operationRecipeSheetDialog(overlays, recipe?.recipeName ?? '', (r) => void onResult(r), hidden);
   const toggleFavorite = () => bloc.add(new UpdateFavoriteEvent(recipe?.copyWith({ fav: !(recipe.fav ?? false) })));
 
   const buttonColor = collapsed ? 'var(--app-surface)' : 'var(--app-secondary-container)';
-  const heart = favIcon(recipe?.fav ? { fillColor: scheme.primary, strokeColor: scheme.primary } : { strokeColor: scheme.onSecondaryContainer, strokeSecondColor: scheme.onSecondaryContainer });
+  const heart = favIcon(
+    recipe?.fav
+      ? { fillColor: scheme.primary, strokeColor: scheme.primary }
+      : { strokeColor: scheme.onSecondaryContainer, strokeSecondColor: scheme.onSecondaryContainer },
+  );
   const tabs = [
     <SvgAsset key="o" path={AssetPaths.chefHat} width={24} height={24} />,
     <span key="i">{l10n.ingredientsLabel}</span>,
@@ -192,7 +193,9 @@ export function RecipeDetailsPage(): ReactNode {
     <div className="ion-page app-page details-page" data-testid="recipe-details-page" data-recipe-id={recipe?.recipeUid}>
       <div className={collapsed ? 'details-bar details-bar--collapsed' : 'details-bar'} data-testid="details-bar" data-collapsed={collapsed}>
         <CustomBackButton width={48} height={48} color={collapsed ? undefined : 'var(--app-on-secondary-container)'} onTap={() => navigator.pop()} />
-        <h1 className="details-bar__title" dir="auto">{recipe?.recipeName ?? ''}</h1>
+        <h1 className="details-bar__title" dir="auto">
+          {recipe?.recipeName ?? ''}
+        </h1>
         <CustomRoundButton color={buttonColor} onTap={toggleFavorite} label="favorite">
           {heart}
         </CustomRoundButton>
@@ -200,7 +203,12 @@ export function RecipeDetailsPage(): ReactNode {
           <IonIcon icon={ellipsisVertical} aria-hidden="true" />
         </CustomRoundButton>
       </div>
-      <IonContent ref={content} scrollEvents onIonScroll={(e) => setCollapsed(headerCollapsed(e.detail.scrollTop, expanded))} className="details-content">
+      <IonContent
+        ref={content}
+        scrollEvents
+        onIonScroll={(e) => setCollapsed(headerCollapsed(e.detail.scrollTop, expanded))}
+        className="details-content"
+      >
         <div className="details-header" style={{ height: expanded }}>
           {showsPager(recipe) ? (
             <ImagePagerWidget recipe={recipe} height={expanded} />
@@ -212,7 +220,16 @@ export function RecipeDetailsPage(): ReactNode {
         </div>
         <div className="details-tabs" role="tablist" style={{ top: COLLAPSED_HEADER_HEIGHT }}>
           {tabs.map((label, i) => (
-            <button key={i} type="button" role="tab" aria-selected={i === tab} aria-label={i === 0 ? 'overview' : undefined} className={i === tab ? 'details-tab details-tab--on' : 'details-tab'} onClick={() => switchTab(i)} data-testid={`details-tab-${i}`}>
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === tab}
+              aria-label={i === 0 ? 'overview' : undefined}
+              className={i === tab ? 'details-tab details-tab--on' : 'details-tab'}
+              onClick={() => switchTab(i)}
+              data-testid={`details-tab-${i}`}
+            >
               {label}
             </button>
           ))}

@@ -1,13 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import {
-  calendarOutline,
-  createOutline,
-  folderOpenOutline,
-  gridOutline,
-  listOutline,
-  shareSocialOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { calendarOutline, createOutline, folderOpenOutline, gridOutline, listOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useLocalization } from '../../../l10n/use-localization';
 import { BottomSheetHeader } from '../../../ui/widgets/bottom-sheet-header';
@@ -58,8 +50,9 @@ export async function operationRecipeSheetDialog(
   onResult: (result: RecipeOperation) => void,
   hidden: ReadonlySet<RecipeOperation> = new Set(),
 ): Promise<void> {
-  const result = await overlays.showSheet<RecipeOperation>((h) => <OperationSheet title={title} handle={h} hidden={hidden} />, { label: 'recipe-operations' })
-    .closed;
+  const result = await overlays.showSheet<RecipeOperation>((h) => <OperationSheet title={title} handle={h} hidden={hidden} />, {
+    label: 'recipe-operations',
+  }).closed;
   if (!result) return;
   await delay(150);
   onResult(result);
@@ -73,7 +66,12 @@ function ChoiceBox(props: { rows: number; children: ReactNode }) {
   );
 }
 
-function CategorySheet(props: { recipe: RecipeModel; categories: readonly CategoryModel[]; onSelect: (selected: boolean, category: CategoryModel) => void; handle: OverlayHandle<void> }) {
+function CategorySheet(props: {
+  recipe: RecipeModel;
+  categories: readonly CategoryModel[];
+  onSelect: (selected: boolean, category: CategoryModel) => void;
+  handle: OverlayHandle<void>;
+}) {
   const selected = props.recipe.category?.id;
   return (
     <div className="app-sheet-content" data-testid="category-assign-sheet">
@@ -91,7 +89,9 @@ function CategorySheet(props: { recipe: RecipeModel; categories: readonly Catego
                 props.handle.close();
               }}
             />
-            <span className="details-choice__title" dir="auto">{category.title}</span>
+            <span className="details-choice__title" dir="auto">
+              {category.title}
+            </span>
           </label>
         ))}
       </ChoiceBox>
@@ -106,8 +106,9 @@ export function categoryRecipeSheetDialog(
   categories: readonly CategoryModel[],
   onSelect: (selected: boolean, category: CategoryModel) => void,
 ): Promise<void | undefined> {
-  return overlays.showSheet<void>((h) => <CategorySheet recipe={recipe} categories={categories} onSelect={onSelect} handle={h} />, { label: 'category-assign' })
-    .closed;
+  return overlays.showSheet<void>((h) => <CategorySheet recipe={recipe} categories={categories} onSelect={onSelect} handle={h} />, {
+    label: 'category-assign',
+  }).closed;
 }
 
 /** The collections after a tick (appended) or an untick (every one with that id removed). */
@@ -138,7 +139,9 @@ function CollectionSheet(props: {
                 props.onChange(next);
               }}
             />
-            <span className="details-choice__title" dir="auto">{collection.title}</span>
+            <span className="details-choice__title" dir="auto">
+              {collection.title}
+            </span>
           </label>
         ))}
       </ChoiceBox>

@@ -39,7 +39,9 @@ function SourceRow({ recipe }: { recipe: RecipeModel }) {
   const content = (
     <>
       <IonIcon icon={bookmarkOutline} aria-hidden="true" />
-      <span className="details-source__label" dir="auto">{label}</span>
+      <span className="details-source__label" dir="auto">
+        {label}
+      </span>
     </>
   );
   // Only a web address is a link; any other source is plain text.
@@ -48,7 +50,9 @@ function SourceRow({ recipe }: { recipe: RecipeModel }) {
       {content}
     </a>
   ) : (
-    <p className="details-source" data-testid="details-source">{content}</p>
+    <p className="details-source" data-testid="details-source">
+      {content}
+    </p>
   );
 }
 
@@ -57,7 +61,9 @@ function Note({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
   return (
     <div className="details-note">
-      <p className={open ? 'details-note__text' : 'details-note__text details-note__text--short'} dir="auto">{text}</p>
+      <p className={open ? 'details-note__text' : 'details-note__text details-note__text--short'} dir="auto">
+        {text}
+      </p>
       <button type="button" className="app-text-button details-note__toggle" onClick={() => setOpen(!open)}>
         {open ? l10n.lessMoreLabel : l10n.seeMoreActionLabel}
       </button>
@@ -115,12 +121,13 @@ function NutritionSection({ recipe }: { recipe: RecipeModel | undefined }) {
       {rows.map((row, i) => {
         const value = nutrientNumber(row.value);
         const percentage = getPercentage(row.key, value ?? 0);
-        const className = ['details-nutrient', i % 2 === 0 && 'details-nutrient--tinted', i === 0 && 'details-nutrient--first'].filter(Boolean).join(' ');
+        const className = ['details-nutrient', i % 2 === 0 && 'details-nutrient--tinted', i === 0 && 'details-nutrient--first']
+          .filter(Boolean)
+          .join(' ');
         return (
           <div key={row.key} className={className} data-testid={`nutrient-${row.key}`}>
             <span className="details-nutrient__title">
-              {getNutritionalTitle(row, languageCode())}:{' '}
-              {/* The number and its unit read left to right in every language. */}
+              {getNutritionalTitle(row, languageCode())}: {/* The number and its unit read left to right in every language. */}
               <b dir="ltr">
                 {loading || value === undefined ? '0' : row.value} {row.unit}
               </b>
@@ -131,7 +138,9 @@ function NutritionSection({ recipe }: { recipe: RecipeModel | undefined }) {
               ) : (
                 <span className="details-meter" role="meter" aria-valuenow={percentage} aria-valuemin={0} aria-valuemax={100}>
                   <span className="details-meter__fill" style={{ width: `${Math.min(percentage, 100)}%` }} />
-                  <span className={barLabelIsLight(percentage) ? 'details-meter__label details-meter__label--light' : 'details-meter__label'}>{percentage}%</span>
+                  <span className={barLabelIsLight(percentage) ? 'details-meter__label details-meter__label--light' : 'details-meter__label'}>
+                    {percentage}%
+                  </span>
                 </span>
               )}
             </span>
@@ -157,7 +166,9 @@ export function RecipeOverViewPage({ recipe }: { recipe: RecipeModel | undefined
   return (
     <div className="details-overview" data-testid="details-overview">
       {recipe?.recipeSource ? <SourceRow recipe={recipe} /> : null}
-      <h2 className="details-name" dir="auto">{recipe?.recipeName ?? ''}</h2>
+      <h2 className="details-name" dir="auto">
+        {recipe?.recipeName ?? ''}
+      </h2>
       {recipe?.recipeNote ? <Note text={recipe.recipeNote} /> : null}
       <div className="details-infos">
         <InfoRow first tinted icon={AssetPaths.restaurant} title={l10n.serving_info} value={recipe?.serving ?? ''} onAdd={edit} />
@@ -175,10 +186,14 @@ export function RecipeOverViewPage({ recipe }: { recipe: RecipeModel | undefined
       <div className="details-collections" data-testid="details-collections">
         {chips.length > 0 ? (
           chips.map((c) => (
-            <span key={c.id} className="details-chip" dir="auto">{c.title}</span>
+            <span key={c.id} className="details-chip" dir="auto">
+              {c.title}
+            </span>
           ))
         ) : (
-          <button type="button" className="app-text-button details-underlined" onClick={edit}>{l10n.addToCollection}</button>
+          <button type="button" className="app-text-button details-underlined" onClick={edit}>
+            {l10n.addToCollection}
+          </button>
         )}
       </div>
       <hr className="details-divider" />

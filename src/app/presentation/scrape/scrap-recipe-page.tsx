@@ -259,10 +259,23 @@ export function ScrapRecipePage(props: { search?: string; url?: string; searchQu
       </div>
       <footer className="scrape-page__arrows">
         <ArrowButton icon={chevronBack} label="Back" testId="page-back" active={canGoBack} onTap={() => view.goBack()} after={syncBack} />
-        <ArrowButton icon={chevronForward} label="Forward" testId="page-forward" active={canGoForward} onTap={() => view.goForward()} after={syncBack} />
+        <ArrowButton
+          icon={chevronForward}
+          label="Forward"
+          testId="page-forward"
+          active={canGoForward}
+          onTap={() => view.goForward()}
+          after={syncBack}
+        />
       </footer>
       {showImport ? (
-        <button type="button" className="scrape-page__import" aria-label={l10n.recipe_from_netLabel} data-testid="import-recipe" onClick={importRecipe}>
+        <button
+          type="button"
+          className="scrape-page__import"
+          aria-label={l10n.recipe_from_netLabel}
+          data-testid="import-recipe"
+          onClick={importRecipe}
+        >
           {plus ? plus() : null}
         </button>
       ) : null}

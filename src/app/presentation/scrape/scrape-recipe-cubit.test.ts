@@ -80,7 +80,14 @@ describe('ScrapeRecipeCubit', () => {
     ['a template result without a title', soup({ title: undefined, errorMsg: 'no .title' }), 'none', noRecipe, errorLogs('no .title'), 1],
     ['a result without a title or an error', soup({ title: undefined }), 'none', noRecipe, errorLogs('none'), 1],
     ['the worker throws', new Error('Unexpected token'), 'none', error('Unexpected token'), errorLogs('Unexpected token'), 0],
-    ['the worker never answers', 'never', 'none', error('The background task "scrapeRecipe" took longer than 30 s'), errorLogs('The background task "scrapeRecipe" took longer than 30 s'), 0],
+    [
+      'the worker never answers',
+      'never',
+      'none',
+      error('The background task "scrapeRecipe" took longer than 30 s'),
+      errorLogs('The background task "scrapeRecipe" took longer than 30 s'),
+      0,
+    ],
     ['pictures answered', soup(), 'ids', success('100'), successLogs, 1],
     ['the picture service gives nothing', soup(), 'none', success('-'), successLogs, 1],
     ['the picture service throws', soup(), 'throws', success('-'), successLogs, 1],
@@ -107,6 +114,13 @@ describe('ScrapeRecipeCubit', () => {
     await t.cubit.scrapeRecipe(URL, 'a');
     await t.cubit.scrapeRecipe(URL, 'b');
     await t.cubit.scrapeRecipe(URL, 'c');
-    expect(t.states.map(shape).map((s) => s.recipe ?? s.failure ?? 'start')).toEqual(['start', 'id1 Soup', 'start', 'id2 Soup', 'start', 'message: gone']);
+    expect(t.states.map(shape).map((s) => s.recipe ?? s.failure ?? 'start')).toEqual([
+      'start',
+      'id1 Soup',
+      'start',
+      'id2 Soup',
+      'start',
+      'message: gone',
+    ]);
   });
 });

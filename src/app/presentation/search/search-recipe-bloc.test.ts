@@ -30,7 +30,7 @@ describe('SearchRecipeBloc', () => {
     expect(shown(bloc)).toEqual(expected);
   });
 
-  it('shows only the latest text\'s hits, and they follow later writes', async () => {
+  it("shows only the latest text's hits, and they follow later writes", async () => {
     const { bloc, recipes } = await setUp();
     bloc.searchForRecipe('ab');
     bloc.searchForRecipe('apple c');

@@ -21,7 +21,6 @@ import { SelectionRecipeBloc } from './selection-recipe-bloc';
 import { selectionFooterLabel } from './selection-footer-label';
 import './selection.css';
 
-
 function SelectionTile({ recipe, selected, onTap }: { recipe: RecipeCardModel; selected: boolean; onTap: () => void }) {
   return (
     <TouchableOpacity onTap={onTap} label={recipe.recipeName}>
@@ -35,7 +34,9 @@ function SelectionTile({ recipe, selected, onTap }: { recipe: RecipeCardModel; s
             </span>
           ) : null}
         </div>
-        <h3 className="recipe-card__name" dir="auto">{recipe.recipeName ?? ''}</h3>
+        <h3 className="recipe-card__name" dir="auto">
+          {recipe.recipeName ?? ''}
+        </h3>
       </article>
     </TouchableOpacity>
   );

@@ -8,7 +8,11 @@ export class SelectionRecipeState {
     readonly sortField: string = 'nameASC',
   ) {}
 
-  copyWith(changes: { recipes?: readonly RecipeCardModel[]; selectionRecipe?: ReadonlyMap<string, RecipeCardModel>; sortField?: string }): SelectionRecipeState {
+  copyWith(changes: {
+    recipes?: readonly RecipeCardModel[];
+    selectionRecipe?: ReadonlyMap<string, RecipeCardModel>;
+    sortField?: string;
+  }): SelectionRecipeState {
     return new SelectionRecipeState(
       changes.recipes ?? this.recipes,
       changes.selectionRecipe ?? this.selectionRecipe,

@@ -118,9 +118,21 @@ export function SettingsPage() {
           testId="settings-language"
           title={l10n.change_language}
           icon={languageOutline}
-          onTap={() => void showDialogChangeLanguage({ overlays, settings, isMounted: () => mounted.current, afterChange: () => planner.add(new MealPlannerGetStarted(planner.state)) })}
+          onTap={() =>
+            void showDialogChangeLanguage({
+              overlays,
+              settings,
+              isMounted: () => mounted.current,
+              afterChange: () => planner.add(new MealPlannerGetStarted(planner.state)),
+            })
+          }
         />
-        <SettingsItemWidget testId="settings-appearance" title={l10n.appearance} icon={colorPaletteOutline} onTap={() => void showDialogChangeColors(overlays, settings)} />
+        <SettingsItemWidget
+          testId="settings-appearance"
+          title={l10n.appearance}
+          icon={colorPaletteOutline}
+          onTap={() => void showDialogChangeColors(overlays, settings)}
+        />
         <SettingsItemWidget testId="settings-sync" title={l10n.syncAndBackupLabel} icon={syncOutline} onTap={syncAndBackup} />
         <SettingsItemWidget
           testId="settings-help"
@@ -131,7 +143,12 @@ export function SettingsPage() {
         {rows.signOut ? <SettingsItemWidget testId="settings-sign-out" title={l10n.sign_outLabel} icon={logOutOutline} onTap={signOut} /> : null}
         <DividerWidget />
         <SectionTitle text={l10n.feedback} />
-        <SettingsItemWidget testId="settings-share" title={l10n.shareAppLabel} icon={shareSocialOutline} onTap={() => void share.shareText(storePage)} />
+        <SettingsItemWidget
+          testId="settings-share"
+          title={l10n.shareAppLabel}
+          icon={shareSocialOutline}
+          onTap={() => void share.shareText(storePage)}
+        />
         <SettingsItemWidget testId="settings-rate" title={l10n.rateAppLabel} icon={starHalfOutline} onTap={() => openMakerPage(storePage)} />
         <SettingsItemWidget
           testId="settings-report-bug"
@@ -151,7 +168,12 @@ export function SettingsPage() {
         <SettingsItemWidget testId="settings-privacy" title={l10n.policyAppLabel} icon={shieldSharp} onTap={maker(MakerPaths.privacy)} />
         <DividerWidget />
         <SectionTitle text={l10n.dangerousTitle} />
-        <SettingsItemWidget testId="settings-delete-account" title={l10n.deleteAccountLabel} icon={trashOutline} onTap={maker(MakerPaths.deleteAccount)} />
+        <SettingsItemWidget
+          testId="settings-delete-account"
+          title={l10n.deleteAccountLabel}
+          icon={trashOutline}
+          onTap={maker(MakerPaths.deleteAccount)}
+        />
         <DividerWidget />
         <footer className="settings-page__version" data-testid="settings-version">
           <span>

@@ -65,7 +65,13 @@ export function ShoppingPage(): ReactNode {
     if (code === 'edit') {
       if (current) void showCreateAndUpdateShoppingListBottomSheet(overlays, () => undefined, current);
     } else if (code === 'removeAll') {
-      void alertDialogWidget(l10n.yesLabel, overlays, l10n.shoppingListRemoveAll, l10n.deleteAllItemMsg, () => void details.deleteAllItemInShoppingList(activeId()));
+      void alertDialogWidget(
+        l10n.yesLabel,
+        overlays,
+        l10n.shoppingListRemoveAll,
+        l10n.deleteAllItemMsg,
+        () => void details.deleteAllItemInShoppingList(activeId()),
+      );
     } else {
       void alertDialogWidget(l10n.yesLabel, overlays, l10n.shoppingListDelete, l10n.deleteListMsg, () => {
         const list = shopping.state.currentShoppingList;
@@ -109,7 +115,12 @@ export function ShoppingPage(): ReactNode {
               onChanged: (checked: boolean) => void details.updateIngredientInShoppingList(item.copyWith({ selection: checked })),
             }
           : { onChanged: (checked: boolean) => void details.removeIngredientItemFromClearList(item.copyWith({ selection: checked })) };
-    const classes = ['shopping-row', `shopping-row--${row.section}`, row.last && 'shopping-row--last', row.section === 'cleared' && row.index > 0 && 'shopping-row--ruled'];
+    const classes = [
+      'shopping-row',
+      `shopping-row--${row.section}`,
+      row.last && 'shopping-row--last',
+      row.section === 'cleared' && row.index > 0 && 'shopping-row--ruled',
+    ];
     return (
       <div className={classes.filter(Boolean).join(' ')}>
         <ShoppingItemWidget index={row.index} checked={item.selection} {...itemText(item)} {...handlers} />

@@ -9,7 +9,10 @@ let nextId = 1;
 const item = (title: string, type = 'recipe') =>
   new ShoppingIngredientModel({ type, id: nextId++, title, comment: '', shoppingListId: 1, recipeUid: '', selection: type === 'cleared' });
 const group = (uid: string, ...titles: string[]) =>
-  new ShoppingRecipeIngredientModel(new RecipeModel({ recipeUid: uid, recipeName: uid }), titles.map((t) => item(t)));
+  new ShoppingRecipeIngredientModel(
+    new RecipeModel({ recipeUid: uid, recipeName: uid }),
+    titles.map((t) => item(t)),
+  );
 
 // Each row as text: headers by name, items as "title@index" (the shade's position).
 const picture = (rows: ShoppingRow[]) =>
@@ -27,7 +30,12 @@ describe('shoppingRows', () => {
     ['nothing delivered yet', new ShoppingDetailsState(), {}, [], true],
     ['a list without items', new ShoppingDetailsState([], [], []), {}, [], true],
     ['only cleared items', new ShoppingDetailsState([], [], cleared), {}, ['[cleared-header]', 'salt@0', 'oil@1']],
-    ['a group whose items are all ticked takes no space', new ShoppingDetailsState([group('soup'), group('cake', 'flour')], [], []), {}, ['[cake]', 'flour@0']],
+    [
+      'a group whose items are all ticked takes no space',
+      new ShoppingDetailsState([group('soup'), group('cake', 'flour')], [], []),
+      {},
+      ['[cake]', 'flour@0'],
+    ],
     [
       'all three sections, the shade starting again in each section and group',
       new ShoppingDetailsState([group('soup', 'rice', 'leek', 'stock'), group('cake', 'flour')], mine, cleared),
@@ -57,7 +65,15 @@ describe('shoppingRows', () => {
 
   it('keys an item of the cleared list by its kind, as own and recipe ids repeat', () => {
     const own = new ShoppingIngredientModel({ type: 'my-item', id: 7, title: 'a', comment: '', shoppingListId: 1, recipeUid: '', selection: true });
-    const fromRecipe = new ShoppingIngredientModel({ type: 'recipe', id: 7, title: 'b', comment: '', shoppingListId: 1, recipeUid: 'r', selection: true });
+    const fromRecipe = new ShoppingIngredientModel({
+      type: 'recipe',
+      id: 7,
+      title: 'b',
+      comment: '',
+      shoppingListId: 1,
+      recipeUid: 'r',
+      selection: true,
+    });
     const keys = shoppingRows(new ShoppingDetailsState([], [], [own, fromRecipe]), OPEN_FOLDS).map((r) => r.key);
     expect(new Set(keys).size).toBe(3);
   });

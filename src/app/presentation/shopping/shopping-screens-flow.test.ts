@@ -70,7 +70,12 @@ describe('the shopping holders as the screens use them', () => {
     failing.mockRestore();
     await details.addIngredientsInShoppingList('r1', 2, [line(1, 'rice')]);
     await details.deleteRecipeFromShoppingList(2, 'r1');
-    expect(analytics.events().slice(before).map((e) => e.parameters['segment'])).toEqual(['add_ingredient_in_shopping', 'delete_recipe_from_shopping']);
+    expect(
+      analytics
+        .events()
+        .slice(before)
+        .map((e) => e.parameters['segment']),
+    ).toEqual(['add_ingredient_in_shopping', 'delete_recipe_from_shopping']);
   });
 
   it('keeps the own items it has when their stream fails, while the other groups go on', async () => {

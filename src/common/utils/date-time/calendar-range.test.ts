@@ -57,7 +57,11 @@ describe('CalendarRange', () => {
     process.env.TZ = zone;
     const [y, m, d, h, min] = at;
     const weeks: CalendarWeekMain<never>[] = [];
-    const calendar = new CalendarRange<never>('en', (w) => weeks.push(w), () => new Date(y, m - 1, d, h, min));
+    const calendar = new CalendarRange<never>(
+      'en',
+      (w) => weeks.push(w),
+      () => new Date(y, m - 1, d, h, min),
+    );
     calendar.load();
     expect(weeks).toHaveLength(1);
     const loaded = entryAt(weeks, 0);
@@ -85,7 +89,11 @@ describe('CalendarRange', () => {
   it.each(['en', 'ar', 'pt', 'tr'])('names days and months in %s, with Western digits for the day and the key', (locale) => {
     process.env.TZ = 'Asia/Tokyo';
     let week: CalendarWeekMain<never> | undefined;
-    new CalendarRange<never>(locale, (w) => (week = w), () => new Date(2026, 11, 5, 23, 30)).load();
+    new CalendarRange<never>(
+      locale,
+      (w) => (week = w),
+      () => new Date(2026, 11, 5, 23, 30),
+    ).load();
     if (!week) throw new Error('The calendar delivered no week.');
     const saturday = entryAt(week.days, 6).dayMap;
     const noonUtc = new Date(Date.UTC(2026, 11, 5, 12));

@@ -38,8 +38,7 @@ export const shoppingRecipeRow: TableCodec<ShoppingRecipeEntity> = {
   table: TableNames.shoppingRecipe,
   key: 'id',
   toRow: (e) => ({ id: e.id ?? null, shoppingListId: e.shoppingListId, recipeUid: e.recipeUid }),
-  fromRow: (row) =>
-    new ShoppingRecipeEntity(RowReader.int(row, 'shoppingListId'), RowReader.text(row, 'recipeUid'), RowReader.optInt(row, 'id')),
+  fromRow: (row) => new ShoppingRecipeEntity(RowReader.int(row, 'shoppingListId'), RowReader.text(row, 'recipeUid'), RowReader.optInt(row, 'id')),
 };
 
 export const operationHistoryRow: TableCodec<OperationHistoryEntity> = {

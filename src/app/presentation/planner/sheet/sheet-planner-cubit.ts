@@ -12,11 +12,7 @@ import { SheetPlannerState, type SheetWeek } from './sheet-planner-state';
 export class SheetPlannerCubit extends Cubit<SheetPlannerState> {
   private readonly calendarRange: CalendarRange<string>;
 
-  constructor(
-    profileUseCases: ProfileUseCases,
-    initialDate: string,
-    options: { platformLocale: () => string; now?: () => Date },
-  ) {
+  constructor(profileUseCases: ProfileUseCases, initialDate: string, options: { platformLocale: () => string; now?: () => Date }) {
     super(SheetPlannerState.initial);
     let today: SheetWeek | undefined;
     this.calendarRange = new CalendarRange<string>(plannerLanguage(profileUseCases, options.platformLocale), (week) => (today = week), options.now);

@@ -40,7 +40,9 @@ export function RecipeListItemWidget(props: { recipe: RecipeCardModel; onFavorit
             <span className="recipe-card__heart">{heart}</span>
           )}
         </div>
-        <h3 className="recipe-card__name" dir="auto">{recipe.recipeName ?? ''}</h3>
+        <h3 className="recipe-card__name" dir="auto">
+          {recipe.recipeName ?? ''}
+        </h3>
       </article>
     </TouchableOpacity>
   );

@@ -128,7 +128,15 @@ describe('PageViewController', () => {
     const t = setUp();
     void t.view.load('https://a.example/short');
     await t.answer('https://a.example/long', '<p>soup');
-    expect(t.events).toEqual(['start https://a.example/short', '10%', '50%', 'start https://a.example/long', 'show frame of https://a.example/long: <p>soup', '100%', 'stop https://a.example/long']);
+    expect(t.events).toEqual([
+      'start https://a.example/short',
+      '10%',
+      '50%',
+      'start https://a.example/long',
+      'show frame of https://a.example/long: <p>soup',
+      '100%',
+      'stop https://a.example/long',
+    ]);
     expect([t.view.url, t.view.html]).toEqual(['https://a.example/long', '<p>soup']);
   });
 

@@ -43,7 +43,11 @@ function AddOrUpdateItemSheet({ listId, options, handle }: { listId: number; opt
 }
 
 /** Adds an own item to the list, or changes the text of the given item. */
-export async function addOrUpdateIngredientListBottomSheet(overlays: OverlayController, listId: number, options: ItemSheetOptions = {}): Promise<void> {
+export async function addOrUpdateIngredientListBottomSheet(
+  overlays: OverlayController,
+  listId: number,
+  options: ItemSheetOptions = {},
+): Promise<void> {
   await overlays.showSheet<string>((h) => (
     <ShoppingSheetProviders>
       <AddOrUpdateItemSheet listId={listId} options={options} handle={h} />

@@ -30,7 +30,11 @@ function CreateOrRenameSheet({ list, handle }: { list?: ShoppingListModel; handl
  * Creates a list, or renames `list` when given. `action` runs only when the
  * sheet closed through its button; the returned promise settles after it.
  */
-export async function showCreateAndUpdateShoppingListBottomSheet(overlays: OverlayController, action: () => void, list?: ShoppingListModel): Promise<void> {
+export async function showCreateAndUpdateShoppingListBottomSheet(
+  overlays: OverlayController,
+  action: () => void,
+  list?: ShoppingListModel,
+): Promise<void> {
   const handle = overlays.showSheet<string>((h) => (
     <ShoppingSheetProviders>
       <CreateOrRenameSheet list={list} handle={h} />

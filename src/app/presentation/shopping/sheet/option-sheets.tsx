@@ -33,7 +33,11 @@ function OptionSheet<C extends string>(props: { title: string; rows: readonly Op
 }
 
 /** Opens an option sheet; the action runs with the chosen code once it has closed, and not when it closed without one. */
-async function showOptions<C extends string>(overlays: OverlayController, content: (handle: OverlayHandle<C>) => ReactNode, action: (code: C) => void): Promise<void> {
+async function showOptions<C extends string>(
+  overlays: OverlayController,
+  content: (handle: OverlayHandle<C>) => ReactNode,
+  action: (code: C) => void,
+): Promise<void> {
   const code = await overlays.showSheet<C>((handle) => <ShoppingSheetProviders>{content(handle)}</ShoppingSheetProviders>).closed;
   if (code === undefined) return;
   await afterClose();
@@ -64,8 +68,16 @@ const ITEM_ROWS: readonly OptionRow<ItemOption>[] = [
 ];
 
 /** Edit or remove one recipe item. */
-export function optionOnIngredientItemShoppingListSheet(overlays: OverlayController, title: string, action: (code: ItemOption) => void): Promise<void> {
-  return showOptions<ItemOption>(overlays, (handle) => <OptionSheet title={title} rows={ITEM_ROWS} handle={handle} testId="item-options-sheet" />, action);
+export function optionOnIngredientItemShoppingListSheet(
+  overlays: OverlayController,
+  title: string,
+  action: (code: ItemOption) => void,
+): Promise<void> {
+  return showOptions<ItemOption>(
+    overlays,
+    (handle) => <OptionSheet title={title} rows={ITEM_ROWS} handle={handle} testId="item-options-sheet" />,
+    action,
+  );
 }
 
 export type RecipeOption = 'open' | 'delete';
@@ -76,6 +88,14 @@ const RECIPE_ROWS: readonly OptionRow<RecipeOption>[] = [
 ];
 
 /** Open the recipe, or remove it with its items from the list. */
-export function optionOnRecipeItemShoppingListSheet(overlays: OverlayController, recipeName: string, action: (code: RecipeOption) => void): Promise<void> {
-  return showOptions<RecipeOption>(overlays, (handle) => <OptionSheet title={recipeName} rows={RECIPE_ROWS} handle={handle} testId="recipe-options-sheet" />, action);
+export function optionOnRecipeItemShoppingListSheet(
+  overlays: OverlayController,
+  recipeName: string,
+  action: (code: RecipeOption) => void,
+): Promise<void> {
+  return showOptions<RecipeOption>(
+    overlays,
+    (handle) => <OptionSheet title={recipeName} rows={RECIPE_ROWS} handle={handle} testId="recipe-options-sheet" />,
+    action,
+  );
 }

@@ -32,7 +32,12 @@ function RecipeToListSheet({ recipe, handle }: { recipe: RecipeModel; handle: Ov
   const chooser = (
     <div className="recipe-to-list__to">
       <span className="recipe-to-list__label">{l10n.addToLabel}</span>
-      <button type="button" className="recipe-to-list__chooser" data-testid="recipe-to-list-chooser" onClick={() => void chooseShoppingListSheet(overlays)}>
+      <button
+        type="button"
+        className="recipe-to-list__chooser"
+        data-testid="recipe-to-list-chooser"
+        onClick={() => void chooseShoppingListSheet(overlays)}
+      >
         <span className="recipe-to-list__list">{listTitle ?? l10n.defaultShopListTitle}</span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
