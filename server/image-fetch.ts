@@ -7,8 +7,18 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RouteHandler } from './app-server';
 import { createAppClientGuard, type AppClientPolicy } from './app-client-guard';
-import { sendError, sendJson } from './json-response';
-import { checkHop, defaultLookup, PageFetchFailure, parseTarget, readBody, REDIRECTS, request, type ResolvedAddress } from './page-fetch';
+import { sendError } from './json-response';
+import {
+  checkHop,
+  defaultLookup,
+  PageFetchFailure,
+  parseTarget,
+  readBody,
+  REDIRECTS,
+  request,
+  sendFetchFailure,
+  type ResolvedAddress,
+} from './page-fetch';
 import type { RateLimit } from './page-fetch-rate-limit';
 
 export interface ImageFetchOptions extends AppClientPolicy {
@@ -100,15 +110,7 @@ export function createImageFetchHandler(options: ImageFetchOptions): RouteHandle
       });
       res.end(image.body);
     } catch (error) {
-      const failure =
-        error instanceof PageFetchFailure
-          ? error
-          : controller.signal.aborted
-            ? new PageFetchFailure(504, 'timeout', 'The site took too long to answer.')
-            : new PageFetchFailure(502, 'upstream_error', 'The site could not be reached.');
-      const body: Record<string, unknown> = { error: failure.code, message: failure.message };
-      if (failure.upstreamStatus !== undefined) body.status = failure.upstreamStatus;
-      sendJson(res, failure.status, body);
+      sendFetchFailure(res, error, controller.signal.aborted);
     } finally {
       clearTimeout(timer);
       res.off('close', onClose);

@@ -96,6 +96,19 @@ function bareHost(target: URL): string {
   return target.hostname.replace(/^\[|\]$/g, '');
 }
 
+/** A fetch that failed, answered as JSON: its own failure, a time-out, or an unreachable site. */
+export function sendFetchFailure(res: ServerResponse, error: unknown, timedOut: boolean): void {
+  const failure =
+    error instanceof PageFetchFailure
+      ? error
+      : timedOut
+        ? new PageFetchFailure(504, 'timeout', 'The site took too long to answer.')
+        : new PageFetchFailure(502, 'upstream_error', 'The site could not be reached.');
+  const body: Record<string, unknown> = { error: failure.code, message: failure.message };
+  if (failure.upstreamStatus !== undefined) body.status = failure.upstreamStatus;
+  sendJson(res, failure.status, body);
+}
+
 /**
  * Resolves a hop's host and refuses loopback, private, link-local and multicast addresses
  * (loopback on any port only with the test-only allowance) and ports other than 80 and 443.
@@ -222,15 +235,7 @@ export function createPageFetchHandler(options: PageFetchOptions): RouteHandler 
       });
       res.end(page.html);
     } catch (error) {
-      const failure =
-        error instanceof PageFetchFailure
-          ? error
-          : controller.signal.aborted
-            ? new PageFetchFailure(504, 'timeout', 'The site took too long to answer.')
-            : new PageFetchFailure(502, 'upstream_error', 'The site could not be reached.');
-      const body: Record<string, unknown> = { error: failure.code, message: failure.message };
-      if (failure.upstreamStatus !== undefined) body.status = failure.upstreamStatus;
-      sendJson(res, failure.status, body);
+      sendFetchFailure(res, error, controller.signal.aborted);
     } finally {
       clearTimeout(timer);
       res.off('close', onClose);
