@@ -70,8 +70,8 @@ interface Tally {
  * container without links gets 0 and an empty list; one whose links all point
  * at deleted recipes gets 0 and no list.
  */
-async function tallies(t: TransactionDaos<AppEntities>, kind: Kind, only?: ReadonlySet<number>): Promise<Map<number, Tally>> {
-  const ids = only ? [...only].map(String) : [];
+async function tallies(t: TransactionDaos<AppEntities>, kind: Kind, subset?: ReadonlySet<number>): Promise<Map<number, Tally>> {
+  const ids = subset ? [...subset].map(String) : [];
   const rows = await t.tx.query(
     `select link.containerId as containerId,
        count(distinct case when recipe.uid is not null then link.id end) as total,
@@ -79,7 +79,7 @@ async function tallies(t: TransactionDaos<AppEntities>, kind: Kind, only?: Reado
      from RecipeContainerEntity link
      left join RecipeEntity recipe on recipe.uid == link.recipeId
      left join json_each(case when json_valid(recipe.photos) and json_type(recipe.photos) = 'array' then recipe.photos else '[]' end) photo
-     where link.containerType = ?1${only ? ` and link.containerId in (${ids.map((_, i) => `?${i + 2}`).join(', ')})` : ''}
+     where link.containerType = ?1${subset ? ` and link.containerId in (${ids.map((_, i) => `?${i + 2}`).join(', ')})` : ''}
      group by link.containerId`,
     [kind, ...ids],
   );
@@ -104,25 +104,25 @@ function recounted<E extends ContainerEntity & { withTally(count: number, images
   return entity.withTally(tally.count, tally.photos.length > 0 ? tally.photos : undefined);
 }
 
-const within = (only: ReadonlySet<number> | undefined) => (c: ContainerEntity) => !only || (c.id !== undefined && only.has(c.id));
+const within = (subset: ReadonlySet<number> | undefined) => (c: ContainerEntity) => !subset || (c.id !== undefined && subset.has(c.id));
 
 /**
  * Rewrites the count and cover photos of every category, or of those in
- * `only`. Counts and photos are derived, so nothing is journalled: a journal
+ * `subset`. Counts and photos are derived, so nothing is journalled: a journal
  * row would make a later merge keep this device's title over a rename made
  * elsewhere.
  */
-export async function recountCategories(t: TransactionDaos<AppEntities>, only?: ReadonlySet<number>): Promise<void> {
-  if (only?.size === 0) return;
-  const counts = await tallies(t, 'category', only);
-  const categories = (await t.categoryDao.getCategories()).filter(within(only)).map((c) => recounted(c, counts));
+export async function recountCategories(t: TransactionDaos<AppEntities>, subset?: ReadonlySet<number>): Promise<void> {
+  if (subset?.size === 0) return;
+  const counts = await tallies(t, 'category', subset);
+  const categories = (await t.categoryDao.getCategories()).filter(within(subset)).map((c) => recounted(c, counts));
   await t.categoryDao.updateCategories(categories);
 }
 
 /** As `recountCategories`, for collections. */
-export async function recountCollections(t: TransactionDaos<AppEntities>, only?: ReadonlySet<number>): Promise<void> {
-  if (only?.size === 0) return;
-  const counts = await tallies(t, 'collection', only);
-  const collections = (await t.collectionDao.getCollections()).filter(within(only)).map((c) => recounted(c, counts));
+export async function recountCollections(t: TransactionDaos<AppEntities>, subset?: ReadonlySet<number>): Promise<void> {
+  if (subset?.size === 0) return;
+  const counts = await tallies(t, 'collection', subset);
+  const collections = (await t.collectionDao.getCollections()).filter(within(subset)).map((c) => recounted(c, counts));
   await t.collectionDao.updateCollections(collections);
 }
