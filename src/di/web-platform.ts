@@ -33,8 +33,8 @@ export function createWebPlatform(): Platform {
     assets: createFetchAssetLoader((input, init) => fetch(input, init), '/'),
     background: createWebBackgroundWorker(),
     photoPicker: webPhotoPicker,
-    // The Firebase SDK binding is passed here once the firebase package is installed.
-    auth: createWebAuthClient(authSettings),
+    // The SDK's chunk is fetched at the first sign-in call, after the first screen.
+    auth: createWebAuthClient(authSettings, () => import('../platform/auth/firebase-sdk').then((m) => m.firebaseAuthSdk)),
     scrapeWorker: createWebScrapeWorker(),
     locale: () => navigator.language || 'en',
   };
