@@ -53,6 +53,7 @@ function inputs(mode: string): Record<string, string> {
     backup: resolve(import.meta.dirname, 'e2e/probe/backup-probe.html'),
     browse: resolve(import.meta.dirname, 'e2e/probe/browse-probe.html'),
     select: resolve(import.meta.dirname, 'e2e/probe/select-probe.html'),
+    signedOut: resolve(import.meta.dirname, 'e2e/probe/signed-out-probe.html'),
   };
 }
 

@@ -1,8 +1,10 @@
 /**
  * The app in Chromium at phone size, with a keen cook's collection.
  *
- *   npx tsx bench/app.ts [recipes] [--no-build] [--files]     default 10,000 recipes;
- *                                                             --files lists the first screen's scripts
+ *   npx tsx bench/app.ts [recipes] [--no-build] [--files] [--sign-in]
+ *     default 10,000 recipes; --files lists the first screen's scripts;
+ *     --sign-in builds with sign-in configured (a demo project: the SDK loads
+ *     and restores the session as in production, and no sign-in is made)
  *
  * Builds the test build (the seed page included), serves it, stores the
  * generated recipes through the app's own store, and prints medians of 5 runs:
@@ -26,6 +28,10 @@ const args = process.argv.slice(2);
 const N = Number(args.find((a) => /^\d+$/.test(a)) ?? 10_000);
 const RUNS = 5;
 const root = fileURLToPath(new URL('../dist-e2e', import.meta.url));
+const signIn = args.includes('--sign-in') ? { authDomain: 'demo-bench.firebaseapp.com' } : undefined;
+const signInSettings = signIn
+  ? { VITE_CLOUD_API_KEY: 'demo-bench-key', VITE_CLOUD_APP_ID: '1:000000000000:web:bench', VITE_CLOUD_AUTH_DOMAIN: signIn.authDomain }
+  : { VITE_CLOUD_API_KEY: '', VITE_CLOUD_APP_ID: '', VITE_CLOUD_AUTH_DOMAIN: '' };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -201,10 +207,10 @@ async function main() {
   if (!args.includes('--no-build')) {
     execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
       stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
+      env: { ...process.env, NODE_ENV: 'production', ...signInSettings },
     });
   }
-  const server = createAppServer({ staticRoot: root, version: '1.0.0' });
+  const server = createAppServer({ staticRoot: root, version: '1.0.0', signIn });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
@@ -212,7 +218,7 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    console.log(`App benchmark, Chromium at 390×844, medians of ${RUNS} runs`);
+    console.log(`App benchmark, Chromium at 390×844, medians of ${RUNS} runs, sign-in ${signIn ? 'configured' : 'not configured'}`);
     console.log('Sample recipes only:');
     const small = await seeded(browser, url, 0);
     const smallStart = await firstCardMedian(small, url);

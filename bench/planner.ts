@@ -8,7 +8,7 @@
  * planner tab's first week; long tasks and frame times during a finger drag.
  */
 import type { Page } from 'playwright-core';
-import setup from '../e2e/support/global-setup';
+import { buildTestApp } from '../e2e/support/global-setup';
 import { startTestApp } from '../e2e/support/browser';
 
 // No samples give NaN, which prints as such.
@@ -28,7 +28,7 @@ function timeUntil(page: Page, act: string, ready: string): Promise<number> {
   })`);
 }
 
-setup();
+buildTestApp();
 const app = await startTestApp();
 try {
   const { context, page } = await app.newPage({ serviceWorkers: 'block' });

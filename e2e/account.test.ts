@@ -1,6 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { startTestApp, type TestApp } from './support/browser';
+import { clearAccounts, e2eSignIn } from './support/sign-in';
+import { routeSignIn } from './support/sign-in-loader';
 import { openMain } from './support/walk';
 
 let app: TestApp;
@@ -102,20 +104,144 @@ describe('settings, signed out', () => {
     await shot(page, `sign-in-page-${locale}`);
     await context.close();
   });
+});
 
+describe('a build without sign-in settings', () => {
   it('says plainly that sign-in is not configured in this build', async () => {
     const { context, page } = await app.newPage();
-    await openMain(page, app.url);
+    await page.goto(`${app.url}/e2e/probe/signed-out-probe.html`);
+    await page.getByTestId('intro-skip').click({ timeout: 15_000 });
     await page.getByTestId('tab-settings').click();
     await page.getByTestId('settings-sign-in').click();
     await page.getByTestId('login-google').click();
     await expect.poll(() => page.locator('body').textContent()).toContain('Sign-in is not configured in this build');
+    expect(await page.getByTestId('snack-bar').first().getAttribute('data-kind')).toBe('error');
     // The loading dialog has closed, and the page stays.
     await expect.poll(() => page.locator('.app-dialog--loading').count()).toBe(0);
     await shot(page, 'not-configured');
     expect(await page.getByTestId('social-login-page').count()).toBe(1);
     await page.getByTestId('social-login-back').click();
     await expect.poll(() => page.getByTestId('social-login-page').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('signing in through the Auth emulator', () => {
+  const signIn = e2eSignIn();
+  if (!signIn) throw new Error('The browser tests run with the Auth emulator of their global setup.');
+
+  afterEach(async () => {
+    await clearAccounts(signIn);
+  });
+
+  async function openSignInPage(context: BrowserContext, page: Page) {
+    await routeSignIn(context);
+    await openMain(page, app.url);
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-sign-in').click();
+    await page.getByTestId('social-login-page').waitFor();
+  }
+
+  /** Taps a sign-in button and answers the provider's window as a new account. */
+  async function signInThroughPopup(context: BrowserContext, page: Page, provider: 'google' | 'facebook', who: { email: string; name: string }) {
+    const opened = context.waitForEvent('page');
+    await page.getByTestId(`login-${provider}`).click();
+    const popup = await opened;
+    await popup.getByText('Add new account').click();
+    await popup.locator('#email-input').fill(who.email);
+    await popup.locator('#display-name-input').fill(who.name);
+    await popup.getByText(provider === 'google' ? 'Sign in with Google.com' : 'Sign in with Facebook.com').click();
+    return popup;
+  }
+
+  const snackText = (page: Page) => page.getByTestId('snack-bar').first().textContent();
+
+  it('signs in with Google, stays signed in after a reload, and signs out for good', async () => {
+    const { context, page } = await app.newPage();
+    await openSignInPage(context, page);
+    await shot(page, 'sign-in-page-configured');
+    // One loading dialog while the provider's window is open.
+    let mostDialogs = 0;
+    const counting = setInterval(() => {
+      void page
+        .locator('.app-dialog--loading')
+        .count()
+        .then(
+          (n) => (mostDialogs = Math.max(mostDialogs, n)),
+          () => undefined,
+        );
+    }, 50);
+    try {
+      await signInThroughPopup(context, page, 'google', { email: 'ada@example.org', name: 'Ada Lovelace' });
+      await expect.poll(() => snackText(page), { timeout: 15_000 }).toBe('You are successfully logged in');
+    } finally {
+      clearInterval(counting);
+    }
+    expect(mostDialogs).toBe(1);
+    await expect.poll(() => page.getByTestId('social-login-page').count()).toBe(0);
+    await expect.poll(() => page.locator('.app-dialog--loading').count()).toBe(0);
+    await page.getByTestId('user-info').waitFor();
+    expect(await page.getByTestId('user-info').textContent()).toContain('ada@example.org');
+    expect(await page.getByTestId('settings-sign-in').count()).toBe(0);
+    await page.getByTestId('settings-sign-out').waitFor();
+    await shot(page, 'settings-signed-in-en-US');
+
+    await page.reload();
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('user-info').waitFor({ timeout: 15_000 });
+    await page.getByTestId('settings-sync').click();
+    await page.getByTestId('backup-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('settings-sign-out').click();
+    const confirm = page.getByRole('alertdialog');
+    await confirm.waitFor();
+    await confirm.locator('button').first().click();
+    await page.getByTestId('settings-sign-in').waitFor();
+    expect(await page.getByTestId('user-info').count()).toBe(0);
+    await expect.poll(() => page.locator('.app-dialog--loading').count()).toBe(0);
+
+    await page.reload();
+    // The third start asks for a rating.
+    await page.getByTestId('rate-cancel').click({ timeout: 15_000 });
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-sign-in').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('user-info').count()).toBe(0);
+    await context.close();
+  });
+
+  it('signs in with Facebook, in Arabic', async () => {
+    const { context, page } = await app.newPage({ locale: 'ar-EG' });
+    await openSignInPage(context, page);
+    await signInThroughPopup(context, page, 'facebook', { email: 'grace@example.org', name: 'غريس هوبر' });
+    await page.getByTestId('user-info').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('user-info').textContent()).toContain('grace@example.org');
+    await expect.poll(() => page.locator('.app-dialog--loading').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'settings-signed-in-ar-EG');
+    await context.close();
+  });
+
+  it('says the window was closed, and offline opens no window at all', async () => {
+    const { context, page } = await app.newPage();
+    await openSignInPage(context, page);
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('login-google').click();
+    const popup = await opened;
+    await popup.waitForLoadState();
+    await popup.close();
+    await expect.poll(() => snackText(page), { timeout: 15_000 }).toBe('You canceled the operation or an error occurred, try again');
+    expect(await page.getByTestId('snack-bar').first().getAttribute('data-kind')).toBe('error');
+    await expect.poll(() => page.locator('.app-dialog--loading').count()).toBe(0);
+    expect(await page.getByTestId('social-login-page').count()).toBe(1);
+
+    await context.setOffline(true);
+    let popups = 0;
+    context.on('page', () => (popups += 1));
+    await page.getByTestId('login-facebook').click();
+    // After the cancel text's own time on screen.
+    await expect.poll(() => snackText(page), { timeout: 15_000 }).toBe('Please check a internet');
+    await shot(page, 'sign-in-offline');
+    expect(popups).toBe(0);
     await context.close();
   });
 });

@@ -41,13 +41,17 @@ describe('a large collection', () => {
     expect(drawn).toBeGreaterThan(3);
     expect(drawn).toBeLessThan(30);
 
-    await scrollTo(page, -1);
-    // The oldest recipe comes last.
-    await page
-      .getByTestId('recipe-card')
-      .filter({ hasText: /Lentil soup 0$/ })
-      .first()
-      .waitFor();
+    // The oldest recipe comes last. The first cards come before the whole list: scroll on, as a finger would, until it arrives.
+    const oldest = page.getByTestId('recipe-card').filter({ hasText: /Lentil soup 0$/ });
+    await expect
+      .poll(
+        async () => {
+          await scrollTo(page, -1);
+          return oldest.count();
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThan(0);
     expect(await page.getByTestId('recipe-card').count()).toBeLessThan(30);
 
     await scrollTo(page, 3000);

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createAppServer, type AppServerOptions } from '../../server/app-server';
+import { e2eSignIn } from './sign-in';
 
 /** Chromium from CHROMIUM_PATH, or the first `chromium` on PATH; browsers are never downloaded. */
 export function findChromium(): string {
@@ -37,6 +38,8 @@ export async function startTestApp(options: Partial<AppServerOptions> = {}): Pro
   const server = createAppServer({
     staticRoot: fileURLToPath(new URL('../../dist-e2e', import.meta.url)),
     version: '1.0.0',
+    // The page policy lets the test build reach the sign-in emulator it was built for.
+    signIn: e2eSignIn(),
     ...options,
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -8,6 +8,8 @@ import { init } from './injection';
 import { ServiceLocator } from './service-locator';
 import { AuthSessionKey, SignOutCleaners } from './auth-tokens';
 import { PreferencesKey, SecureStorageKey } from './tokens';
+import { BackupStoreKey, SignedInUserKey } from '../app/presentation/backup/backup-keys';
+import { MemoryBackupStore } from '../platform/backup-store/memory';
 
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
@@ -18,6 +20,8 @@ describe('the account in the registry', () => {
   it('signs in and out through the holder, stores no token, and clears what features keep for the account', async () => {
     const scripted = createScriptedAuthClient();
     const locator = new ServiceLocator();
+    const drive = new MemoryBackupStore();
+    locator.registerLazySingleton(BackupStoreKey, () => drive);
     await init(locator, { platform: createMemoryPlatform({ auth: scripted.client }) });
     const cleared: string[] = [];
     locator.get(SignOutCleaners).add(() => ({ clear: async () => void cleared.push('drive') }));
@@ -30,6 +34,7 @@ describe('the account in the registry', () => {
     await until(() => bloc.state.status === AuthStatus.authenticated);
     expect(bloc.state.user).toMatchObject({ uid: 'g-1', provider: 'google' });
     expect(await locator.get(AuthSessionKey).currentUser()).toMatchObject({ uid: 'g-1' });
+    expect(locator.get(SignedInUserKey).currentUserId()).toBe('g-1');
 
     expect(await locator.get(SecureStorageKey).read('ID_TOKEN')).toBeUndefined();
     expect(locator.get(PreferencesKey).getString('ID_TOKEN')).toBeUndefined();
@@ -37,6 +42,8 @@ describe('the account in the registry', () => {
     bloc.add(new LogoutEvent());
     await until(() => bloc.state.status === AuthStatus.unauthenticated);
     expect(cleared).toEqual(['drive']);
+    expect(drive.cleared).toBe(1);
+    expect(locator.get(SignedInUserKey).currentUserId()).toBeUndefined();
     expect(bloc.state.isLoading).toBe(false);
     expect(await locator.get(AuthSessionKey).currentUser()).toBeUndefined();
     await bloc.close();

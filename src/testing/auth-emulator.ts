@@ -14,6 +14,12 @@ export interface AuthEmulator {
   stop(): Promise<void>;
 }
 
+/** Removes every account of one project of a running emulator. */
+export async function clearEmulatorAccounts(url: string, projectId: string): Promise<void> {
+  const response = await fetch(`${url}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`Clearing the emulator's accounts failed: ${response.status}`);
+}
+
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const server = createServer();
@@ -81,10 +87,7 @@ export async function startAuthEmulator(options: { projectId?: string; timeoutMs
   return {
     url,
     projectId,
-    async clearAccounts() {
-      const response = await fetch(`${url}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
-      if (!response.ok) throw new Error(`Clearing the emulator's accounts failed: ${response.status}`);
-    },
+    clearAccounts: () => clearEmulatorAccounts(url, projectId),
     stop,
   };
 }

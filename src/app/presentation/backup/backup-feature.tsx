@@ -1,3 +1,4 @@
+import { SignOutCleaners } from '../../../di/auth-tokens';
 import { FileStoreKey, AnalyticsKey, PreferencesKey } from '../../../di/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
@@ -21,7 +22,8 @@ import { AppleBackupUseCases, BackupUseCases, DropboxBackupUseCases, GoogleBacku
 import { BackupCubit } from './backup-cubit';
 import { BackupStoreKey, SignedInUserKey } from './backup-keys';
 import { createDriveBackupStore } from './drive-backup-store';
-import { nobodySignedIn } from './signed-in-user';
+import { nobodySignedIn, signedInUserFrom } from './signed-in-user';
+import { AuthRepository } from '../../domain/repositories/auth-repository';
 
 const BackupPage = lazyPage(() => import('./backup-page').then((m) => m.BackupPage));
 
@@ -40,7 +42,13 @@ export const backupFeature: Feature = {
         ),
     );
     if (!locator.isRegistered(BackupStoreKey)) locator.registerLazySingleton(BackupStoreKey, createDriveBackupStore);
-    if (!locator.isRegistered(SignedInUserKey)) locator.registerLazySingleton(SignedInUserKey, () => nobodySignedIn);
+    if (!locator.isRegistered(SignedInUserKey)) {
+      locator.registerLazySingleton(SignedInUserKey, () =>
+        locator.isRegistered(AuthRepository) ? signedInUserFrom(locator.get(AuthRepository).getAuthenticationStatus()) : nobodySignedIn,
+      );
+    }
+    // The Drive authorisation belongs to the account: a sign-out ends it.
+    if (locator.isRegistered(SignOutCleaners)) locator.get(SignOutCleaners).add(() => ({ clear: async () => locator.get(BackupStoreKey).clear() }));
     locator.registerLazySingleton(
       GoogleBackupRepository,
       () => new GoogleBackupRepositoryImpl(locator.get(BackupLocalDatasource), locator.get(BackupStoreKey)),
