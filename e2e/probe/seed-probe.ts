@@ -11,6 +11,10 @@ import { ServiceLocator } from '../../src/di/service-locator';
 import { createWebPlatform } from '../../src/di/web-platform';
 import { generatedRecipes } from '../../src/testing/generated-recipes';
 import { firstValueFrom } from 'rxjs';
+import { LocalDatabases } from '../../src/store/local-databases';
+import type { AppEntities } from '../../src/app/data/entities/rows/entity-codecs';
+import { RecipeContainerEntity } from '../../src/app/data/entities/recipe-container-entity';
+import { recountCategories, recountCollections } from '../../src/app/data/datasources/container-recount';
 
 const out = document.getElementById('out')!;
 const BATCH = 500;
@@ -25,9 +29,21 @@ async function run() {
   const photos = samples.flatMap((r) => Object.values(r.photos ?? {}).filter((p): p is string => !!p));
   const recipes = generatedRecipes(count, photos);
   const datasource = locator.get(RecipeLocalDatasource);
+  const database = locator.get<LocalDatabases<AppEntities>>(LocalDatabases);
   for (let i = 0; i < recipes.length; i += BATCH) {
-    await datasource.insertAllRecipe(recipes.slice(i, i + BATCH).map((r) => toRecipeEntity(r)));
+    const batch = recipes.slice(i, i + BATCH).map((r) => toRecipeEntity(r));
+    await datasource.insertAllRecipe(batch);
+    // The links a save would have made, as a user's own collection has them.
+    const links = batch.flatMap((r) => [
+      ...(r.category?.id !== undefined ? [new RecipeContainerEntity(String(r.category.id), 'category', r.uid)] : []),
+      ...(r.collections ?? []).flatMap((c) => (c.id !== undefined ? [new RecipeContainerEntity(String(c.id), 'collection', r.uid)] : [])),
+    ]);
+    if (links.length > 0) await database.transaction((t) => t.recipeContainerDao.insertAllRecipeContainer(links));
   }
+  await database.transaction(async (t) => {
+    await recountCategories(t);
+    await recountCollections(t);
+  });
   await locator.get(ProfileUseCases).updateIntro();
   out.textContent = JSON.stringify({ stored: count + samples.length });
   out.dataset.ready = 'true';

@@ -131,6 +131,25 @@ describe('Firebase sign-in against the Auth emulator', () => {
   });
 });
 
+describe('the browser client of a configured build', () => {
+  it('reads the saved session only once the page is idle, but loads at once for a tap', async () => {
+    const settings = { apiKey: 'demo-key', appId: '1:1:web:1', projectId: emulator.projectId, authDomain: 'localhost', emulatorUrl: emulator.url };
+    let idle!: () => void;
+    const loadSdk = vi.fn(async () => firebaseAuthSdk);
+    const web = createWebAuthClient(settings, loadSdk, { idle: () => new Promise<void>((resolve) => (idle = resolve)) });
+    const account = web.currentAccount();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(loadSdk).not.toHaveBeenCalled();
+    idle();
+    expect(await account).toBeUndefined();
+    expect(loadSdk).toHaveBeenCalledTimes(1);
+
+    const tapped = vi.fn(async () => firebaseAuthSdk);
+    await createWebAuthClient(settings, tapped, { idle: () => new Promise<void>(() => undefined) }).logout();
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a build without sign-in settings', () => {
   it('loads no SDK and reaches no network, and a sign-in says it is not configured', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');

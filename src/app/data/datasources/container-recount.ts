@@ -47,8 +47,9 @@ export async function linkedContainers(t: TransactionDaos<AppEntities>, recipeUi
  * containers whose count or photos the save can change: those it was linked
  * to before and those it is linked to now. No other container's tally moves.
  */
-export async function relinkRecipe(t: TransactionDaos<AppEntities>, recipe: RecipeEntity): Promise<ContainerIds> {
-  const touched = await linkedContainers(t, recipe.uid);
+export async function relinkRecipe(t: TransactionDaos<AppEntities>, recipe: RecipeEntity, linked?: ContainerIds): Promise<ContainerIds> {
+  // The caller may have read the links already in this transaction: one read fewer.
+  const touched = linked ? { category: new Set(linked.category), collection: new Set(linked.collection) } : await linkedContainers(t, recipe.uid);
   await updateContainers(t, recipe);
   if (recipe.category?.id !== undefined) touched.category.add(recipe.category.id);
   for (const collection of recipe.collections ?? []) if (collection.id !== undefined) touched.collection.add(collection.id);

@@ -73,7 +73,7 @@ export class RecipeLocalDatasourceImpl extends RecipeLocalDatasource {
     return this.database.transaction(async (t) => {
       const stored = await t.recipeDao.getRecipe(recipe.uid);
       const before = await linkedContainers(t, recipe.uid);
-      const touched = await relinkRecipe(t, recipe);
+      const touched = await relinkRecipe(t, recipe, before);
       await t.recipeDao.updateRecipe(recipe);
       // A tally counts links and photos: a save that moves no link and keeps the
       // photos (a favourite toggle, an edited step) leaves every tally as it is.
