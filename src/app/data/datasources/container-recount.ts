@@ -7,21 +7,28 @@ import type { AppEntities } from '../entities/rows/entity-codecs';
 
 type Kind = 'category' | 'collection';
 
+/** The links a save writes: the category link only when the recipe has a category, the collection links always. */
+function wantedLinks(recipe: RecipeEntity): RecipeContainerEntity[] {
+  const links: RecipeContainerEntity[] = [];
+  if (recipe.category) links.push(new RecipeContainerEntity(String(recipe.category.id), 'category', recipe.uid));
+  for (const collection of recipe.collections ?? []) links.push(new RecipeContainerEntity(String(collection.id), 'collection', recipe.uid));
+  return links;
+}
+
+const journalLinks = (t: TransactionDaos<AppEntities>, links: readonly RecipeContainerEntity[]) =>
+  t.operationHistoryDao.insertAllHistoryOperation(links.map((link) => Journal.row('container', link.containerId, 'add')));
+
 /**
  * Replaces a recipe's links: its category link only when it has a category,
  * its collection links always. Journals one "container" row per new link.
  */
 export async function updateContainers(t: TransactionDaos<AppEntities>, recipe: RecipeEntity): Promise<void> {
-  const links: RecipeContainerEntity[] = [];
-  if (recipe.category) {
-    await t.recipeContainerDao.deleteAllRecipeAssign('category', recipe.uid);
-    links.push(new RecipeContainerEntity(String(recipe.category.id), 'category', recipe.uid));
-  }
+  if (recipe.category) await t.recipeContainerDao.deleteAllRecipeAssign('category', recipe.uid);
   await t.recipeContainerDao.deleteAllRecipeAssign('collection', recipe.uid);
-  for (const collection of recipe.collections ?? []) links.push(new RecipeContainerEntity(String(collection.id), 'collection', recipe.uid));
+  const links = wantedLinks(recipe);
   if (links.length === 0) return;
   await t.recipeContainerDao.insertAllRecipeContainer(links);
-  await t.operationHistoryDao.insertAllHistoryOperation(links.map((link) => Journal.row('container', link.containerId, 'add')));
+  await journalLinks(t, links);
 }
 
 /** Container ids by kind. */
@@ -30,27 +37,53 @@ export interface ContainerIds {
   readonly collection: Set<number>;
 }
 
+/** The containers a recipe is linked to, and its link rows as stored ("kind:id", duplicates kept). */
+export interface LinkedContainers extends ContainerIds {
+  readonly rows: readonly string[];
+}
+
+const linkKey = (kind: unknown, containerId: unknown) => `${String(kind)}:${String(containerId)}`;
+
 /** The containers the recipe is linked to now (links outlive their recipe). */
-export async function linkedContainers(t: TransactionDaos<AppEntities>, recipeUid: string): Promise<ContainerIds> {
-  const ids: ContainerIds = { category: new Set(), collection: new Set() };
+export async function linkedContainers(t: TransactionDaos<AppEntities>, recipeUid: string): Promise<LinkedContainers> {
+  const ids = { category: new Set<number>(), collection: new Set<number>(), rows: [] as string[] };
   const rows = await t.tx.query('select containerType, containerId from RecipeContainerEntity where recipeId = ?1', [recipeUid]);
   for (const row of rows) {
     const id = Number(row['containerId']);
     const kind = row['containerType'];
+    ids.rows.push(linkKey(kind, row['containerId']));
     if (Number.isInteger(id) && (kind === 'category' || kind === 'collection')) ids[kind].add(id);
   }
   return ids;
+}
+
+/** True when the save would delete the recipe's links and write the very same ones again. */
+function sameLinks(stored: readonly string[], recipe: RecipeEntity, wanted: readonly RecipeContainerEntity[]): boolean {
+  // The category link is only rewritten when the recipe has a category.
+  const rewritten = stored.filter((key) => key.startsWith('collection:') || (recipe.category !== undefined && key.startsWith('category:')));
+  const written = wanted.map((link) => linkKey(link.containerType, link.containerId));
+  if (rewritten.length !== written.length) return false;
+  const a = [...rewritten].sort();
+  const b = [...written].sort();
+  return a.every((key, i) => key === b[i]);
 }
 
 /**
  * Replaces the recipe's links as `updateContainers` does, and gives the
  * containers whose count or photos the save can change: those it was linked
  * to before and those it is linked to now. No other container's tally moves.
+ * Given the links as read in this transaction, a save that keeps them (a
+ * favourite toggle, an edited step) leaves the rows in place and journals
+ * them as a rewrite would.
  */
-export async function relinkRecipe(t: TransactionDaos<AppEntities>, recipe: RecipeEntity, linked?: ContainerIds): Promise<ContainerIds> {
-  // The caller may have read the links already in this transaction: one read fewer.
+export async function relinkRecipe(t: TransactionDaos<AppEntities>, recipe: RecipeEntity, linked?: LinkedContainers): Promise<ContainerIds> {
   const touched = linked ? { category: new Set(linked.category), collection: new Set(linked.collection) } : await linkedContainers(t, recipe.uid);
-  await updateContainers(t, recipe);
+  const wanted = wantedLinks(recipe);
+  if (linked && sameLinks(linked.rows, recipe, wanted)) {
+    if (wanted.length > 0) await journalLinks(t, wanted);
+  } else {
+    await updateContainers(t, recipe);
+  }
   if (recipe.category?.id !== undefined) touched.category.add(recipe.category.id);
   for (const collection of recipe.collections ?? []) if (collection.id !== undefined) touched.collection.add(collection.id);
   return touched;

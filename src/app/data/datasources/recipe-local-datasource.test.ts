@@ -7,6 +7,7 @@ import { faultyFactory, openTestStore, settle } from '../../../testing/test-data
 import type { LocalDatabases } from '../../../store/local-databases';
 import { CategoryEntity } from '../entities/category-entity';
 import { CollectionEntity } from '../entities/collection-entity';
+import { RecipeContainerEntity } from '../entities/recipe-container-entity';
 import { RecipeNutritionEntity } from '../entities/recipe-nutrition-entity';
 import { toRecipeEntity } from '../entities/recipe-mapper';
 import { category, collection, recipe } from '../../../testing/recipe-fixtures';
@@ -73,6 +74,33 @@ describe('RecipeLocalDatasourceImpl', () => {
     const { db, source } = await setUp();
     await act(source);
     expect(await journal(db)).toEqual(rows);
+  });
+
+  it('leaves unchanged links in place, and rewrites them when they change or repeat', async () => {
+    const { db, source } = await setUp();
+    const links = async () =>
+      (await db.database.query("select id, containerType, containerId from RecipeContainerEntity where recipeId = 'r1' order by id")).map(
+        (r) => `${r['id']} ${r['containerType']} ${r['containerId']}`,
+      );
+    await source.insertRecipe(withLinks('r1'));
+    const stored = await links();
+    await source.updateRecipe(withLinks('r1').copyWith({ fav: true }));
+    expect(await links()).toEqual(stored);
+
+    // A doubled link is written once again.
+    await db.recipeContainerDao.insertAllRecipeContainer([new RecipeContainerEntity('2', 'collection', 'r1')]);
+    await source.updateRecipe(withLinks('r1'));
+    expect((await links()).map((l) => l.split(' ').slice(1).join(' '))).toEqual(['category 1', 'collection 1', 'collection 2']);
+    const rewritten = await links();
+    expect(rewritten).not.toEqual(stored);
+
+    // A moved collection is rewritten; without a category the category link stays.
+    await source.updateRecipe(toRecipeEntity(recipe('r1', { collections: [collection(2)] })));
+    expect((await links()).map((l) => l.split(' ').slice(1).join(' '))).toEqual(['category 1', 'collection 2']);
+    expect((await db.collectionDao.getCollections()).map((c) => [c.id, c.recipeCount])).toEqual([
+      [2, 1],
+      [1, 0],
+    ]);
   });
 
   it('counts linked recipes and takes each one’s photos whole, even after a recipe without photos', async () => {
