@@ -50,6 +50,7 @@ async function seeded(browser: Browser, url: string, count: number): Promise<Bro
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   // tsx names the functions it compiles with a helper that the page lacks; functions sent to the page call it.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await context.addInitScript({ content: FIRST_CARD_PROBE });
   const page = await context.newPage();
   const started = Date.now();
   await page.goto(`${url}/e2e/probe/seed-probe.html?count=${count}`);
@@ -61,24 +62,40 @@ async function seeded(browser: Browser, url: string, count: number): Promise<Bro
   return context;
 }
 
+// Marks the first frame in which a recipe card is on screen, from inside the page: a
+// locator's wait resolves only when its own polling comes round, up to ~500 ms later.
+const FIRST_CARD_PROBE = `(() => {
+  const check = () => {
+    const card = document.querySelector('[data-testid="recipe-card"]');
+    const box = card && card.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0 && box.bottom > 0 && getComputedStyle(card).visibility !== 'hidden') {
+      globalThis.__firstCard = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
 /** A new page of the context, from its navigation to the first card drawn. */
 async function coldStart(context: BrowserContext, url: string): Promise<{ page: Page; firstCard: number; scripts: string[] }> {
   const page = await context.newPage();
-  const scripts: string[] = [];
+  const requested: { path: string; at: number }[] = [];
   page.on('pageerror', (error) => console.log(`  page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') console.log(`  console error: ${message.text().slice(0, 300)}`);
   });
-  // What the first screen loads: the scripts that came before its first card (later ones are idle-time fetches).
-  let drawn = false;
-  page.on('response', (response) => {
-    if (!drawn && response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
+  // What the first screen loads: the scripts asked for before its first card (later ones are idle-time fetches).
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') requested.push({ path: new URL(request.url()).pathname, at: Date.now() });
   });
   await page.goto(url);
   await page.getByTestId('recipe-card').first().waitFor({ timeout: 120_000 });
-  drawn = true;
-  const firstCard = await page.evaluate(() => performance.now());
-  return { page, firstCard, scripts };
+  const { firstCard, drawnAt } = await page.evaluate(() => {
+    const at = (globalThis as unknown as { __firstCard: number }).__firstCard;
+    return { firstCard: at, drawnAt: performance.timeOrigin + at };
+  });
+  return { page, firstCard, scripts: requested.filter((r) => r.at <= drawnAt).map((r) => r.path) };
 }
 
 async function firstCardMedian(context: BrowserContext, url: string) {
