@@ -17,7 +17,6 @@ const TEH_MARBUTA = /ة/g;
 const TATWEEL = /ـ+/g;
 const WHITE_SPACE_RUN = /\s+/g;
 const PAREN_AFTER_WORD = /(?<![0-9\s])\((?=[0-9])/g;
-const ARABIC_CHAR = /[\u0600-\u06E0]/;
 // Printable ASCII without markup: NFKC and the character folds change nothing in it.
 const PLAIN_ASCII = /^[\x20-\x7E]*$/;
 const HAS_MARKUP = /[<&]/;
@@ -65,10 +64,8 @@ export function normalizeString(text: string): string {
   return cleanParens(cleanSpaces(arabicNormalize(folded))).trim();
 }
 
-/** True when any word holds an Arabic character: one Arabic word makes the whole line Arabic. */
-export function isArabicByWord(text: string): boolean {
-  return ARABIC_CHAR.test(text);
-}
+// Its own module, so that code which only asks this does not load the HTML reader.
+export { isArabicByWord } from './arabic-text';
 
 // The look-behinds start a match only at the head of a digit run: the first match is the same,
 // and a long run of digits is scanned once instead of once per digit.

@@ -3,7 +3,7 @@ import { left, right, type Either } from '../../../common/either';
 import { EmptyCacheFailure, Failure, FailureWithMessage, OfflineFailure, ServerFailure } from '../../../common/failures/failure';
 import { containsPattern } from '../../../store/like-pattern';
 import type { NetworkInfo } from '../../../common/network/network-info';
-import { isArabicByWord } from '../../../parser/business/string-extension';
+import { isArabicByWord } from '../../../parser/business/arabic-text';
 import type { CrashReporter } from '../../../platform/crash-reporter/types';
 import type { JsonMap } from '../../../common/json-fields';
 import type { RecipeCardModel } from '../../domain/models/recipe-card-model';
