@@ -1,4 +1,5 @@
-import { colorSchemeFromSeed, type Brightness, type ColorScheme } from './color-scheme';
+import { APP_COLOR_SCHEMES } from './app-color-schemes';
+import type { Brightness, ColorScheme } from './color-scheme';
 import { MaterialColors } from './material-colors';
 
 export interface AppColorEntry {
@@ -15,9 +16,6 @@ const ENTRIES: readonly AppColorEntry[] = [
   { colorName: 'deepPurple', color: MaterialColors.deepPurple },
 ];
 
-// A scheme takes a few milliseconds to generate and there are only twelve.
-const schemes = new Map<string, ColorScheme>();
-
 /** The six theme colours the user can choose, and the scheme of each. */
 export const AppColors = {
   /** In the order the colour sheet shows them. */
@@ -28,14 +26,10 @@ export const AppColors = {
     return ENTRIES.find((entry) => entry.colorName === colorName)?.color ?? MaterialColors.pink;
   },
 
+  // Computed ahead (scripts/make-color-schemes.ts): the colour library stays out of the app's first script.
   colorScheme(colorName: string | null | undefined, brightness: Brightness = 'light'): ColorScheme {
-    const seed = AppColors.getSingleColor(colorName);
-    const key = `${seed}/${brightness}`;
-    let scheme = schemes.get(key);
-    if (!scheme) {
-      scheme = colorSchemeFromSeed(seed, brightness);
-      schemes.set(key, scheme);
-    }
-    return scheme;
+    const schemes = APP_COLOR_SCHEMES[AppColors.getSingleColor(colorName)] ?? APP_COLOR_SCHEMES[MaterialColors.pink];
+    if (!schemes) throw new Error('The theme colour schemes are missing: run scripts/make-color-schemes.ts');
+    return schemes[brightness];
   },
 };

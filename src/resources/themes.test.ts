@@ -18,7 +18,9 @@ describe('AppColors', () => {
     ['deepPurple', MaterialColors.deepPurple],
   ])('seeds the %s scheme with its Material colour', (name, seed) => {
     expect(AppColors.getSingleColor(name)).toBe(seed);
+    // The app's table is computed ahead: it must be what the colour library makes of the seed.
     expect(AppColors.colorScheme(name)).toEqual(colorSchemeFromSeed(seed, 'light'));
+    expect(AppColors.colorScheme(name, 'dark')).toEqual(colorSchemeFromSeed(seed, 'dark'));
   });
 
   it('gives six different primary colours', () => {
