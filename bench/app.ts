@@ -14,7 +14,7 @@
  * the Settings tab until its rows show, frames dropped while the intro is
  * swiped, and the gzip size of the JavaScript the first screen loads.
  */
-import { execFileSync } from 'node:child_process';
+import { buildE2eBundle } from '../e2e/support/global-setup';
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -222,10 +222,7 @@ function gzipKb(paths: string[]): number {
 
 async function main() {
   if (!args.includes('--no-build')) {
-    execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production', ...signInSettings },
-    });
+    buildE2eBundle(signInSettings);
   }
   const server = createAppServer({ staticRoot: root, version: '1.0.0', signIn });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

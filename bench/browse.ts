@@ -9,7 +9,7 @@
  * content drawn, from a keystroke in the search field to its hits drawn, and
  * from a sort chosen on the selection page to its list redrawn in that order.
  */
-import { execFileSync } from 'node:child_process';
+import { buildE2eBundle } from '../e2e/support/global-setup';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
@@ -50,10 +50,7 @@ async function home(context: BrowserContext, url: string): Promise<Page> {
 
 async function main() {
   if (!args.includes('--no-build')) {
-    execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
-    });
+    buildE2eBundle();
   }
   const server = createAppServer({ staticRoot: root, version: '1.0.0' });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -10,7 +10,7 @@
  * while it is imported; and the back arrow until an entry kept in memory is
  * shown again (median of 5).
  */
-import { execFileSync } from 'node:child_process';
+import { buildE2eBundle } from '../e2e/support/global-setup';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -32,10 +32,7 @@ function largePage(): string {
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
-    execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
-    });
+    buildE2eBundle();
   }
   const files = readdirSync(pagesDir).filter((f) => f.endsWith('.html'));
   const large = largePage();

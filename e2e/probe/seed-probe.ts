@@ -13,8 +13,7 @@ import { generatedRecipes } from '../../src/testing/generated-recipes';
 import { firstValueFrom } from 'rxjs';
 import { LocalDatabases } from '../../src/store/local-databases';
 import type { AppEntities } from '../../src/app/data/entities/rows/entity-codecs';
-import { RecipeContainerEntity } from '../../src/app/data/entities/recipe-container-entity';
-import { recountCategories, recountCollections } from '../../src/app/data/datasources/container-recount';
+import { recountCategories, recountCollections, wantedLinks } from '../../src/app/data/datasources/container-recount';
 
 const out = document.getElementById('out')!;
 const BATCH = 500;
@@ -34,10 +33,7 @@ async function run() {
     const batch = recipes.slice(i, i + BATCH).map((r) => toRecipeEntity(r));
     await datasource.insertAllRecipe(batch);
     // The links a save would have made, as a user's own collection has them.
-    const links = batch.flatMap((r) => [
-      ...(r.category?.id !== undefined ? [new RecipeContainerEntity(String(r.category.id), 'category', r.uid)] : []),
-      ...(r.collections ?? []).flatMap((c) => (c.id !== undefined ? [new RecipeContainerEntity(String(c.id), 'collection', r.uid)] : [])),
-    ]);
+    const links = batch.flatMap(wantedLinks);
     if (links.length > 0) await database.transaction((t) => t.recipeContainerDao.insertAllRecipeContainer(links));
   }
   await database.transaction(async (t) => {

@@ -3,23 +3,25 @@ import { startAuthEmulator } from '../../src/testing/auth-emulator';
 import { PICTURE_FIXTURE_HOST } from './picture-fixture';
 import { E2E_SIGN_IN_ENV, type E2eSignIn } from './sign-in';
 
-/** Builds the app, with the test probe pages, into dist-e2e/; sign-in is configured only when given. */
-export function buildTestApp(signIn?: E2eSignIn): void {
+/** The production build of the app with the test probe pages added, into dist-e2e/, with these build settings. */
+export function buildE2eBundle(settings: Readonly<Record<string, string>> = {}): void {
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    // The tests run the production build of the app, with a probe page added.
-    env: {
-      ...process.env,
-      NODE_ENV: 'production',
-      VITE_VIDEO_THUMBNAIL_HOST: PICTURE_FIXTURE_HOST,
-      VITE_INGREDIENT_PICTURE_HOST: PICTURE_FIXTURE_HOST,
-      // The emulator takes any key and app id.
-      VITE_CLOUD_API_KEY: signIn ? 'demo-e2e-key' : '',
-      VITE_CLOUD_APP_ID: signIn ? '1:000000000000:web:e2e' : '',
-      VITE_CLOUD_PROJECT_ID: signIn?.projectId ?? '',
-      VITE_CLOUD_AUTH_DOMAIN: signIn?.authDomain ?? '',
-      VITE_AUTH_EMULATOR_URL: signIn?.emulatorUrl ?? '',
-    },
+    env: { ...process.env, NODE_ENV: 'production', ...settings },
+  });
+}
+
+/** The browser tests' build: pictures from the fixture host; sign-in is configured only when given. */
+export function buildTestApp(signIn?: E2eSignIn): void {
+  buildE2eBundle({
+    VITE_VIDEO_THUMBNAIL_HOST: PICTURE_FIXTURE_HOST,
+    VITE_INGREDIENT_PICTURE_HOST: PICTURE_FIXTURE_HOST,
+    // The emulator takes any key and app id.
+    VITE_CLOUD_API_KEY: signIn ? 'demo-e2e-key' : '',
+    VITE_CLOUD_APP_ID: signIn ? '1:000000000000:web:e2e' : '',
+    VITE_CLOUD_PROJECT_ID: signIn?.projectId ?? '',
+    VITE_CLOUD_AUTH_DOMAIN: signIn?.authDomain ?? '',
+    VITE_AUTH_EMULATOR_URL: signIn?.emulatorUrl ?? '',
   });
 }
 

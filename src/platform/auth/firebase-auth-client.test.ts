@@ -40,10 +40,18 @@ class Online extends NetworkInfo {
   isConnected = async () => true;
 }
 
+/** Sign-in settings that reach this run's emulator (it takes any key and app id). */
+const emulatorSettings = () => ({
+  apiKey: 'demo-key',
+  appId: '1:1:web:1',
+  projectId: emulator.projectId,
+  authDomain: 'localhost',
+  emulatorUrl: emulator.url,
+});
+
 let apps = 0;
 function client(appName = `test-${(apps += 1)}`): AuthClient {
-  const settings = { apiKey: 'demo-key', appId: '1:1:web:1', projectId: emulator.projectId, authDomain: 'localhost', emulatorUrl: emulator.url };
-  return createFirebaseAuthClient(firebaseAuthSdk, settings, { obtainCredential: viaCredential, appName });
+  return createFirebaseAuthClient(firebaseAuthSdk, emulatorSettings(), { obtainCredential: viaCredential, appName });
 }
 
 function repositoryOver(authClient: AuthClient) {
@@ -133,7 +141,7 @@ describe('Firebase sign-in against the Auth emulator', () => {
 
 describe('the browser client of a configured build', () => {
   it('reads the saved session only once the page is idle, but loads at once for a tap', async () => {
-    const settings = { apiKey: 'demo-key', appId: '1:1:web:1', projectId: emulator.projectId, authDomain: 'localhost', emulatorUrl: emulator.url };
+    const settings = emulatorSettings();
     let idle!: () => void;
     const loadSdk = vi.fn(async () => firebaseAuthSdk);
     const web = createWebAuthClient(settings, loadSdk, { idle: () => new Promise<void>((resolve) => (idle = resolve)) });

@@ -8,7 +8,7 @@ import type { AppEntities } from '../entities/rows/entity-codecs';
 type Kind = 'category' | 'collection';
 
 /** The links a save writes: the category link only when the recipe has a category, the collection links always. */
-function wantedLinks(recipe: RecipeEntity): RecipeContainerEntity[] {
+export function wantedLinks(recipe: RecipeEntity): RecipeContainerEntity[] {
   const links: RecipeContainerEntity[] = [];
   if (recipe.category) links.push(new RecipeContainerEntity(String(recipe.category.id), 'category', recipe.uid));
   for (const collection of recipe.collections ?? []) links.push(new RecipeContainerEntity(String(collection.id), 'collection', recipe.uid));
