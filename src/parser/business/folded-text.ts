@@ -76,7 +76,7 @@ function replaceFolded(folded: FoldedText, pattern: RegExp, replace: (match: str
 
 // A segment starts at an ASCII character: no composition ever joins one to what stands before it,
 // so the compatibility form of the whole text is that of its segments, put side by side.
-const NON_ASCII_SEGMENT = /[\x00-\x7F]?[^\x00-\x7F]+/g;
+const NON_ASCII_SEGMENT = /[^\u0080-\uFFFF]?[\u0080-\uFFFF]+/g;
 // Inside a segment, a letter and its marks; checked against the segment's own form before use.
 const CLUSTER = /\P{M}\p{M}*|\p{M}+/gu;
 

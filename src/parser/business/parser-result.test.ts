@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ParserModel } from '../models/parser-model';
-import { ParserResult, readAsWritten } from './parser-result';
+import { ParserResult } from './parser-result';
+import { readAsWritten } from './read-as-written';
 import { foldText } from './folded-text';
 import { lineContent, normalizeString } from './string-extension';
 import { at } from '../../testing/at';
