@@ -223,13 +223,19 @@ describe('ParserResult.finalResult', () => {
       expect(result.leftOver).not.toMatch(/\s\s/);
       const qty = result.data.qty;
       expect([qty.qty, qty.min, qty.max].some(Number.isNaN)).toBe(false);
+      const json = JSON.parse(JSON.stringify(result.toJson()));
+      expect(ParserModel.fromJson(json).parsed).toBe(result.parsed);
+    }
+  });
+});
+
+describe('the shown line, whatever the input', () => {
+  it('is the line as given with bold words, nothing lost, its folds those of the line cleaning', () => {
+    for (const line of hostileLines(4000)) {
       const typed = readAsWritten(line);
       const content = lineContent(typed);
       expect(foldText(content).text, JSON.stringify(line)).toBe(normalizeString(typed));
-      // Whatever was read, the shown line is the line's own text with bold words, nothing lost.
-      expect(result.parsed.replace(/<\/?b>/g, ''), JSON.stringify(line)).toBe(content.trim());
-      const json = JSON.parse(JSON.stringify(result.toJson()));
-      expect(ParserModel.fromJson(json).parsed).toBe(result.parsed);
+      expect(ParserResult.finalResult(line).parsed.replace(/<\/?b>/g, ''), JSON.stringify(line)).toBe(content.trim());
     }
   });
 });
