@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ClipboardEvent, type ReactNode } from
 import { pictureHosts } from '../../../build-settings';
 import { toTextDirection } from '../../../common/extensions/string-extension';
 import { useLocalization } from '../../../l10n/use-localization';
+import { shownLine } from '../../../parser/business/shown-line';
 import { useBlocState } from '../../../ui/bloc-react';
 import { RichTextView } from '../../../ui/widgets/bold-text';
 import { CircularProgress } from '../../../ui/widgets/circular-progress';
@@ -79,7 +80,7 @@ function IngredientItemRow(props: {
       ) : (
         <>
           <button type="button" className="editor-row__text" dir={dir} onClick={() => setEditing(true)}>
-            {ingredient.parser ? <RichTextView text={ingredient.parser} dir={dir} /> : ingredient.raw}
+            {ingredient.parser ? <RichTextView text={shownLine(ingredient.raw, ingredient.parser)} dir={dir} /> : ingredient.raw}
           </button>
           {props.busy ? <CircularProgress size={18} /> : null}
           <RowAction kind="delete" onTap={props.onDelete} />
