@@ -116,6 +116,19 @@ describe('the import page', () => {
     await frameWith(page, 'No recipe here');
     await page.getByTestId('import-recipe').click();
     await page.getByText('No recipe found').waitFor({ timeout: 15_000 });
+    // The snack bar sits above the bottom bar, and the import button stands clear above it.
+    const boxes = () =>
+      Promise.all([
+        page.getByTestId('snack-bar').boundingBox(),
+        page.getByTestId('import-recipe').boundingBox(),
+        page.locator('.scrape-page__arrows').boundingBox(),
+      ]);
+    await expect
+      .poll(async () => {
+        const [snack, button, arrows] = await boxes();
+        return snack!.y + snack!.height <= arrows!.y && button!.y + button!.height <= snack!.y;
+      })
+      .toBe(true);
     await page.screenshot({ path: `${shots}/no-recipe.png` });
     await expect.poll(() => page.locator('.app-dialog--loading').count()).toBe(0);
     expect(await page.getByTestId('add-recipe-page').count()).toBe(0);
@@ -185,6 +198,39 @@ describe('the import page', () => {
   });
 });
 
+describe('the import page, opened again', () => {
+  it('takes a submit at once on its second opening, and loads a shared address without a scheme over https', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page, app.url);
+    const box = page.getByTestId('scrape-page').locator('input[name="address"]');
+    for (const round of [1, 2]) {
+      await page.getByTestId('add-button').click();
+      await page.getByText('import recipe from the internet').click();
+      // Typed and sent while the add sheet is still closing.
+      await box.fill(`${sites.origin}/recipe`);
+      await box.press('Enter');
+      await frameWith(page, 'Warm and good');
+      expect([round, await page.getByTestId('scrape-hint').count()]).toEqual([round, 0]);
+      await page.goBack();
+      await expect.poll(() => page.getByTestId('scrape-page').count()).toBe(0);
+    }
+    const asked: string[] = [];
+    await page.route('**/api/page?*', async (route) => {
+      const target = new URL(route.request().url()).searchParams.get('url') ?? '';
+      asked.push(target);
+      await route.fulfill({
+        status: 200,
+        headers: { 'content-type': 'text/html; charset=utf-8', 'x-page-url': target, 'x-page-status': '200' },
+        body: '<html><body><p>Shared without a scheme</p></body></html>',
+      });
+    });
+    await page.goto(`${app.url}/share-target?title=Soup&text=${encodeURIComponent('Try www.site.example/recipe tonight')}`);
+    await frameWith(page, 'Shared without a scheme');
+    expect(asked).toEqual(['https://www.site.example/recipe']);
+    await context.close();
+  });
+});
+
 describe('the page view', () => {
   it('shows a site with its own stylesheets, imports and web font, asked for without a referrer, and imports from it', async () => {
     const { context, page } = await app.newPage();
@@ -222,7 +268,16 @@ describe('the page view', () => {
     expect(Object.fromEntries(referrers)).toMatchObject({ '/css/site.css': undefined, '/img/inline.png': undefined, '/img/body.png': undefined });
     // Nothing of the app is reachable from the frame.
     expect(await frame.evaluate(() => origin)).toBe('null');
-    expect(await frame.evaluate(() => Promise.resolve().then(() => localStorage.length).then(() => 'storage', () => 'no storage'))).toBe('no storage');
+    expect(
+      await frame.evaluate(() =>
+        Promise.resolve()
+          .then(() => localStorage.length)
+          .then(
+            () => 'storage',
+            () => 'no storage',
+          ),
+      ),
+    ).toBe('no storage');
     await page.screenshot({ path: `${shots}/styled.png` });
     await page.getByTestId('import-recipe').click();
     await page.getByTestId('add-recipe-page').waitFor({ timeout: 15_000 });

@@ -31,7 +31,7 @@
     var address;
     try {
       address = new URL(href, page);
-    } catch (e) {
+    } catch {
       return;
     }
     if (address.protocol !== 'http:' && address.protocol !== 'https:') return;

@@ -23,7 +23,10 @@ export function readSharedItem(location: Pick<Location, 'pathname' | 'search'>):
   const text = params.get('text');
   // Only a web address opens: a shared "javascript:" or "file:" url gives way to a link in the text.
   const shared = params.get('url');
-  const url = (shared && /^https?:\/\//i.test(shared.trim()) ? shared.trim() : null) || linkIn(shared?.trim().startsWith('www.') ? shared : null) || linkIn(text);
+  const url =
+    (shared && /^https?:\/\//i.test(shared.trim()) ? shared.trim() : null) ||
+    linkIn(shared?.trim().startsWith('www.') ? shared : null) ||
+    linkIn(text);
   return { url, title: params.get('title'), text };
 }
 

@@ -4,7 +4,14 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 /** A bottom-bar arrow: grey and deaf to taps while it cannot move. */
 function ArrowButton(props: { icon: string; label: string; testId: string; active: boolean; onTap: () => void }) {
   return (
-    <button type="button" className="scrape-page__arrow" aria-label={props.label} data-testid={props.testId} disabled={!props.active} onClick={props.onTap}>
+    <button
+      type="button"
+      className="scrape-page__arrow"
+      aria-label={props.label}
+      data-testid={props.testId}
+      disabled={!props.active}
+      onClick={props.onTap}
+    >
       <IonIcon icon={props.icon} flipRtl aria-hidden="true" />
     </button>
   );

@@ -3,14 +3,13 @@ import { AnalysisExt } from '../../../common/analytics/analysis-ext';
 import { isUrl } from '../../../common/extensions/string-nullable-extension';
 import { CustomLog } from '../../../common/analytics/custom-log';
 import { AnalyticsKey, ConnectivityCheckerKey, RemoteLogKey, ScrapeWorkerKey } from '../../../di/tokens';
-import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useLocalization } from '../../../l10n/use-localization';
 import type { BackEntry } from '../../../router/back-dispatcher';
 import { useBackDispatcher } from '../../../router/back-context';
 import { createServerPageFetcher } from '../../../scrape/business/page-fetcher';
 import { useService } from '../../../ui/services';
 import { addressToLoad, importButtonShown, isWebPageAddress, searchAddress } from './page-view/address-box';
-import { errorDocument, pageErrorText } from './page-view/page-load-error';
+import { ErrorPages } from './page-view/page-load-error';
 import type { FrameDocument } from './page-view/page-view';
 import { PageViewController } from './page-view/page-view-controller';
 
@@ -46,32 +45,24 @@ export function usePageView(options: { search?: string; url?: string; queryUrl: 
   const remoteLog = useService(RemoteLogKey);
   const connectivity = useService(ConnectivityCheckerKey);
   const [state, setState] = useState(INITIAL);
-  const texts = useRef<AppLocalizations>(l10n);
+  const [errorPages] = useState(() => new ErrorPages(l10n));
   const mounted = useRef(true);
   const opened = useRef(false);
 
   const [view] = useState(() => {
     const fetchPage = createServerPageFetcher();
-    const online = { current: true };
     return new PageViewController({
       fetchPage: async (address, fetchOptions) => {
         try {
           return await fetchPage(address, fetchOptions);
         } catch (error) {
-          online.current = await connectivity.hasConnection().catch(() => true);
+          errorPages.setOnline(await connectivity.hasConnection().catch(() => true));
           throw error;
         }
       },
       buildFrame: (html, url) => worker.run('frameDocument', { html, url }, FRAME_LIMIT_MS),
       // Built when shown, from the texts of the moment.
-      errorDocument: (url, error) =>
-        errorDocument({
-          message: pageErrorText(texts.current, error, online.current),
-          hint: texts.current.pageErrorTryAgain,
-          url,
-          lang: document.documentElement.lang || 'en',
-          dir: document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr',
-        }),
+      errorDocument: (url, error) => errorPages.document(url, error),
     });
   });
 
@@ -79,7 +70,7 @@ export function usePageView(options: { search?: string; url?: string; queryUrl: 
   const [backGuard] = useState(() => {
     let entry: BackEntry | undefined;
     const sync = () => {
-      if (mounted.current) setState((s) => ({ ...s, canGoBack: view.canGoBack, canGoForward: view.canGoForward }));
+      setState((s) => ({ ...s, canGoBack: view.canGoBack, canGoForward: view.canGoForward }));
       if (view.canGoBack && !entry) {
         entry = back.push(() => {
           entry = undefined;
@@ -107,9 +98,7 @@ export function usePageView(options: { search?: string; url?: string; queryUrl: 
       onLoadStart: (url) => update((s) => ({ ...s, currentUrl: url, progress: 0, showImport: importButtonShown(url, s.showImport) })),
       onProgress: (percent) =>
         update((s) =>
-          percent === 100
-            ? { ...s, progress: 1, canGoBack: view.canGoBack, canGoForward: view.canGoForward }
-            : { ...s, progress: percent / 100 },
+          percent === 100 ? { ...s, progress: 1, canGoBack: view.canGoBack, canGoForward: view.canGoForward } : { ...s, progress: percent / 100 },
         ),
       onLoadStop: () => undefined,
       // The frame shows its own error page; the page itself shows nothing.
@@ -141,10 +130,8 @@ export function usePageView(options: { search?: string; url?: string; queryUrl: 
 
   // An error page on show follows a change of the app's language.
   useEffect(() => {
-    if (texts.current === l10n) return;
-    texts.current = l10n;
-    view.refreshErrorPage();
-  }, [l10n, view]);
+    if (errorPages.setTexts(l10n)) view.refreshErrorPage();
+  }, [errorPages, l10n, view]);
 
   const load = (address: string) => {
     void view.load(address);

@@ -1,5 +1,6 @@
 /** What the page view's own frame script posts: it is ready, it shows a page, or a link was followed. */
-export type FrameMessage = { readonly type: 'ready' } | { readonly type: 'shown'; readonly id: number } | { readonly type: 'navigate'; readonly url: string };
+export type FrameMessage =
+  { readonly type: 'ready' } | { readonly type: 'shown'; readonly id: number } | { readonly type: 'navigate'; readonly url: string };
 
 function webAddress(url: unknown): string | undefined {
   if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return undefined;
