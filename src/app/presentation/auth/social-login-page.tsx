@@ -3,7 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useRef } from 'react';
 import { makerSiteHost } from '../../../build-settings';
 import { AnalysisExt } from '../../../common/analytics/analysis-ext';
-import { AnalyticsKey, UrlOpenerKey } from '../../../di/tokens';
+import { AnalyticsKey, UrlOpenerKey } from '../../../services/tokens';
 import { useLocalization } from '../../../l10n/use-localization';
 import { AssetPaths } from '../../../resources/asset-paths';
 import { SvgAsset } from '../../../resources/svg-asset';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AnalysisExt } from '../../../common/analytics/analysis-ext';
 import { isUrl } from '../../../common/extensions/string-nullable-extension';
 import { CustomLog } from '../../../common/analytics/custom-log';
-import { AnalyticsKey, ConnectivityCheckerKey, RemoteLogKey, ScrapeWorkerKey } from '../../../di/tokens';
+import { AnalyticsKey, ConnectivityCheckerKey, RemoteLogKey, ScrapeWorkerKey } from '../../../services/tokens';
 import { useLocalization } from '../../../l10n/use-localization';
 import type { BackEntry } from '../../../router/back-dispatcher';
 import { useBackDispatcher } from '../../../router/back-context';
