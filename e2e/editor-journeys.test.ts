@@ -98,3 +98,38 @@ describe('the editor with a slow ingredient service', () => {
     await context.close();
   });
 });
+
+describe('saving a new recipe', () => {
+  it('closes its loading dialog as the write is done, with the editor', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page, app.url);
+    await newRecipe(page);
+    await page.locator('#recipe-name').fill('Quick toast');
+    // The frame in which the dialog shows, goes, and the editor leaves. A string, so no build helper reaches the page.
+    await page.evaluate(`(() => {
+      const seen = (window.saveFrames_ = {});
+      let frame = 0;
+      const tick = () => {
+        frame++;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      const note = (what) => (seen[what] ??= frame);
+      new MutationObserver(() => {
+        const dialog = document.querySelector('.app-dialog--loading');
+        if (dialog?.classList.contains('show-modal')) note('dialog');
+        else if (seen.dialog !== undefined) note('dialogGone');
+        if (!document.querySelector('[data-testid="add-recipe-page"]')) note('editorGone');
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    })()`);
+    await page.getByTestId('add-recipe-save').click();
+    await card(page, 'Quick toast').waitFor();
+    const frames = () => page.evaluate('window.saveFrames_') as Promise<Record<string, number>>;
+    await expect.poll(async () => Object.keys(await frames()).sort()).toEqual(['dialog', 'dialogGone', 'editorGone']);
+    const { dialogGone, editorGone } = await frames();
+    // Gone with the write, within a frame or so of the editor leaving, not after an animation and a pause
+    // (which took some twenty frames).
+    expect(dialogGone! - editorGone!).toBeLessThanOrEqual(3);
+    await context.close();
+  });
+});
