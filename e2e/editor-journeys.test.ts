@@ -70,25 +70,28 @@ describe('the editor with a slow ingredient service', () => {
     await page.locator('#recipe-name').fill('Slow bread');
     await page.locator('#recipe-serving').fill('6');
     await typeIngredients(page, LINES);
-    await expect.poll(service.count).toBe(LINES.length);
     // Each line shows at once where it was typed, waiting for its answer.
     expect((await readEditor(page)).ingredients).toEqual(LINES);
     expect(await waitingRows(page)).toBe(5);
+    // Until the server has answered once, the app asks one line at a time; then the rest at once.
+    await expect.poll(service.count).toBe(1);
+    await service.answer(0);
+    await expect.poll(service.count).toBe(LINES.length);
 
-    // Later lines answer first; the first stays slow. Nothing moves.
+    // The fourth line answers before the second; the third and fifth stay slow. Nothing moves.
     await service.answer(3);
     await service.answer(1);
-    await expect.poll(() => waitingRows(page)).toBe(3);
+    await expect.poll(() => waitingRows(page)).toBe(2);
     expect((await readEditor(page)).ingredients).toEqual(LINES);
     await page.getByTestId('step-row').locator('textarea').fill('Knead and bake.');
     await page.locator('#recipe-note').fill('Best warm.');
     const typed = await readEditor(page);
 
-    // Save while three lines still wait; their answers come after the save.
+    // Save while two lines still wait; their answers come after the save.
     await page.getByTestId('add-recipe-save').click();
     await page.getByTestId('add-recipe-page').waitFor({ state: 'detached' });
     await card(page, 'Slow bread').waitFor();
-    for (const n of [0, 2, 4]) await service.answer(n);
+    for (const n of [2, 4]) await service.answer(n);
 
     await page.reload();
     await page.getByTestId('home-page').waitFor();
