@@ -103,7 +103,7 @@ describe('BackupCubit', () => {
     const content = { RecipeEntity: [{ uid: 'ok' }, { uid: 'bad', video: 7 }] };
     cloud.files.set('f', { bytes: new TextEncoder().encode(JSON.stringify(content)), modifiedTime: 'x' });
     const { common } = await setUp(cloud);
-    const cubit = common.backupBloc;
+    const cubit = common.get(backupHolder);
     await cubit.syncWithGoogleDrive();
     expect([cubit.state.successFull, cubit.state.unreadRows]).toEqual([true, 1]);
     cloud.fault = (c) => (c.name === 'findBackup' ? { applied: false, kind: 'timeout' } : undefined);
