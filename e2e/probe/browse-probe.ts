@@ -38,7 +38,14 @@ const recipes = [
     recipeName: 'Hostile',
     date: now - 1000,
     recipeSource: 'javascript:alert(1)',
-    ingredientList: [new RecipeIngredientModel({ id: 1, raw: '2 cups x', type: 'item', parser: '<b>2</b> cups <img src=x onerror=alert(1)>' })],
+    ingredientList: [
+      new RecipeIngredientModel({
+        id: 1,
+        raw: '2 cups <img src=x onerror=alert(1)>',
+        type: 'item',
+        parser: '<b>2</b> cups <img src=x onerror=alert(1)>',
+      }),
+    ],
   }),
 ];
 

@@ -1,13 +1,13 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { CommonBloc } from '../../../app-bloc/common-bloc';
 import { toDisplayDateWithTime } from '../../../common/extensions/string-extension';
 import { failureToStringMessage } from '../../../common/failures/mapper-to-string';
 import { useLocalization } from '../../../l10n/use-localization';
 import { useRootNavigator } from '../../../router/root-navigator';
 import { useBlocListener, useBlocState } from '../../../ui/bloc-react';
-import { useService } from '../../../ui/services';
+import { useAppHolder } from '../../../ui/services';
+import { backupHolder } from './backup-holders';
 import { CustomButtonWidget } from '../../../ui/widgets/custom-button-widget';
 import { loadingDialogWidget } from '../../../ui/widgets/loading-dialog-widget';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
@@ -40,7 +40,7 @@ export function BackupPage() {
   const l10n = useLocalization();
   const overlays = useOverlays();
   const navigator = useRootNavigator();
-  const cubit = useService(CommonBloc).backupBloc;
+  const cubit = useAppHolder(backupHolder);
   const state = useBlocState(cubit);
   const dialog = useRef<OverlayHandle<void> | undefined>(undefined);
   const mounted = useRef(true);
