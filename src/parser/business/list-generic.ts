@@ -1,5 +1,5 @@
 import { Token } from '../models/token';
-import { spacing } from './string-extension';
+import { isUnspacedWord, spacedPieces } from './string-extension';
 
 /** Removes the element at `index` when the index lies inside the list. */
 export function safeRemove<T>(list: T[], index: number): void {
@@ -15,10 +15,8 @@ export function applyTokens(words: readonly string[], line: string): Token[] {
   const tokens: Token[] = [];
   let from = 0;
   for (const word of words) {
-    const spaced = spacing(word);
-    const pieces = spaced === word ? [word] : spaced.split(' ');
-    for (const piece of pieces) {
-      if (piece.length === 0) continue;
+    if (word.length === 0) continue;
+    for (const piece of isUnspacedWord(word) ? [word] : spacedPieces(word)) {
       const found = line.indexOf(piece, from);
       // Spacing only inserts blanks, so every piece stands in the line; stay in bounds if not.
       const start = found < 0 ? Math.min(from, line.length) : found;

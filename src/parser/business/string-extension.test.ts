@@ -9,6 +9,8 @@ import {
   isArabicByWord,
   normalizeString,
   removeText,
+  spacedPieces,
+  spacing,
 } from './string-extension';
 
 describe('normalizeString', () => {
@@ -116,5 +118,27 @@ describe('first-match rewrites', () => {
     [cleanHtml, '<<<', '<<<'],
   ])('%o of %j → %j', (rewrite, input, expected) => {
     expect(rewrite(input)).toBe(expected);
+  });
+});
+
+describe('spacedPieces', () => {
+  it('cuts every word as spacing does', () => {
+    let seed = 7;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const alphabet = ['a', 'b', 'Z', '1', '2', '9', '(', ')', ',', '.', ':', ';', '-', '/', '_', '!', 'ö', 'ك', '½', '&'];
+    const words = ['1/2', '1.5', '2cups', 'oz)', 'flour,', 'tsp.', '(14', '(optional', 'all-purpose', '/2', '2/', '-3', 'a-', '-a', '(', ')'];
+    for (let i = 0; i < 20_000; i++) {
+      let word = '';
+      const length = 1 + Math.floor(random() * 7);
+      for (let k = 0; k < length; k++) word += alphabet[Math.floor(random() * alphabet.length)];
+      words.push(word);
+    }
+    for (const word of words) {
+      expect(spacedPieces(word), word).toEqual(
+        spacing(word)
+          .split(' ')
+          .filter((piece) => piece.length > 0),
+      );
+    }
   });
 });

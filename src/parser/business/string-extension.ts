@@ -93,7 +93,7 @@ function charKind(code: number): number {
 }
 
 /** True for a word that no spacing rewrite can touch: only ASCII letters, only digits, or no ASCII at all. */
-function isUnspacedWord(word: string): boolean {
+export function isUnspacedWord(word: string): boolean {
   const kind = charKind(word.charCodeAt(0));
   if (kind === CharKind.other) return false;
   for (let i = 1; i < word.length; i++) if (charKind(word.charCodeAt(i)) !== kind) return false;
@@ -124,6 +124,57 @@ export function addSpaceBetweenCharAndSpecialChar(word: string): string {
 export function spacing(word: string): string {
   if (isUnspacedWord(word)) return word;
   return addSpaceBetweenCharAndSpecialChar(addSpaceAroundSpecialChar(addSpaceAroundDash(addSpaceAroundSlash(addSpaceBetweenNumAndChar(word)))));
+}
+
+function isKindRun(word: string, from: number, to: number, kind: number): boolean {
+  if (from >= to) return false;
+  for (let i = from; i < to; i++) if (charKind(word.charCodeAt(i)) !== kind) return false;
+  return true;
+}
+
+/**
+ * The pieces of the common ASCII word shapes, cut as `spacing` cuts them, without its rewrites:
+ * "1/2", "1.5", "2cups", "oz)", "flour,", "tsp.", "(14", "(optional", "all-purpose".
+ * Undefined for any other word.
+ */
+function commonPieces(word: string): string[] | undefined {
+  const n = word.length;
+  if (n === 1) return [word];
+  let others = 0;
+  let otherAt = -1;
+  for (let i = 0; i < n; i++) {
+    const kind = charKind(word.charCodeAt(i));
+    if (kind === CharKind.nonAscii) return undefined;
+    if (kind === CharKind.other) {
+      others++;
+      otherAt = i;
+    }
+  }
+  if (others === 0) {
+    let digits = 0;
+    while (digits < n && charKind(word.charCodeAt(digits)) === CharKind.digit) digits++;
+    return digits > 0 && isKindRun(word, digits, n, CharKind.letter) ? [word.slice(0, digits), word.slice(digits)] : undefined;
+  }
+  if (others !== 1) return undefined;
+  const mark = word.charAt(otherAt);
+  if (otherAt === n - 1 && TRAILING_MARKS.has(mark) && isKindRun(word, 0, n - 1, CharKind.letter)) return [word.slice(0, -1), mark];
+  if (otherAt === 0 && mark === '(' && (isKindRun(word, 1, n, CharKind.letter) || isKindRun(word, 1, n, CharKind.digit))) return ['(', word.slice(1)];
+  if (mark === '-' && isKindRun(word, 0, otherAt, CharKind.letter) && isKindRun(word, otherAt + 1, n, CharKind.letter)) {
+    return [word.slice(0, otherAt), '-', word.slice(otherAt + 1)];
+  }
+  if ((mark === '/' || mark === '.') && isKindRun(word, 0, otherAt, CharKind.digit) && isKindRun(word, otherAt + 1, n, CharKind.digit)) return [word];
+  return undefined;
+}
+
+const TRAILING_MARKS: ReadonlySet<string> = new Set([')', ',', '.', ':', ';']);
+
+/** The non-empty pieces `spacing` cuts a word into. */
+export function spacedPieces(word: string): string[] {
+  const common = commonPieces(word);
+  if (common) return common;
+  const spaced = spacing(word);
+  if (spaced === word) return [word];
+  return spaced.split(' ').filter((piece) => piece.length > 0);
 }
 
 const FRACTION = /^(\d+)\/(\d+)$/;
