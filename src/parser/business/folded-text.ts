@@ -187,7 +187,7 @@ function isAsciiSpace(code: number): boolean {
 }
 
 /** The folds in one pass, for text of ASCII and characters that fold alone; undefined for any other text. */
-function foldSimpleText(source: string): FoldedText | undefined {
+export function foldSimpleText(source: string): FoldedText | undefined {
   // Folded characters, blank runs made one blank.
   let text = '';
   const from: number[] = [];

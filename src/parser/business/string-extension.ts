@@ -17,6 +17,8 @@ import {
   TEH_MARBUTA,
   VULGAR_FRACTION,
   WHITE_SPACE_RUN,
+  foldSimpleText,
+  type FoldedText,
 } from './folded-text';
 
 const SURVIVING_TAG = /<[^>]*>/g;
@@ -70,6 +72,16 @@ export function normalizeString(text: string): string {
   const content = lineContent(text);
   const folded = cleanSpecialChar(addSpacesAroundFractions(content).normalize('NFKC'));
   return cleanParens(cleanSpaces(arabicNormalize(folded))).trim();
+}
+
+/**
+ * `normalizeString` of the text, and for text without markup that is not plain ASCII, the folds
+ * that lead there from the text, when one pass makes them (the shown line is marked through them).
+ */
+export function normalizeWithFolds(text: string): { text: string; folds?: FoldedText } {
+  if (HAS_MARKUP.test(text) || PLAIN_ASCII.test(text)) return { text: normalizeString(text) };
+  const folds = foldSimpleText(text);
+  return folds ? { text: folds.text, folds } : { text: normalizeString(text) };
 }
 
 // Its own module, so that code which only asks this does not load the HTML reader.
@@ -177,6 +189,23 @@ export function spacedPieces(word: string): string[] {
   return spaced.split(' ').filter((piece) => piece.length > 0);
 }
 
+const NumberShape = { whole: 0, decimal: 1, none: 2, other: 3 } as const;
+
+/** "12" is whole and "1.5" decimal; a word without any digit is none; any other shape is read by the patterns. */
+function numberShape(word: string): number {
+  let digits = 0;
+  let dot = -1;
+  for (let i = 0; i < word.length; i++) {
+    const code = word.charCodeAt(i);
+    if (code >= 0x30 && code <= 0x39) digits++;
+    else if (code === 0x2e && dot < 0) dot = i;
+    else return digits > 0 || ANY_DIGIT.test(word.slice(i)) ? NumberShape.other : NumberShape.none;
+  }
+  if (digits === 0) return NumberShape.none;
+  if (dot < 0) return NumberShape.whole;
+  return dot > 0 && dot < word.length - 1 ? NumberShape.decimal : NumberShape.other;
+}
+
 const FRACTION = /^(\d+)\/(\d+)$/;
 const ANY_DIGIT = /[0-9]/;
 const WHOLE = /^[0-9]+$/;
@@ -184,6 +213,9 @@ const DECIMAL = /^\d+\.\d+$/;
 
 /** The numeric value of a word ("2", "1/2", "1.5", or the digits of "3cm"), or undefined. */
 export function checkNumberAndConvertToDouble(word: string): number | undefined {
+  const shape = numberShape(word);
+  if (shape === NumberShape.whole || shape === NumberShape.decimal) return Number(word);
+  if (shape === NumberShape.none) return undefined;
   if (!ANY_DIGIT.test(word)) return undefined;
   const glued = NUM_THEN_LETTERS.exec(word);
   if (glued) return Number(glued[1]);
@@ -237,5 +269,23 @@ const CLEAN_LATIN = /^(?:[a-zA-Z]+(?: [a-zA-Z]+)*)?$/;
 /** Letters and single blanks only: "all-purpose flour" → "all purpose flour". */
 export function cleanSpecialCharacter(text: string): string {
   if (CLEAN_LATIN.test(text)) return text;
-  return text.replace(NON_LETTER_RUN, ' ').replace(WHITE_SPACE_RUN, ' ').trim();
+  return asciiLetterWords(text) ?? text.replace(NON_LETTER_RUN, ' ').replace(WHITE_SPACE_RUN, ' ').trim();
+}
+
+/** The same for ASCII text in one pass: its runs of letters, one blank between them; undefined beyond ASCII. */
+function asciiLetterWords(text: string): string | undefined {
+  let out = '';
+  let runStart = -1;
+  for (let i = 0; i <= text.length; i++) {
+    const code = i < text.length ? text.charCodeAt(i) : 0;
+    if (code >= 0x80) return undefined;
+    const folded = code | 0x20;
+    const letter = folded >= 0x61 && folded <= 0x7a;
+    if (letter && runStart < 0) runStart = i;
+    else if (!letter && runStart >= 0) {
+      out += (out ? ' ' : '') + text.slice(runStart, i);
+      runStart = -1;
+    }
+  }
+  return out;
 }
