@@ -17,7 +17,7 @@ import { DragHandle, HeaderInput, RowAction, RowEditField, SeparatorRow } from '
 import { moveEntry, pasteFillsField, removeAt, splitPastedLines } from './list-edits';
 import { UpdateIngredientStateEvent } from './operation-recipe-event';
 import { blurActive, useCurrentPart, useEditor } from './use-editor';
-import { hostOrigin } from './video-link';
+import { hostOrigin } from '../shared/video-link';
 
 const EMPTY: readonly RecipeIngredientModel[] = [];
 const ROWS_PER_FRAME = 25;
