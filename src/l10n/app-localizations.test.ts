@@ -22,7 +22,15 @@ const tables: Record<SupportedLanguage, AppLocalizations> = {
   tr: appLocalizationsTr,
 };
 const languages = supportedLanguages.map((language) => [language, tables[language]] as const);
-const methodNames = ['perServing', 'lastSyncTitle', 'addItemTitle', 'copyright_tastoraskit', 'pageErrorTooMany', 'pageErrorRefusedStatus'];
+const methodNames = [
+  'perServing',
+  'lastSyncTitle',
+  'addItemTitle',
+  'copyright_tastoraskit',
+  'pageErrorTooMany',
+  'pageErrorRefusedStatus',
+  'backupUnreadRows',
+];
 const textKeys = Object.keys(appLocalizationsEn).filter((key): key is AppLocalizationsTextKey => !methodNames.includes(key));
 
 function text(table: AppLocalizations, key: string): string {
@@ -30,8 +38,8 @@ function text(table: AppLocalizations, key: string): string {
 }
 
 describe('AppLocalizations tables', () => {
-  it('lists 216 texts and 6 texts with arguments in English', () => {
-    expect(textKeys).toHaveLength(216);
+  it('lists 224 texts and 7 texts with arguments in English', () => {
+    expect(textKeys).toHaveLength(224);
     for (const name of methodNames) expect(typeof text(appLocalizationsEn, name)).toBe('function');
   });
 
