@@ -1,14 +1,13 @@
 import { AnalyticsKey, BackgroundWorkerKey, CrashReporterKey, FileStoreKey, RemoteLogKey } from '../../../services/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
-import { preloadedPage } from '../../../ui/preloaded-page';
+import { lazyPage } from '../../../ui/lazy-page';
 import { parseTitlesIn } from '../../data/repositories/parse-titles-in-worker';
 import { RecipeModel } from '../../domain/models/recipe-model';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { OperationRecipeBloc } from './operation-recipe-bloc';
 
-// Fetched once the first screen is idle: the editor opens from Home, the details page and the web import.
-const AddRecipeRoute = preloadedPage(() => import('./add-recipe-route').then((m) => m.AddRecipeRoute));
+const AddRecipeRoute = lazyPage(() => import('./add-recipe-route').then((m) => m.AddRecipeRoute));
 
 /** The recipe editor: "/add-recipe" with a recipe to change, or nothing for a new one. */
 export const addRecipeFeature: Feature = {
