@@ -95,10 +95,10 @@ describe('the backup page', () => {
       // Three recipes of this device's own, beside the first-run samples.
       await seed(first.page, 3);
       await openBackup(first.page);
-      expect(await lastSync(first.page)).toBe('Never Synced');
+      expect(await lastSync(first.page)).toBe('Never synced');
       await first.page.screenshot({ path: '/tmp/backup-en-never.png' });
       await sync(first.page, 'Backup and sync successfully');
-      expect(await lastSync(first.page)).toBe('Never Synced');
+      expect(await lastSync(first.page)).toBe('Never synced');
       await sync(first.page, 'Backup and sync successfully');
       expect(await lastSync(first.page)).toMatch(/^Last sync: \u2066\d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d:\d\d\u2069 \(\u2066Google Drive\u2069\)$/);
       await first.page.screenshot({ path: '/tmp/backup-en-synced.png' });

@@ -65,7 +65,7 @@ export class RecipeRemoteDatasourceImpl extends RecipeRemoteDatasource {
     }
     if (!response.ok) {
       const message = isJsonMap(body) && typeof body['message'] === 'string' ? body['message'] : `The nutrition service answered ${response.status}.`;
-      throw new NetworkError(message, response.status);
+      throw new NetworkError(message, response.status, isJsonMap(body) && typeof body['error'] === 'string' ? body['error'] : undefined);
     }
     if (response.status === 200 && body === undefined) throw new TypeError('The nutrition service answered with no JSON');
     return { status: response.status, body };

@@ -1,18 +1,20 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CommonBloc } from '../../../app-bloc/common-bloc';
 import { toDisplayDateWithTime } from '../../../common/extensions/string-extension';
 import { failureToStringMessage } from '../../../common/failures/mapper-to-string';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useLocalization } from '../../../l10n/use-localization';
 import { useRootNavigator } from '../../../router/root-navigator';
 import { useBlocListener, useBlocState } from '../../../ui/bloc-react';
-import { useService } from '../../../ui/services';
+import { useService, useServices } from '../../../ui/services';
 import { CustomButtonWidget } from '../../../ui/widgets/custom-button-widget';
 import { loadingDialogWidget } from '../../../ui/widgets/loading-dialog-widget';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import type { OverlayHandle } from '../../../ui/widgets/overlay-stack';
 import { showAlertMessageSnack, showSuccessSnack } from '../../../ui/widgets/snack-bars';
+import { AuthRepository } from '../../domain/repositories/auth-repository';
 import type { BackupViewState } from './backup-view-state';
 import './backup-page.css';
 
@@ -27,12 +29,12 @@ function DriveGlyph() {
   );
 }
 
-/** The last-sync line: the stored date and provider, or "Never Synced" while either is missing. */
-export function lastSyncText(state: BackupViewState, lastSyncTitle: (date: string, service: string) => string): string {
+/** The last-sync line: the stored date and provider, or "Never synced" while either is missing. */
+export function lastSyncText(state: BackupViewState, texts: Pick<AppLocalizations, 'lastSyncTitle' | 'neverSynced'>): string {
   const { backupDate, backupProvider } = state;
   // Isolated left to right, so a date in Latin letters keeps its order inside a right-to-left sentence.
   const ltr = (text: string) => `\u2066${text}\u2069`;
-  return backupDate && backupProvider ? lastSyncTitle(ltr(toDisplayDateWithTime(backupDate)), ltr(backupProvider)) : 'Never Synced';
+  return backupDate && backupProvider ? texts.lastSyncTitle(ltr(toDisplayDateWithTime(backupDate)), ltr(backupProvider)) : texts.neverSynced;
 }
 
 /** "Sync & Backup": one button that syncs with Google Drive, and when the last sync merged a backup. */
@@ -44,6 +46,8 @@ export function BackupPage() {
   const state = useBlocState(cubit);
   const dialog = useRef<OverlayHandle<void> | undefined>(undefined);
   const mounted = useRef(true);
+  const services = useServices();
+  const [signInAvailable] = useState(() => services.isRegistered(AuthRepository) && services.get(AuthRepository).signInAvailable);
 
   useEffect(() => {
     mounted.current = true;
@@ -60,7 +64,7 @@ export function BackupPage() {
       dialog.current.close();
       dialog.current = undefined;
     }
-    if (next.failure) showAlertMessageSnack(overlays, failureToStringMessage(next.failure));
+    if (next.failure) showAlertMessageSnack(overlays, failureToStringMessage(next.failure, l10n));
     if (next.successFull === true && mounted.current) void showSuccessSnack(overlays, l10n.backupSuccessMsg);
     if (next.successFull === false) showAlertMessageSnack(overlays, l10n.backupNetworkBusyMsg);
   });
@@ -80,16 +84,23 @@ export function BackupPage() {
       <IonContent>
         <div className="backup-page__body">
           <p className="backup-page__intro">{l10n.syncTitle}</p>
-          <CustomButtonWidget
-            height={50}
-            isIcon
-            icon={<DriveGlyph />}
-            text={l10n.syncDriverLabel}
-            // Straight from the tap: the sign-in window must open before any await.
-            onTap={() => void cubit.syncWithGoogleDrive()}
-          />
+          {signInAvailable ? (
+            <CustomButtonWidget
+              height={50}
+              isIcon
+              icon={<DriveGlyph />}
+              text={l10n.syncDriverLabel}
+              // Straight from the tap: the sign-in window must open before any await.
+              onTap={() => void cubit.syncWithGoogleDrive()}
+            />
+          ) : (
+            // A build without sign-in cannot sync: said before any tap.
+            <p className="backup-page__unavailable" role="status" data-testid="sync-unavailable">
+              {l10n.syncNotAvailable}
+            </p>
+          )}
           <p className="backup-page__last-sync" data-testid="backup-last-sync">
-            {lastSyncText(state, l10n.lastSyncTitle)}
+            {lastSyncText(state, l10n)}
           </p>
         </div>
       </IonContent>

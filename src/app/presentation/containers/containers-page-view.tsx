@@ -58,9 +58,7 @@ function ContainerTile<M extends ContainerModel>(props: { kind: ContainerKind<M>
     >
       <ContainerImageWidget container={model} />
       <h3 className={props.titleLines ? 'container-tile__title container-tile__title--clamped' : 'container-tile__title'}>{model.title}</h3>
-      <p className="container-tile__count">
-        {model.recipeCount} {l10n.recipesLabel}
-      </p>
+      <p className="container-tile__count">{l10n.recipeCount(model.recipeCount)}</p>
     </div>
   );
 }

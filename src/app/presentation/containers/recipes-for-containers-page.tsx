@@ -44,7 +44,7 @@ function ContainerRecipes<M extends ContainerModel>({ kind, opened }: { kind: Co
       navigator.pop();
     } else if (outcome.successDelete === false && outcome.failure) {
       deleting.current = false;
-      showErrorMsg(outcome.failure, overlays);
+      showErrorMsg(outcome.failure, overlays, l10n);
     }
   });
   const id = String(opened.id);
