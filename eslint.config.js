@@ -14,6 +14,15 @@ const heavyImports = [
 ];
 
 const folders = (names) => names.map((name) => `**/${name}/**`);
+
+// Fences every app module keeps, whatever its layer: only the start-up and tests wire the program.
+const kernel = [
+  {
+    group: folders(['di']),
+    message:
+      "src/di is the composition root: only main.tsx, startup.ts and tests import it. Take the registry and its keys from src/services, and register a service in the feature's own registration.",
+  },
+];
 const react = ['react', 'react/*', 'react-dom', 'react-dom/*', '@ionic/*', 'ionicons', 'ionicons/*'];
 
 // The arrows between layers that must never exist, one rule per "never".
@@ -69,6 +78,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: heavyImports, patterns: kernel }] },
+  },
+  {
     // Promise rules need types; the few JS files (this config, scripts/*.mjs) are outside tsconfig.json.
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
@@ -83,10 +96,15 @@ export default tseslint.config(
     {
       files,
       ...(ignores ? { ignores } : {}),
-      rules: { 'no-restricted-imports': ['error', { paths: heavyImports, patterns: [{ group, message }] }] },
+      rules: { 'no-restricted-imports': ['error', { paths: heavyImports, patterns: [...kernel, { group, message }] }] },
     },
-    ...(adapters.length ? [{ files: adapters, rules: { 'no-restricted-imports': ['error', { patterns: [{ group, message }] }] } }] : []),
+    ...(adapters.length ? [{ files: adapters, rules: { 'no-restricted-imports': ['error', { patterns: [...kernel, { group, message }] }] } }] : []),
   ]),
+  {
+    // The start-up and the composition root itself wire every layer together.
+    files: ['src/main.tsx', 'src/startup.ts', 'src/di/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: heavyImports }] },
+  },
   {
     // Tests and benchmarks wire real pieces of every layer together.
     files: ['bench/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],

@@ -8,7 +8,7 @@ import './resources/app-resources';
 import { cloudOptions, dropboxOptions } from './build-settings';
 import { SimpleBlocObserver } from './app-bloc/simple-bloc-observer';
 import { LicenseRegistry } from './common/licences/license-registry';
-import { ServiceLocator } from './di/service-locator';
+import { ServiceLocator } from './services/service-locator';
 import { createWebPlatform } from './di/web-platform';
 import { installErrorGuard, reportFatal, startup } from './startup';
 import { MyApp } from './app/presentation/root/my-app';

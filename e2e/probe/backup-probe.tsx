@@ -13,7 +13,7 @@ import { SimpleBlocObserver } from '../../src/app-bloc/simple-bloc-observer';
 import { features } from '../../src/app/presentation/features';
 import { cloudOptions, dropboxOptions } from '../../src/build-settings';
 import { LicenseRegistry } from '../../src/common/licences/license-registry';
-import { ServiceLocator } from '../../src/di/service-locator';
+import { ServiceLocator } from '../../src/services/service-locator';
 import { createWebPlatform } from '../../src/di/web-platform';
 import { LocalizationProvider } from '../../src/l10n/localization-provider';
 import { AppThemeProvider } from '../../src/resources/app-theme-provider';

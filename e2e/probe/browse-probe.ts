@@ -8,7 +8,7 @@ import { ProfileUseCases } from '../../src/app/domain/usecases/profile-use-cases
 import { RecipeUseCases } from '../../src/app/domain/usecases/recipe-use-cases';
 import { init } from '../../src/di/injection';
 import { insertFirstRunDefaults } from '../../src/di/register-store';
-import { ServiceLocator } from '../../src/di/service-locator';
+import { ServiceLocator } from '../../src/services/service-locator';
 import { createWebPlatform } from '../../src/di/web-platform';
 
 const out = document.getElementById('out')!;
@@ -38,7 +38,14 @@ const recipes = [
     recipeName: 'Hostile',
     date: now - 1000,
     recipeSource: 'javascript:alert(1)',
-    ingredientList: [new RecipeIngredientModel({ id: 1, raw: '2 cups x', type: 'item', parser: '<b>2</b> cups <img src=x onerror=alert(1)>' })],
+    ingredientList: [
+      new RecipeIngredientModel({
+        id: 1,
+        raw: '2 cups <img src=x onerror=alert(1)>',
+        type: 'item',
+        parser: '<b>2</b> cups <img src=x onerror=alert(1)>',
+      }),
+    ],
   }),
 ];
 

@@ -7,7 +7,7 @@ import { ProfileUseCases } from '../../src/app/domain/usecases/profile-use-cases
 import { RecipeUseCases } from '../../src/app/domain/usecases/recipe-use-cases';
 import { init } from '../../src/di/injection';
 import { insertFirstRunDefaults } from '../../src/di/register-store';
-import { ServiceLocator } from '../../src/di/service-locator';
+import { ServiceLocator } from '../../src/services/service-locator';
 import { createWebPlatform } from '../../src/di/web-platform';
 import { generatedRecipes } from '../../src/testing/generated-recipes';
 import { firstValueFrom } from 'rxjs';

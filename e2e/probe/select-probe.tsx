@@ -8,7 +8,7 @@ import { RecipeModel } from '../../src/app/domain/models/recipe-model';
 import { RecipeUseCases } from '../../src/app/domain/usecases/recipe-use-cases';
 import { features } from '../../src/app/presentation/features';
 import { init } from '../../src/di/injection';
-import { ServiceLocator } from '../../src/di/service-locator';
+import { ServiceLocator } from '../../src/services/service-locator';
 import { createWebPlatform } from '../../src/di/web-platform';
 import { LocalizationProvider } from '../../src/l10n/localization-provider';
 import { AppThemeProvider } from '../../src/resources/app-theme-provider';

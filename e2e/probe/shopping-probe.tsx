@@ -18,7 +18,7 @@ import type { AppEntities } from '../../src/app/data/entities/rows/entity-codecs
 import { RecipesDao } from '../../src/store/recipes-dao';
 import { addIngredientToShoppingListSheet } from '../../src/app/presentation/shopping/sheet/recipe-to-list-sheet';
 import { init } from '../../src/di/injection';
-import { ServiceLocator } from '../../src/di/service-locator';
+import { ServiceLocator } from '../../src/services/service-locator';
 import { createWebPlatform } from '../../src/di/web-platform';
 import { LocalizationProvider } from '../../src/l10n/localization-provider';
 import { ParserResult } from '../../src/parser/business/parser-result';

@@ -11,7 +11,7 @@ import { MyApp } from '../../src/app/presentation/root/my-app';
 import { ShareIntent } from '../../src/app/presentation/root/share-intent';
 import { cloudOptions, dropboxOptions } from '../../src/build-settings';
 import { LicenseRegistry } from '../../src/common/licences/license-registry';
-import { ServiceLocator } from '../../src/di/service-locator';
+import { ServiceLocator } from '../../src/services/service-locator';
 import { createWebPlatform } from '../../src/di/web-platform';
 import { createWebAuthClient } from '../../src/platform/auth/web';
 import { startup } from '../../src/startup';

@@ -15,8 +15,8 @@ import { ScrapeRecipeCubit } from '../app/presentation/scrape/scrape-recipe-cubi
 import { followActiveShoppingList } from '../app/presentation/shopping/follow-active-shopping-list';
 import { activeShoppingListId, ShoppingCubit } from '../app/presentation/shopping/shopping-cubit';
 import { ShoppingDetailsCubit } from '../app/presentation/shopping/shopping-details-cubit';
-import type { ServiceLocator } from '../di/service-locator';
-import { CrashReporterKey } from '../di/tokens';
+import type { ServiceLocator } from '../services/service-locator';
+import { CrashReporterKey } from '../services/tokens';
 import { BackupCubit } from '../app/presentation/backup/backup-cubit';
 
 /**

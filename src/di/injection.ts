@@ -5,7 +5,7 @@ import { registerAuth } from './register-auth';
 import { registerFeatures } from './register-features';
 import { registerShell } from './register-shell';
 import { registerStore } from './register-store';
-import type { ServiceLocator } from './service-locator';
+import type { ServiceLocator } from '../services/service-locator';
 import {
   AnalyticsKey,
   BackgroundWorkerKey,
@@ -21,7 +21,7 @@ import {
   SecureStorageKey,
   ShareServiceKey,
   UrlOpenerKey,
-} from './tokens';
+} from '../services/tokens';
 
 export interface InitOptions {
   readonly platform: Platform;

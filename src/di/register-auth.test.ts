@@ -5,9 +5,9 @@ import { AuthStatus } from '../app/domain/models/authentication-model';
 import { createScriptedAuthClient } from '../platform/auth/memory';
 import { createMemoryPlatform } from './memory-platform';
 import { init } from './injection';
-import { ServiceLocator } from './service-locator';
-import { AuthSessionKey, SignOutCleaners } from './auth-tokens';
-import { PreferencesKey, SecureStorageKey } from './tokens';
+import { ServiceLocator } from '../services/service-locator';
+import { AuthSessionKey, SignOutCleaners } from '../services/auth-tokens';
+import { PreferencesKey, SecureStorageKey } from '../services/tokens';
 import { BackupStoreKey, SignedInUserKey } from '../app/presentation/backup/backup-keys';
 import { MemoryBackupStore } from '../platform/backup-store/memory';
 

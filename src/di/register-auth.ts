@@ -6,9 +6,9 @@ import { AuthRepository } from '../app/domain/repositories/auth-repository';
 import { AuthUseCases } from '../app/domain/usecases/auth-use-cases';
 import { NetworkInfo } from '../common/network/network-info';
 import type { AuthClient } from '../platform/auth/types';
-import { AuthClientKey, AuthSessionKey, SignOutCleaners } from './auth-tokens';
-import type { ServiceLocator } from './service-locator';
-import { CrashReporterKey } from './tokens';
+import { AuthClientKey, AuthSessionKey, SignOutCleaners } from '../services/auth-tokens';
+import type { ServiceLocator } from '../services/service-locator';
+import { CrashReporterKey } from '../services/tokens';
 
 /** The account's data path: sign-in client, data sources, repository and use cases. */
 export function registerAuth(locator: ServiceLocator, client: AuthClient): void {

@@ -1,5 +1,5 @@
 import { features } from '../app/presentation/features';
-import type { ServiceLocator } from './service-locator';
+import type { ServiceLocator } from '../services/service-locator';
 
 /** The state holders of every feature; each request makes a new one. */
 export function registerFeatures(locator: ServiceLocator): void {

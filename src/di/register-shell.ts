@@ -2,8 +2,8 @@ import { AppSettingsCubit } from '../app-bloc/app-settings-cubit';
 import { CommonBloc } from '../app-bloc/common-bloc';
 import { readStoredSettings } from '../app-bloc/stored-settings';
 import { ProfileUseCases } from '../app/domain/usecases/profile-use-cases';
-import type { ServiceLocator } from './service-locator';
-import { PreferencesKey } from './tokens';
+import type { ServiceLocator } from '../services/service-locator';
+import { PreferencesKey } from '../services/tokens';
 
 /** The shell's own state holders. */
 export function registerShell(locator: ServiceLocator): void {

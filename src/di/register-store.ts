@@ -37,7 +37,7 @@ import { RecipesDao } from '../store/recipes-dao';
 import { ShoppingDao } from '../store/shopping-dao';
 import { NetworkInfo } from '../common/network/network-info';
 import type { Preferences } from '../platform/preferences/types';
-import type { ServiceLocator } from './service-locator';
+import type { ServiceLocator } from '../services/service-locator';
 import type { AppEntities } from '../app/data/entities/rows/entity-codecs';
 
 export interface StoreDependencies extends DatabaseDependencies {

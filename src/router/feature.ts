@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ServiceLocator } from '../di/service-locator';
+import type { ServiceLocator } from '../services/service-locator';
 
 /**
  * Builds a route's page from its one argument. It runs when the route is

@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import type { ServiceKey, ServiceLocator } from '../di/service-locator';
+import type { ServiceKey, ServiceLocator } from '../services/service-locator';
 
 const ServicesContext = createContext<ServiceLocator | undefined>(undefined);
 

@@ -1,5 +1,24 @@
 import { parserWordSets } from '../constant/parser-word-sets';
+import { unitRowOf } from '../constant/parser-tables';
+import { ParserDataModel } from '../models/parser-data-model';
+import type { ParserModel } from '../models/parser-model';
 import { ParserMain } from './parser-main';
+
+// Size words whose short forms ("sm", "med", "lg") are also words of other languages.
+const SIZE_UNITS: ReadonlySet<string> = new Set(['small', 'medium', 'large']);
+
+/** A one-letter unit ("g", "l", "t") or a short size form: words that other languages use too. */
+function isAmbiguousShortForm(word: string): boolean {
+  const lower = word.toLowerCase();
+  if (lower.length === 1) return true;
+  const row = unitRowOf(lower, 'en');
+  return row !== undefined && SIZE_UNITS.has(row.name) && row.name !== lower;
+}
+
+function isQuantity(model: ParserModel | undefined): boolean {
+  const type = model?.data.type;
+  return type === 'number' || type === 'size';
+}
 
 export class ParserEnglish extends ParserMain {
   protected readonly separatorWord = parserWordSets.englishSeparator;
@@ -7,5 +26,20 @@ export class ParserEnglish extends ParserMain {
 
   constructor() {
     super('en');
+  }
+
+  /**
+   * Such a short form is a unit only right after a quantity ("2 g", "1 med onion"): elsewhere
+   * it is a word of the line, as Swedish "med" (with) or the "l" of French "l'huile" are.
+   */
+  override readInContext(models: ParserModel[]): ParserModel[] {
+    for (let i = 0; i < models.length; i++) {
+      const model = models[i];
+      if (!model || model.data.type !== 'unit' || !isAmbiguousShortForm(model.raw)) continue;
+      const before = models[i - 1];
+      const afterQuantity = isQuantity(before) || (before?.raw === '-' && isQuantity(models[i - 2]));
+      if (!afterQuantity) models[i] = model.copyWith(ParserDataModel.empty);
+    }
+    return models;
   }
 }

@@ -51,6 +51,11 @@ export abstract class ParserMain {
     );
   }
 
+  /** Retypes words whose meaning depends on their neighbours; the models are the line's, in order. */
+  readInContext(models: ParserModel[]): ParserModel[] {
+    return models;
+  }
+
   splitIngredientToTokenized(line: string): Token[] {
     return applyTokens(line.split(' '), line);
   }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ParserModel } from '../models/parser-model';
 import { ParserResult } from './parser-result';
+import { readAsWritten } from './read-as-written';
+import { foldText } from './folded-text';
+import { lineContent, normalizeString } from './string-extension';
 import { at } from '../../testing/at';
 
 interface Expected {
@@ -57,7 +60,7 @@ describe('ParserResult.finalResult', () => {
     ['salt 1 tsp', { qty: 1, label: 'teaspoon', leftOver: '' }],
     ['2 cups (sifted) flour', { qty: 2, leftOver: 'sifted flour', objective: '' }],
     ['one third cup', { qty: 1, label: 'cup', parsed: '<b>one</b> <b>third</b> <b>cup</b>' }],
-    ['salt and half', { qty: 1, type: '', parsed: 'salt <b>and</b>', leftOver: '' }],
+    ['salt and half', { qty: 1, type: '', parsed: 'salt <b>and</b> <b>half</b>', leftOver: '' }],
     ['1 (14 oz) can tomatoes', { qty: 1, label: 'ounce', leftOver: 'tomatoes' }],
     ['salt and pepper to taste', { qty: 1, type: '', leftOver: 'salt and pepper to taste' }],
     ['half onion', { qty: 0.5, type: 'size', label: 'half', leftOver: 'onion' }],
@@ -135,6 +138,64 @@ describe('ParserResult.finalResult', () => {
     ])('%s: %j', (_name, line, expected) => check(line, expected));
   });
 
+  describe('the shown line keeps what was typed', () => {
+    const stripBold = (text: string) => text.replace(/<\/?b>/g, '');
+
+    it.each<[string, string]>([
+      ['1 cup half and half', '<b>1</b> <b>cup</b> <b>half</b> <b>and</b> <b>half</b>'],
+      ['1 1/4 cups half and half', '<b>1</b> <b>1/4</b> <b>cups</b> <b>half</b> <b>and</b> <b>half</b>'],
+      ['1½ cups flour', '<b>1</b><b>½</b> <b>cups</b> flour'],
+      ['2–3 tbsp olive oil, divided', '<b>2</b><b>–</b><b>3</b> <b>tbsp</b> olive oil, divided'],
+      ['1 (14 oz) can coconut milk', '<b>1</b> (<b>14</b> <b>oz</b>) <b>can</b> coconut milk'],
+      ['“sifted” flour(2 cups)', '“sifted” flour(<b>2</b> <b>cups</b>)'],
+      ['2㎏ flour', '<b>2</b><b>㎏</b> flour'],
+      ['1 ملعقة صغيرة ملح', '<b>1</b> <b>ملعقة</b> <b>صغيرة</b> ملح'],
+      ['2 أكواب دقيق', '<b>2</b> <b>أكواب</b> دقيق'],
+      ['ربع كوب آيس كريم', '<b>ربع</b> <b>كوب</b> آيس كريم'],
+      ['2 إلى 3 أكواب ماء', '<b>2</b> <b>إلى</b> <b>3</b> <b>أكواب</b> ماء'],
+      ['كوبان من الحليب المُحلّى', '<b>كوبان</b> من الحليب المُحلّى'],
+      ['١ مِلْعَقَة كبيرة سُكَّر', '<b>١</b> <b>مِلْعَقَة</b> <b>كبيرة</b> سُكَّر'],
+      ['3 حبات كوسى', '<b>3</b> <b>حبات</b> كوسى'],
+      ['ملعـــقة سكر', '<b>ملعـــقة</b> سكر'],
+      ['ﻛﻮﺏ سكر', '<b>ﻛﻮﺏ</b> سكر'],
+      ['50 g löjrom', '<b>50</b> <b>g</b> löjrom'],
+      ['100 g smör', '<b>100</b> <b>g</b> smör'],
+      ['2 dl grädde med socker', '<b>2</b> dl grädde med socker'],
+      ['1 tsk salt (gärna flingsalt)', '<b>1</b> tsk salt (gärna flingsalt)'],
+      ['200 g Crème fraîche', '<b>200</b> <b>g</b> Crème fraîche'],
+      ['2 Äpfel (säuerlich)', '<b>2</b> Äpfel (säuerlich)'],
+      ['3 Eier, verquirlt', '<b>3</b> Eier, verquirlt'],
+      ['1 l de lait entier', '<b>1</b> <b>l</b> de lait entier'],
+      ['un peu de l’huile d’olive', 'un peu de l’huile d’olive'],
+      ['250 g de crème fraîche épaisse', '<b>250</b> <b>g</b> de crème fraîche épaisse'],
+      ['2 su bardağı şeker', '<b>2</b> su bardağı şeker'],
+      ['İki adet soğan, ince doğranmış', 'İki adet soğan, ince doğranmış'],
+      ['500 g kıyma', '<b>500</b> <b>g</b> kıyma'],
+    ])('%j', (line, parsed) => {
+      const result = ParserResult.finalResult(line);
+      expect(stripBold(result.parsed)).toBe(line);
+      expect(result.parsed).toBe(parsed);
+    });
+
+    it('still matches on the folded words', () => {
+      check('1 ملعقة صغيرة ملح', { qty: 1, label: 'teaspoon', leftOver: 'ملح', raw: '1 ملعقه صغيره ملح' });
+      check('١ مِلْعَقَة كبيرة سُكَّر', { qty: 1, label: 'tablespoon', leftOver: 'سكر' });
+      check('1½ cups flour', { qty: 1.5, label: 'cup', leftOver: 'flour' });
+      check('2 dl grädde med socker', { qty: 2, type: '', label: '', leftOver: 'dl grädde med socker' });
+      check('1 med onion', { qty: 1, label: 'medium', leftOver: 'onion' });
+    });
+
+    it.each<[string, string, string]>([
+      ['a no-break space read as Latin-1', '1\u00c2\u00a0\u00bc cups milk', '<b>1</b>\u00a0<b>¼</b> <b>cups</b> milk'],
+      ['its blank made plain on the way', '1\u00c2 1/4 cups', '<b>1</b> <b>1/4</b> <b>cups</b>'],
+      ['accented letters read as Latin-1', '200 g cr\u00c3\u00a8me fra\u00c3\u00aeche', '<b>200</b> <b>g</b> crème fraîche'],
+    ])('repairs %s before reading', (_name, line, parsed) => {
+      const result = ParserResult.finalResult(line);
+      expect(result.parsed).toBe(parsed);
+      expect(result.parsed).not.toMatch(/[ÂÃ]/);
+    });
+  });
+
   // Quadratic patterns took seconds to minutes on such lines; these must come back at once.
   it.each<[string, string, Expected]>([
     ['digits', '1'.repeat(100_000), { type: '', leftOver: '' }],
@@ -164,6 +225,17 @@ describe('ParserResult.finalResult', () => {
       expect([qty.qty, qty.min, qty.max].some(Number.isNaN)).toBe(false);
       const json = JSON.parse(JSON.stringify(result.toJson()));
       expect(ParserModel.fromJson(json).parsed).toBe(result.parsed);
+    }
+  });
+});
+
+describe('the shown line, whatever the input', () => {
+  it('is the line as given with bold words, nothing lost, its folds those of the line cleaning', () => {
+    for (const line of hostileLines(4000)) {
+      const typed = readAsWritten(line);
+      const content = lineContent(typed);
+      expect(foldText(content).text, JSON.stringify(line)).toBe(normalizeString(typed));
+      expect(ParserResult.finalResult(line).parsed.replace(/<\/?b>/g, ''), JSON.stringify(line)).toBe(content.trim());
     }
   });
 });

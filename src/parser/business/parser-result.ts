@@ -2,6 +2,7 @@ import type { ParserModel } from '../models/parser-model';
 import { ParserArabic } from './parser-arabic';
 import { ParserEnglish } from './parser-english';
 import { ParserUtils } from './parser-utils';
+import { readAsWritten } from './read-as-written';
 import { isArabicByWord, normalizeString } from './string-extension';
 
 /** The parser's one entry point: an ingredient line in, its parse result out. Never throws on text. */
@@ -13,10 +14,11 @@ export class ParserResult {
   private constructor() {}
 
   static finalResult(line: string): ParserModel {
-    const text = normalizeString(line);
+    const typed = readAsWritten(line);
+    const text = normalizeString(typed);
     const language = isArabicByWord(text) ? 'ar' : 'en';
     const parser = language === 'ar' ? arabic : english;
-    const models = parser.mergeTypes(parser.tokenizeIngredient(text));
-    return ParserUtils.extractValues(language, text, ParserUtils.mergeSeparators(models));
+    const models = parser.mergeTypes(parser.readInContext(parser.tokenizeIngredient(text)));
+    return ParserUtils.extractValues(language, text, ParserUtils.mergeSeparators(models), typed);
   }
 }

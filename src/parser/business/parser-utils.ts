@@ -7,7 +7,8 @@ import { ParserModel } from '../models/parser-model';
 import { ParserQtyModel } from '../models/parser-qty-model';
 import type { Token } from '../models/token';
 import { safeRemove } from './list-generic';
-import { cleanSpecialCharacter, removeText } from './string-extension';
+import { foldText, markSource } from './folded-text';
+import { cleanSpecialCharacter, lineContent, removeText } from './string-extension';
 
 function typeOf(model: ParserModel | undefined): string {
   return model?.data.type ?? '';
@@ -62,7 +63,11 @@ function mergeSeparators(list: ParserModel[]): ParserModel[] {
       andMerged = true;
     } else if (!andMerged && curType === 'and' && next && nextType === 'size') {
       const q = cur.data.qty;
-      list[i] = cur.copyWith(cur.data.copyWith({ qty: new ParserQtyModel(q.isRange, next.data.qty.qty, q.min, q.max) }));
+      // The size's words stay in the group, so the line shows them ("half and half" keeps its last word).
+      list[i] = cur.copyWith(cur.data.copyWith({ qty: new ParserQtyModel(q.isRange, next.data.qty.qty, q.min, q.max) }), {
+        raw: `${cur.raw} ${next.raw}`,
+        subTokens: [...cur.tokens, ...next.tokens],
+      });
       safeRemove(list, i + 1);
       andMerged = true;
     } else if (
@@ -114,8 +119,12 @@ function isBareUnitAndFraction(model: ParserModel): boolean {
   return token !== undefined && SEPARATOR_WORDS.has(token.item.toLowerCase()) && !model.data.qty.isRange && model.data.qty.qty < 1;
 }
 
-/** Chooses quantity, unit or size, marks the recognised words and cuts out the ingredient text. */
-function extractValues(language: ParserLanguage, line: string, list: readonly ParserModel[]): ParserModel {
+/**
+ * Chooses quantity, unit or size, marks the recognised words and cuts out the ingredient text.
+ * `line` is the folded line the words were read from; `source` the line as given, on which the
+ * recognised words are shown (the same line when omitted).
+ */
+function extractValues(language: ParserLanguage, line: string, list: readonly ParserModel[], source = line): ParserModel {
   let type = ParserDataModel.empty.type;
   let label: string | undefined = '';
   let qty = ParserQtyModel.single(1);
@@ -151,11 +160,30 @@ function extractValues(language: ParserLanguage, line: string, list: readonly Pa
     if (group) for (const token of group) marked.push(isMarked ? token.copyWith() : token);
     else if (model.token) marked.push(isMarked ? model.token.copyWith() : model.token);
   }
-  const parsed = combineTokenAndMarkIt(line, marked);
-  const rest = parsed.slice(parsed.lastIndexOf('>') + 1).trim();
+  const folded = combineTokenAndMarkIt(line, marked);
+  const rest = folded.slice(folded.lastIndexOf('>') + 1).trim();
   const objective = checkObject(rest, language);
   const leftOver = cleanSpecialCharacter(removeText(rest, objective));
+  const parsed = source === line ? folded : markOnSource(source, line, folded, marked);
   return new ParserModel(1, line, parsed, undefined, marked, leftOver, objective, new ParserDataModel(type, label, qty));
+}
+
+/**
+ * The marked line in the user's own characters: the words were matched on the folded line
+ * ("ملعقه", "1 1/2"), and each marked stretch is put back on the text it came from.
+ */
+function markOnSource(source: string, line: string, folded: string, marked: readonly Token[]): string {
+  const content = lineContent(source);
+  const shown = content.trim();
+  if (shown === line) return folded;
+  const map = foldText(content);
+  // The folds here and the line cleaning agree; were they ever not to, the text stays whole, unmarked.
+  if (map.text !== line) return shown;
+  return markSource(
+    content,
+    map,
+    marked.filter((token) => token.marked),
+  );
 }
 
 /** The line with each marked token wrapped in bold tags (kept as text, never as markup to inject). */

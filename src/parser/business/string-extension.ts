@@ -5,18 +5,21 @@
 import { toRoundDouble } from '../../common/extensions/double-nullable-ext';
 import { htmlTextContent } from './html-text-content';
 
+import {
+  ALEF_FORMS,
+  ARABIC_MARKS,
+  DASHES,
+  DOUBLE_QUOTES,
+  FRACTION_SLASH,
+  PAREN_AFTER_WORD,
+  SINGLE_QUOTES,
+  TATWEEL,
+  TEH_MARBUTA,
+  VULGAR_FRACTION,
+  WHITE_SPACE_RUN,
+} from './folded-text';
+
 const SURVIVING_TAG = /<[^>]*>/g;
-const VULGAR_FRACTION = /[\u00BC-\u00BE\u2150-\u215E]/g;
-const SINGLE_QUOTES = /[\u2018\u2019\u201A\u201B\u2039\u203A]/g;
-const DOUBLE_QUOTES = /[\u201C\u201D\u201E\u201F\u203C\u203D]/g;
-const DASHES = /[\u2013\u2010\u2015\u2053\u207B\u208B\u2212\u2E3A\u2E3B\u301C\u3030\uFE31\uFE32\uFE58\uFE63\uFF0D]/g;
-const FRACTION_SLASH = /\u2044/g;
-const ARABIC_MARKS = /[\u0617-\u061A\u064B-\u0652]/g;
-const ALEF_FORMS = /[أإآ]/g;
-const TEH_MARBUTA = /ة/g;
-const TATWEEL = /ـ+/g;
-const WHITE_SPACE_RUN = /\s+/g;
-const PAREN_AFTER_WORD = /(?<![0-9\s])\((?=[0-9])/g;
 // Printable ASCII without markup: NFKC and the character folds change nothing in it.
 const PLAIN_ASCII = /^[\x20-\x7E]*$/;
 const HAS_MARKUP = /[<&]/;
@@ -52,6 +55,11 @@ export function cleanParens(text: string): string {
   return text.replace(PAREN_AFTER_WORD, ' (');
 }
 
+/** The text a line shows: its markup dropped and character references read, when it has any. */
+export function lineContent(text: string): string {
+  return HAS_MARKUP.test(text) ? cleanHtml(htmlTextContent(text)) : text;
+}
+
 /** Cleans one line of free text (markup, references, fractions, dashes, Arabic forms, spaces). */
 export function normalizeString(text: string): string {
   if (PLAIN_ASCII.test(text) && !HAS_MARKUP.test(text)) {
@@ -59,7 +67,7 @@ export function normalizeString(text: string): string {
     const spaced = text.includes('  ') ? text.replace(SPACE_RUN, ' ') : text;
     return (spaced.includes('(') ? cleanParens(spaced) : spaced).trim();
   }
-  const content = HAS_MARKUP.test(text) ? cleanHtml(htmlTextContent(text)) : text;
+  const content = lineContent(text);
   const folded = cleanSpecialChar(addSpacesAroundFractions(content).normalize('NFKC'));
   return cleanParens(cleanSpaces(arabicNormalize(folded))).trim();
 }
@@ -73,7 +81,8 @@ const NUM_THEN_LETTERS = /(?<!\d)(\d+)([a-zA-Z]+)/;
 const SLASH_BEFORE_DIGIT = /(?<![0-9\s])\/(?=[0-9])/g;
 const DIGIT_DASH_DIGIT = /(?<!\d)(\d+)-(\d+)/;
 const SPECIAL_CHAR = /([!@#$%^&*()\-_=+{}[\]|;:,<>?])/;
-const LETTER_SYMBOL_EDGE = /(?<=[a-zA-Z])(?=[^\w\s])|(?<=[^\w\s])(?=[a-zA-Z])/;
+// A letter of any script and a mark meet; "ö" in "smör" is a letter, so the word stays whole.
+const LETTER_SYMBOL_EDGE = /(?<=[\p{L}\p{M}])(?=[^\p{L}\p{M}\p{N}_\s])|(?<=[^\p{L}\p{M}\p{N}_\s])(?=\p{L})/u;
 const CharKind = { letter: 0, digit: 1, nonAscii: 2, other: 3 } as const;
 
 function charKind(code: number): number {

@@ -417,3 +417,154 @@ describe('SchemaOrgJson: web addresses only', () => {
     ]);
   });
 });
+
+describe('SchemaOrgJson: shapes real pages use', () => {
+  const full = recipe({ recipeIngredient: ['1 egg'], recipeInstructions: 'Boil it.' });
+  it.each<[string, unknown]>([
+    ['a "@graph" object keyed "0", "1"', { '@context': 'https://schema.org', '@graph': { '0': { '@type': 'WebSite' }, '1': full } }],
+    ["an ItemList's itemListElement[].item", { '@type': 'ItemList', itemListElement: [{ '@type': 'ListItem', position: 1, item: full }] }],
+    ['the mainEntity of a page inside a keyed "@graph"', { '@graph': { '0': { '@type': 'WebPage', mainEntity: full } } }],
+    ['keys in other letter cases', { '@Graph': [{ '@Type': 'Recipe', Name: 'Soup', RecipeIngredient: ['1 egg'], RecipeInstructions: 'Boil it.' }] }],
+  ])('finds the Recipe in %s', async (_name, block) => {
+    const model = await read(block);
+    expect([model.title, entries(model, 'ingredients'), entries(model, 'methods')]).toEqual(['Soup', [['item', '1 egg']], [['item', 'Boil it.']]]);
+  });
+
+  it.each<[string, unknown, [string, string][]]>([
+    [
+      'a list of lists',
+      [['1 egg', '2 cups milk'], ['salt']],
+      [
+        ['item', '1 egg'],
+        ['item', '2 cups milk'],
+        ['item', 'salt'],
+      ],
+    ],
+    [
+      "numbers with a needless '.0'",
+      ['500.0 g Mehl', '2.0 Zehen Knoblauch', '1.05 kg flour', '2.50 cups milk'],
+      [
+        ['item', '500 g Mehl'],
+        ['item', '2 Zehen Knoblauch'],
+        ['item', '1.05 kg flour'],
+        ['item', '2.50 cups milk'],
+      ],
+    ],
+    [
+      'UTF-8 read as Latin-1',
+      ['1 cup\u00c2\u00a0orange juice', '100 g cr\u00c3\u00a8me fra\u00c3\u00aeche', '50 g crème'],
+      [
+        ['item', '1 cup orange juice'],
+        ['item', '100 g crème fraîche'],
+        ['item', '50 g crème'],
+      ],
+    ],
+    [
+      'Markdown marks and marked-up titles',
+      ['## Sauce', '2 tomatoes', '**Topping**', '** 50 g cheese', '<strong>For the base</strong>', '#1 flour'],
+      [
+        ['header', 'Sauce'],
+        ['item', '2 tomatoes'],
+        ['header', 'Topping'],
+        ['item', '50 g cheese'],
+        ['header', 'For the base'],
+        ['item', '#1 flour'],
+      ],
+    ],
+    [
+      'the list twice',
+      ['Dough:', '1 egg', '2 cups flour', 'Dough:', '1 egg', '2 cups flour'],
+      [
+        ['header', 'Dough:'],
+        ['item', '1 egg'],
+        ['item', '2 cups flour'],
+      ],
+    ],
+    [
+      'two groups of the same lines',
+      ['Dough:', '1 egg', 'salt', 'Filling:', '1 egg', 'salt'],
+      [
+        ['header', 'Dough:'],
+        ['item', '1 egg'],
+        ['item', 'salt'],
+        ['header', 'Filling:'],
+        ['item', '1 egg'],
+        ['item', 'salt'],
+      ],
+    ],
+  ])('reads ingredients given as %s', async (_name, recipeIngredient, expected) => {
+    expect(entries(await read(recipe({ recipeIngredient })), 'ingredients')).toEqual(expected);
+  });
+
+  const step = (fields: Record<string, unknown>) => ({ '@type': 'HowToStep', ...fields });
+  it.each<[string, unknown, [string, string][]]>([
+    [
+      'numbered points against their words',
+      '1.Preheat the oven 2.Mix the flour 3.Bake',
+      [
+        ['item', 'Preheat the oven'],
+        ['item', 'Mix the flour'],
+        ['item', 'Bake'],
+      ],
+    ],
+    [
+      'numbered points in a text without blanks',
+      '1.预热烤箱。2.混合面粉。3.烘烤二十分钟。',
+      [
+        ['item', '预热烤箱。'],
+        ['item', '混合面粉。'],
+        ['item', '烘烤二十分钟。'],
+      ],
+    ],
+    [
+      'a step whose name is a title',
+      [
+        step({ name: 'Préparation de la meringue (vous pouvez la faire la veille)', text: 'Battre les blancs en neige.' }),
+        step({ name: 'Cuisson', text: 'Cuire 1 h à 100 °C.' }),
+      ],
+      [
+        ['header', 'Préparation de la meringue (vous pouvez la faire la veille)'],
+        ['item', 'Battre les blancs en neige.'],
+        ['header', 'Cuisson'],
+        ['item', 'Cuire 1 h à 100 °C.'],
+      ],
+    ],
+    [
+      "steps whose names repeat the text's start or number it",
+      [
+        step({ name: 'Preheat the oven', text: 'Preheat the oven to 200 °C.' }),
+        step({ name: 'Mix the flour with…', text: 'Mix the flour with the eggs.' }),
+        step({ name: 'Step 3', text: 'Bake.' }),
+        step({ name: 'Schritt 4', text: 'Abkühlen lassen.' }),
+      ],
+      [
+        ['item', 'Preheat the oven to 200 °C.'],
+        ['item', 'Mix the flour with the eggs.'],
+        ['item', 'Bake.'],
+        ['item', 'Abkühlen lassen.'],
+      ],
+    ],
+    [
+      'the steps twice',
+      ['Mix.', 'Knead.', 'Bake.', 'Mix.', 'Knead.', 'Bake.'],
+      [
+        ['item', 'Mix.'],
+        ['item', 'Knead.'],
+        ['item', 'Bake.'],
+      ],
+    ],
+    [
+      'two steps the recipe repeats',
+      ['Add an egg.', 'Beat well.', 'Add an egg.', 'Beat well.', 'Bake.'],
+      [
+        ['item', 'Add an egg.'],
+        ['item', 'Beat well.'],
+        ['item', 'Add an egg.'],
+        ['item', 'Beat well.'],
+        ['item', 'Bake.'],
+      ],
+    ],
+  ])('reads steps given as %s', async (_name, recipeInstructions, expected) => {
+    expect(entries(await read(recipe({ recipeIngredient: ['1 egg'], recipeInstructions })), 'methods')).toEqual(expected);
+  });
+});

@@ -216,6 +216,27 @@ describe('scrape: the readers together', () => {
     }).toMatchObject(expected);
   });
 
+  it.each<[string, Parameters<typeof htmlPage>[0], string]>([
+    [
+      'an Open Graph title of digits',
+      { head: metaProperty('og:title', '2'), body: '<h1>Lemon cake</h1>' + ingredientsMicrodata.replace('Micro name', '') },
+      'Lemon cake',
+    ],
+    [
+      'a JSON-LD name of punctuation',
+      { body: '<h1> Rice  pudding </h1>', jsonLd: [{ '@type': 'Recipe', name: '–', recipeIngredient: ['1 cup rice'] }] },
+      'Rice pudding',
+    ],
+    [
+      'a name of digits on a page without a heading',
+      { head: '<title>Rice pudding | Example</title>', jsonLd: [{ '@type': 'Recipe', name: '2', recipeIngredient: ['1 cup rice'] }] },
+      'Rice pudding',
+    ],
+    ['a name of digits and nothing better', { jsonLd: [{ '@type': 'Recipe', name: '2', recipeIngredient: ['1 cup rice'] }] }, '2'],
+  ])('names the recipe by the page when the reader gives %s', async (_name, page, title) => {
+    expect((await scrape(htmlPage(page), URL))?.title).toBe(title);
+  });
+
   it('keeps the JSON-LD recipe when a template finds no ingredient list', async () => {
     const page = htmlPage({
       head: metaProperty('og:title', 'Cookpad soup'),

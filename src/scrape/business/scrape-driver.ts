@@ -109,6 +109,17 @@ function documentTitle(document: ScrapeDocument, host: string): string | undefin
   return title;
 }
 
+/** A title that says something: "2" or "–" alone is a counter or a stray mark of the page. */
+function isMeaningful(title: string | undefined): boolean {
+  return title !== undefined && /\p{L}/u.test(title);
+}
+
+/** The page's own heading, else its document title, when a reader's title says nothing. */
+function betterTitle(document: ScrapeDocument, host: string): string | undefined {
+  const heading = cleanDecoded(document.tree.findFirst('h1')?.text() ?? '');
+  return [heading, documentTitle(document, host)].find(isMeaningful);
+}
+
 /**
  * The recipe of a page. The site template of its host (when it has one) and then the JSON-LD,
  * microdata, Open Graph and RDFa readers are tried in turn, each on a fresh record. The first
@@ -132,6 +143,8 @@ export async function scrape(html: string, address: string, options: ScrapeOptio
     let model = result.model;
     if (!model.hasRequireData && (filled(model.ingredients) || filled(model.methods))) {
       model = model.copyWith({ title: documentTitle(document, host) });
+    } else if (model.hasRequireData && !isMeaningful(model.title)) {
+      model = model.copyWith({ title: betterTitle(document, host) });
     }
     if (answer) answer = filledFrom(answer, model);
     else if (counts(model)) answer = model;

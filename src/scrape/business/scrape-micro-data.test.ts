@@ -366,3 +366,105 @@ describe('ScrapeMicroData: pages as they are', () => {
     expect((await lines(inner)).methods).toEqual(expected);
   });
 });
+
+describe('ScrapeMicroData: shapes real pages use', () => {
+  const name = '<h1 itemprop="name">Cake</h1>';
+  it.each<[string, string, 'ingredients' | 'methods', [string, string][]]>([
+    [
+      'steps in meta contents, a bold group name among them',
+      `${name}<ol><li><strong>For the base</strong></li><li>Mix.<meta itemprop="recipeInstructions" content="Mix the flour."></li>
+        <li><meta itemprop="recipeInstructions" content="Bake 20 min."></li></ol>`,
+      'methods',
+      [
+        ['header', 'For the base'],
+        ['item', 'Mix the flour.'],
+        ['item', 'Bake 20 min.'],
+      ],
+    ],
+    [
+      'all steps in one meta content',
+      `${name}<meta itemprop="recipeInstructions" content="1. Mix the flour. 2. Bake it.">`,
+      'methods',
+      [
+        ['item', 'Mix the flour.'],
+        ['item', 'Bake it.'],
+      ],
+    ],
+    [
+      'a bold step element',
+      `${name}<ol><li itemprop="recipeInstructions"><b>Dough</b></li><li itemprop="recipeInstructions">Knead.</li></ol>`,
+      'methods',
+      [
+        ['header', 'Dough'],
+        ['item', 'Knead.'],
+      ],
+    ],
+    [
+      'lines under one name and a summary meta under another',
+      `${name}<meta itemprop="recipeIngredient" content="2 eggs, 100 g sugar, 1 lemon">
+        <ul><li itemprop="ingredients">2 eggs</li><li itemprop="ingredients">100 g sugar</li><li itemprop="ingredients">1 lemon</li></ul>`,
+      'ingredients',
+      [
+        ['item', '2 eggs'],
+        ['item', '100 g sugar'],
+        ['item', '1 lemon'],
+      ],
+    ],
+    [
+      'the list and its print copy',
+      `${name}<ul><li itemprop="recipeIngredient">2 eggs</li><li itemprop="recipeIngredient">1 cup milk</li></ul>
+        <div class="print"><ul><li itemprop="recipeIngredient">2 eggs</li><li itemprop="recipeIngredient">1 cup milk</li></ul></div>`,
+      'ingredients',
+      [
+        ['item', '2 eggs'],
+        ['item', '1 cup milk'],
+      ],
+    ],
+    [
+      'group names as headings inside one list',
+      `${name}<ul><h4>Dough</h4><li itemprop="recipeIngredient">200 g flour</li><li class="group-name">Filling</li>
+        <li itemprop="recipeIngredient">2 apples</li></ul>`,
+      'ingredients',
+      [
+        ['header', 'Dough'],
+        ['item', '200 g flour'],
+        ['header', 'Filling'],
+        ['item', '2 apples'],
+      ],
+    ],
+    [
+      'names inside list items that hold the amounts',
+      `${name}<ul><li>4 cl <span itemprop="recipeIngredient">gin</span></li><li>1 <span itemprop="recipeIngredient">lime</span> (juice)</li>
+        <li><span itemprop="recipeIngredient">2 cl syrup</span> or honey</li></ul>`,
+      'ingredients',
+      [
+        ['item', '4 cl gin'],
+        ['item', '1 lime (juice)'],
+        ['item', '2 cl syrup'],
+      ],
+    ],
+  ])('reads %s', async (_name, inner, key, expected) => {
+    expect(values((await read(recipeItem(inner)))[key])).toEqual(expected);
+  });
+
+  it.each<[string, string, string, string]>([
+    [
+      'on the page alone, named by Open Graph',
+      metaProperty('og:title', 'Lemon cake'),
+      '<div itemprop="author" itemscope><span itemprop="name">Jane</span></div>',
+      'Lemon cake',
+    ],
+    ['on the page alone, named by its heading', '', '<h1>Lemon cake</h1><span itemprop="name">Jane</span>', 'Lemon cake'],
+    ['in an Article item', '', '<div itemscope itemtype="https://schema.org/Article"><h2 itemprop="headline">Lemon cake</h2>', 'Lemon cake'],
+  ])('reads recipe properties without a Recipe item %s', async (_name, head, before, title) => {
+    const model = await read(
+      `${before}<ul><li itemprop="recipeIngredient">2 lemons</li></ul><p itemprop="recipeInstructions">Bake.</p>${before.includes('Article') ? '</div>' : ''}`,
+      head,
+    );
+    expect([model.title, values(model.ingredients), values(model.methods)]).toEqual([title, [['item', '2 lemons']], [['item', 'Bake.']]]);
+  });
+
+  it('reads "ingredients" outside a Recipe item only beside steps', async () => {
+    expect((await read('<h1>Soap</h1><ul><li itemprop="ingredients">Olive oil</li></ul>')).ingredients).toBeUndefined();
+  });
+});

@@ -1,122 +1,19 @@
 import type { HtmlElement } from '../dom/html-element';
 import type { ScrapeDocument } from '../dom/scrape-document';
-import type { QueryScope } from '../extension/doc-extension';
-import { RecipeScrapeIngredientModel } from '../model/recipe-scrape-ingredient-model';
+import type { RecipeScrapeIngredientModel } from '../model/recipe-scrape-ingredient-model';
 import { RecipeScrapeMethodModel } from '../model/recipe-scrape-method-model';
 import type { RecipeScrapeModel } from '../model/recipe-scrape-model';
 import { RecipeScrapeNutritionModel } from '../model/recipe-scrape-nutrition-model';
-import { cleanDecoded, cleanLines, cleanSteps, isGroupName, markupLines, splitAllSteps } from '../utils/entry-text';
+import { cleanDecoded, cleanLines, cleanSteps, markupLines, splitAllSteps } from '../utils/entry-text';
 import { errorText } from '../utils/error-text';
+import { ingredientModel, stepModel, withoutRepeatedBlock } from './entry-models';
+import { groupNameText, filledLines, groupNamesBefore, isMarkedGroupName, lineElement } from './marked-elements';
+import { findRecipeProps, INGREDIENT_NAMES, propNames, SECTION_TYPE, STEP_NAMES, itemTypes, type Props } from './micro-data-item';
 import { ScrapeOpenGraph } from './scrape-open-graph';
 import { ScrapeRecipeBase } from './scrape-recipe-base';
 import { singleOrUndefined } from '../../common/extensions/list-generic';
 
-/** The item types that mark a recipe, tested in this order and compared whole. */
-export const RECIPE_ITEM_TYPES = [
-  'http://schema.org/Recipe',
-  'https://schema.org/Recipe',
-  'http://www.schema.org/Recipe',
-  'http://data-vocabulary.org/Recipe',
-] as const;
-
-// The same types as pages write them: either scheme, "www." or not, any letter case.
-const RECIPE_TYPE = /^https?:\/\/(?:www\.)?(?:schema\.org|data-vocabulary\.org)\/recipe\/?$/i;
-const SECTION_TYPE = /\/howtosection\/?$/i;
-
-function itemTypes(element: HtmlElement): string[] {
-  return (element.attr('itemtype') ?? '').split(/\s+/);
-}
-
-/** An element's property names, in lower case: `itemprop` may hold several. */
-function propNames(element: HtmlElement): string[] {
-  return (element.attr('itemprop') ?? '').toLowerCase().split(/\s+/);
-}
-
-const URL_VALUE_TAGS = new Map([
-  ['a', 'href'],
-  ['area', 'href'],
-  ['link', 'href'],
-  ['audio', 'src'],
-  ['embed', 'src'],
-  ['iframe', 'src'],
-  ['img', 'src'],
-  ['source', 'src'],
-  ['track', 'src'],
-  ['video', 'src'],
-  ['object', 'data'],
-]);
-
-/** A property's value as microdata defines it: a meta's content, a link's address, else the text. */
-function itemValue(element: HtmlElement): string | undefined {
-  const tag = element.tagName;
-  if (tag === 'meta') return element.attr('content');
-  const attribute = URL_VALUE_TAGS.get(tag);
-  if (attribute !== undefined) return element.attr(attribute);
-  if (tag === 'data' || tag === 'meter') return element.attr('value');
-  if (tag === 'time') return element.attr('datetime') ?? element.text();
-  return element.text();
-}
-
-interface IndexedProp {
-  readonly element: HtmlElement;
-  readonly names: readonly string[];
-}
-
-/** Property look-ups: inside the Recipe item first, then anywhere on the page. */
-class Props {
-  // Every element with an itemprop, per scope, in document order: one walk of the tree
-  // instead of one per property name.
-  private readonly indexes: (readonly IndexedProp[])[];
-
-  constructor(
-    scopes: readonly QueryScope[],
-    private readonly item: HtmlElement,
-  ) {
-    this.indexes = scopes.map((scope) => scope.find('[itemprop]').map((element) => ({ element, names: propNames(element) })));
-  }
-
-  /** The first element's value, or its attribute `key`; blank values count as not found. */
-  value(name: string, key?: string): string | undefined {
-    const lower = name.toLowerCase();
-    for (const index of this.indexes) {
-      const entry = index.find((candidate) => candidate.names.includes(lower));
-      if (!entry) continue;
-      const value = key === undefined ? itemValue(entry.element) : entry.element.attr(key);
-      if (value !== undefined && value.trim().length > 0) return value;
-    }
-    return undefined;
-  }
-
-  /** The value of the Recipe item's own property, not one of an item inside it (its author's name). */
-  ownValue(name: string): string | undefined {
-    const lower = name.toLowerCase();
-    for (const { element, names } of this.indexes[0] ?? []) {
-      if (!names.includes(lower) || !this.isOwn(element)) continue;
-      const value = itemValue(element);
-      if (value !== undefined && value.trim().length > 0) return value;
-    }
-    return undefined;
-  }
-
-  /** The elements carrying any of `names`, from the first scope that has one, in document order. */
-  elements(...names: string[]): readonly HtmlElement[] {
-    for (const index of this.indexes) {
-      const found = index.filter((candidate) => names.some((name) => candidate.names.includes(name))).map((entry) => entry.element);
-      if (found.length > 0) return found;
-    }
-    return [];
-  }
-
-  private isOwn(element: HtmlElement): boolean {
-    // Pages nest a few items deep; a hostile one is not walked to its root.
-    let parent = element.parent();
-    for (let depth = 0; parent && depth < 64 && !parent.isSame(this.item); depth++) {
-      if (parent.attr('itemscope') !== undefined) return false;
-      parent = parent.parent();
-    }
-    return true;
-  }
-}
+export { RECIPE_ITEM_TYPES } from './micro-data-item';
 
 /** The last value that was found, as in "every look-up that finds one replaces the one before". */
 function last(...values: (string | undefined)[]): string | undefined {
@@ -131,22 +28,6 @@ function cleanedOrNone(text: string | undefined): string | undefined {
 function innermost(elements: readonly HtmlElement[], names: readonly string[]): HtmlElement[] {
   if (elements.length < 2) return [...elements];
   return elements.filter((element) => !element.find('[itemprop]').some((inner) => propNames(inner).some((name) => names.includes(name))));
-}
-
-const HEADING_TAGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
-const GROUP_CLASS = /(?:^|[-_])(?:group[-_]?(?:name|title|header|heading)|heading|header|sub[-_]?heading|section[-_]?title)(?:$|[-_])/i;
-
-/** An element that the page marks as the name of a group: a heading, a bold-only line, a group class. */
-function isMarkedGroupName(element: HtmlElement): boolean {
-  if (HEADING_TAGS.has(element.tagName)) return true;
-  if ((element.attr('class') ?? '').split(/\s+/).some((name) => GROUP_CLASS.test(name))) return true;
-  const child = singleOrUndefined(element.children());
-  if (!child || !['strong', 'b', ...HEADING_TAGS].includes(child.tagName)) return false;
-  return child.text().trim() === element.text().trim();
-}
-
-function filledLines(element: HtmlElement): string[] {
-  return element.textLines().filter((line) => line.trim().length > 0);
 }
 
 /** The lines of one property element; `holdsAll` when it is the only one and may hold the whole list. */
@@ -169,10 +50,8 @@ function elementLines(element: HtmlElement, holdsAll: boolean): string[] {
 export class ScrapeMicroData extends ScrapeRecipeBase {
   override async baseParse(document: ScrapeDocument, model: RecipeScrapeModel): Promise<RecipeScrapeModel> {
     let result = await new ScrapeOpenGraph().baseParse(document, model);
-    const page = document.tree;
-    const item = page.find('[itemtype]').find((element) => itemTypes(element).some((type) => RECIPE_TYPE.test(type)));
-    if (!item) return this.finish(document, result);
-    const props = new Props([item, page], item);
+    const props = findRecipeProps(document.tree);
+    if (!props) return this.finish(document, result);
     const steps = [readName, readDescription, readTimes, readImage, readYield, readIngredients, readSteps, readNutrition];
     for (const step of steps) {
       try {
@@ -188,13 +67,17 @@ export class ScrapeMicroData extends ScrapeRecipeBase {
 type Step = (props: Props, model: RecipeScrapeModel, document: ScrapeDocument) => RecipeScrapeModel;
 
 // The Recipe's own name wins over a headline, over names elsewhere on the page and over Open Graph.
-const readName: Step = (props, model) =>
-  model.copyWith({
+// Recipe properties outside a Recipe item have no name of their own: a "name" elsewhere on
+// the page is a person's or a site's, and the page's Open Graph title or heading names it.
+const readName: Step = (props, model, document) => {
+  if (!props.item) return model.copyWith({ title: model.title ?? cleanedOrNone(document.tree.findFirst('h1')?.text()) });
+  return model.copyWith({
     title:
       props.ownValue('name') ??
       props.ownValue('headline') ??
       last(props.value('name', undefined), props.value('name', 'content'), props.value('headline')),
   });
+};
 
 const readDescription: Step = (props, model) =>
   model.copyWith({
@@ -223,41 +106,75 @@ const readYield: Step = (props, model) => {
   });
 };
 
-const INGREDIENT_NAMES = ['recipeingredient', 'ingredients', 'ingredient', 'recipe-ingredients'];
-
 /** The heading a page puts before a list of ingredients, when the lines stand in several lists. */
 function groupHeading(list: HtmlElement | undefined): string | undefined {
   const heading = list?.previousElementSibling();
-  if (!heading || heading.attr('itemprop') !== undefined || !isMarkedGroupName(heading)) return undefined;
-  const text = cleanDecoded(heading.text());
-  return text.length > 0 && text.length <= 80 ? text : undefined;
+  return !heading || heading.attr('itemprop') !== undefined ? undefined : groupNameText(heading);
+}
+
+const QUANTITY = /\p{N}/u;
+
+/**
+ * An ingredient element that holds only the name, inside a list item that also holds the
+ * amount ("<li>4 cl <span itemprop="recipeIngredient">gin</span></li>"): the item's text.
+ */
+function wholeLine(element: HtmlElement): HtmlElement {
+  const line = lineElement(element);
+  if (line === element || QUANTITY.test(element.text()) || !QUANTITY.test(line.text())) return element;
+  const inside = line.find('[itemprop]').filter((inner) => propNames(inner).some((name) => INGREDIENT_NAMES.includes(name)));
+  return inside.length === 1 ? line : element;
+}
+
+const normalizedKey = (text: string) => cleanDecoded(text).toLowerCase();
+
+/**
+ * Of ingredient elements given under two property names, a meta summary that holds the
+ * other elements' lines ("flour, eggs, milk") is left out: the lines are the page's list.
+ */
+function withoutSummaries(elements: readonly HtmlElement[]): HtmlElement[] {
+  const shown = elements.filter((element) => element.tagName !== 'meta');
+  if (shown.length === 0 || shown.length === elements.length) return [...elements];
+  const texts = shown.map((element) => normalizedKey(element.text())).filter((text) => text.length > 0);
+  const needed = Math.min(2, texts.length);
+  return elements.filter((element) => {
+    if (element.tagName !== 'meta') return true;
+    const content = normalizedKey(element.attr('content') ?? '');
+    return texts.filter((text) => content.includes(text)).length < needed;
+  });
+}
+
+/** Entries of lines each made by `make`, with the group names inside and before their lists as headers. */
+function listEntries<T>(elements: readonly HtmlElement[], make: (element: HtmlElement, i: number) => T[], header: (name: string) => T): T[] {
+  const lines = elements.map(lineElement);
+  const parents = lines.map((line) => line.parent());
+  const inGroups = parents.some((parent, i) => i > 0 && parent && parents[0] && !parent.isSame(parents[0]));
+  const entries: T[] = [];
+  elements.forEach((element, i) => {
+    const parent = parents[i];
+    const newList = i === 0 || !parent || !parents[i - 1] || !parent.isSame(parents[i - 1]!);
+    if (inGroups && newList && parent) {
+      const heading = groupHeading(parent);
+      if (heading !== undefined) entries.push(header(heading));
+    }
+    for (const name of groupNamesBefore(lines[i]!, newList ? undefined : lines[i - 1])) entries.push(header(name));
+    entries.push(...make(element, i));
+  });
+  return entries;
 }
 
 const readIngredients: Step = (props, model) => {
-  const elements = innermost(props.elements(...INGREDIENT_NAMES), INGREDIENT_NAMES);
-  const parents = elements.map((element) => element.parent());
-  const inGroups = parents.some((parent, i) => i > 0 && parent && parents[0] && !parent.isSame(parents[0]));
-  const ingredients: RecipeScrapeIngredientModel[] = [];
-  elements.forEach((element, i) => {
-    const parent = parents[i];
-    const previous = parents[i - 1];
-    if (inGroups && parent && (i === 0 || !previous || !parent.isSame(previous))) {
-      const heading = groupHeading(parent);
-      if (heading !== undefined) ingredients.push(RecipeScrapeIngredientModel.header(heading));
-    }
-    const marked = isMarkedGroupName(element);
-    for (const line of elementLines(element, elements.length === 1)) {
-      ingredients.push(marked || isGroupName(line) ? RecipeScrapeIngredientModel.header(line) : RecipeScrapeIngredientModel.item(line));
-    }
-  });
-  return ingredients.length > 0 ? model.copyWith({ ingredients }) : model;
+  const elements = withoutSummaries(innermost(props.elements(...INGREDIENT_NAMES), INGREDIENT_NAMES));
+  const holdsAll = elements.length === 1;
+  const ingredients = listEntries<RecipeScrapeIngredientModel>(
+    elements,
+    (element) => {
+      const marked = isMarkedGroupName(element);
+      return elementLines(wholeLine(element), holdsAll).map((line) => ingredientModel(line, marked));
+    },
+    (name) => ingredientModel(name, true),
+  );
+  return ingredients.length > 0 ? model.copyWith({ ingredients: withoutRepeatedBlock(ingredients) }) : model;
 };
-
-const STEP_NAMES = ['recipeinstructions', 'instructions'];
-
-function stepItems(texts: readonly string[]): RecipeScrapeMethodModel[] {
-  return texts.map((text) => RecipeScrapeMethodModel.item(text));
-}
 
 /** A HowToSection item: its name as a header, then its steps. */
 function sectionEntries(section: HtmlElement): RecipeScrapeMethodModel[] {
@@ -268,25 +185,39 @@ function sectionEntries(section: HtmlElement): RecipeScrapeMethodModel[] {
     ['itemlistelement', 'step'],
   );
   const header = name ? cleanDecoded(name.text()) : '';
-  const entries = steps.length > 0 ? steps.flatMap((step) => stepItems(cleanSteps(step.textLines()))) : stepItems(cleanSteps(section.textLines()));
+  const entries = steps.length > 0 ? steps.flatMap((step) => stepTexts(step, false)) : stepTexts(section, false);
   return header.length > 0 ? [RecipeScrapeMethodModel.header(header), ...entries] : entries;
 }
 
+/** One step element's steps; `holdsAll` when it is the only one and may hold them all. */
+function stepTexts(element: HtmlElement, holdsAll: boolean): RecipeScrapeMethodModel[] {
+  const marked = isMarkedGroupName(element);
+  const content = element.tagName === 'meta' ? element.attr('content') : undefined;
+  let texts: string[];
+  if (content !== undefined) {
+    const markup = /<[a-z/]/i.test(content);
+    const lines = markup ? markupLines(content) : content.split(/\r\n|\r|\n/);
+    texts = holdsAll && cleanLines(lines).length === 1 ? splitAllSteps(content, { decoded: !markup }) : cleanSteps(lines);
+  } else {
+    const lines = filledLines(element);
+    const single = holdsAll ? singleOrUndefined(lines) : undefined;
+    texts = single !== undefined ? splitAllSteps(single, { decoded: true }) : cleanSteps(lines);
+  }
+  return texts.map((text) => stepModel(text, marked));
+}
+
 // Each step element is one step, cut only at its own line breaks and block tags; a single
-// element holding all the steps is cut like one text of them.
+// element holding all the steps is cut like one text of them. A meta element's steps are in
+// its content.
 const readSteps: Step = (props, model) => {
   const elements = innermost(props.elements(...STEP_NAMES), STEP_NAMES);
-  const methods: RecipeScrapeMethodModel[] = [];
-  for (const element of elements) {
-    if (itemTypes(element).some((type) => SECTION_TYPE.test(type))) {
-      methods.push(...sectionEntries(element));
-      continue;
-    }
-    const lines = filledLines(element);
-    const single = elements.length === 1 ? singleOrUndefined(lines) : undefined;
-    methods.push(...stepItems(single !== undefined ? splitAllSteps(single, { decoded: true }) : cleanSteps(lines)));
-  }
-  return methods.length > 0 ? model.copyWith({ methods }) : model;
+  const holdsAll = elements.length === 1;
+  const methods = listEntries<RecipeScrapeMethodModel>(
+    elements,
+    (element) => (itemTypes(element).some((type) => SECTION_TYPE.test(type)) ? sectionEntries(element) : stepTexts(element, holdsAll)),
+    (name) => RecipeScrapeMethodModel.header(name),
+  );
+  return methods.length > 0 ? model.copyWith({ methods: withoutRepeatedBlock(methods) }) : model;
 };
 
 const readNutrition: Step = (props, model) => {

@@ -248,9 +248,16 @@ describe('Open Graph templates', () => {
     ]);
   });
 
-  it('CookPad: without "og:url" the Open Graph result stands with the error', async () => {
+  it('CookPad: without "og:url" the recipe properties of the page are read without the template', async () => {
     const model = await read('https://cookpad.com/uk/recipes/12345-lemon-cake', { head: og, body: cookpadBody() });
-    expect([model.title, model.ingredients, model.errorMsg]).toEqual(['OG title', undefined, expect.stringContaining('og:url')]);
+    expect([model.title, entries(model.ingredients), entries(model.methods)]).toEqual([
+      'OG title',
+      [['item', '2 lemons']],
+      [
+        ['item', 'Zest'],
+        ['item', 'Bake'],
+      ],
+    ]);
   });
 
   it('AldiAu: title and picture from the article, lines from the aside', async () => {

@@ -6,6 +6,7 @@
 import { Parser } from 'htmlparser2';
 import { normalizeString } from '../../parser/business/string-extension';
 import { singleOrUndefined } from '../../common/extensions/list-generic';
+import { repairMojibake } from '../../common/utils/mojibake';
 
 /** Elements that stand on lines of their own; a `<br>` ends a line too. */
 export const LINE_BREAKING_TAGS: ReadonlySet<string> = new Set([
@@ -56,7 +57,7 @@ const LESS_THAN_STAND_IN = '\uE001';
 // Bullets and check boxes that pages put before a line; a dash or star only before a blank.
 const LEADING_BULLETS =
   /^(?:[\u2022\u00B7\u25CF\u25CB\u25E6\u25AA\u25AB\u25A0\u25A1\u25A2\u2610\u2713\u2714\u27A2\u2192\u25BA\u25B8]\s*|[-*\u2013\u2014]\s+)+/;
-const LEADING_NUMBER = /^(?:step\s*\d{1,3}\s*[:.)\-\u2013]?|\d{1,3}\s*[.)\-\u2013:](?!\d))\s*/i;
+const LEADING_NUMBER = /^(?:step\s*\d{1,3}\s*[:.)\-\u2013]?|\d{1,3}\s*[.)\-\u2013:\u3001\uFF0E](?!\d))\s*/i;
 
 /**
  * The string normalisation of the parser for a text that is already decoded: "&amp;" in it
@@ -69,9 +70,12 @@ export function normalizeDecoded(text: string): string {
     .replaceAll(LESS_THAN_STAND_IN, '<');
 }
 
-/** One entry's decoded text cleaned: white space (no-break spaces included) made single, leading bullets gone. */
+/**
+ * One entry's decoded text cleaned: UTF-8 that was read as Latin-1 repaired, white space
+ * (no-break spaces included) made single, leading bullets gone.
+ */
 export function cleanDecoded(text: string): string {
-  return normalizeDecoded(text).replace(LEADING_BULLETS, '');
+  return normalizeDecoded(repairMojibake(text)).replace(LEADING_BULLETS, '');
 }
 
 /**
@@ -164,10 +168,14 @@ const ABBREVIATIONS = new Set([
   'wt',
 ]);
 
-/** The places where points "1. … 2. … 3." begin, when the text counts them up from 1. */
+/**
+ * The places where points "1. … 2. … 3." begin, when the text counts them up from 1. A
+ * point may stand right against its words ("1.Preheat 2.Mix"), and in a text without
+ * blanks right after the sentence before it ("…烤箱。2.混合").
+ */
 function numberedPoints(text: string): number[] {
   const starts: number[] = [];
-  const point = /(?<=^|\s)(\d{1,2})[.)](?=\s)/g;
+  const point = /(?<=^|[\s\p{P}\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}])(?<![.,])(\d{1,2})[.)\u3001\uFF0E](?=\s|\p{L})/gu;
   let expected = 1;
   for (let match = point.exec(text); match; match = point.exec(text)) {
     if (Number(match[1]) !== expected) continue;
@@ -220,4 +228,31 @@ export function splitAllSteps(text: string, { decoded = false } = {}): string[] 
  */
 export function isGroupName(line: string): boolean {
   return line.length <= 60 && line.endsWith(':') && !/\p{N}/u.test(line);
+}
+
+// A number written with a needless ".0" ("500.0 g", "2.0 Zehen"), not a part of a longer one.
+const NEEDLESS_DECIMAL = /(?<![\d.,])(\d+)\.0+(?![\d]|[.,]\d)/g;
+
+/** "500.0 g" as "500 g"; "1.05", "2.50" and "1.0.2" stay as they are. */
+export function withoutNeedlessDecimal(line: string): string {
+  return line.includes('.0') ? line.replace(NEEDLESS_DECIMAL, '$1') : line;
+}
+
+const HEADING_MARK = /^#{1,6}(?=\s|\p{L})\s*/u;
+const BOLD_MARKS = /^\*\*\s*(.*?)\s*\*\*$/;
+const LEADING_MARK = /^(?:#{2,6}|\*{2,})\s*/;
+
+/**
+ * A line without the Markdown marks a page left before it: "## Sauce" and "**Sauce**" are
+ * titles; "** 2 eggs" is the line "2 eggs".
+ */
+export function markedTitle(line: string): { readonly text: string; readonly title: boolean } {
+  if (!line.startsWith('#') && !line.startsWith('**')) return { text: line, title: false };
+  const bold = BOLD_MARKS.exec(line)?.[1];
+  if (bold !== undefined && bold.length > 0) return { text: bold, title: true };
+  if (HEADING_MARK.test(line)) {
+    const text = line.replace(HEADING_MARK, '');
+    return { text, title: text.length > 0 };
+  }
+  return { text: line.replace(LEADING_MARK, ''), title: false };
 }

@@ -54,11 +54,26 @@ describe('toRecipeModel', () => {
       photoUrl: 'https://img.example/s.jpg',
       preTime: '00:10',
       cookTime: '01:00',
-      totalTime: undefined,
+      // A total that does not read is no total: the sum takes its place.
+      totalTime: '01:10',
       serving: '4',
       errorMsg: 'noted',
     });
     expect(recipe.recipeVideo).toMatchObject({ name: 'v', duration: '00:02', embedUrl: 'https://v.example/e' });
+  });
+
+  it.each<[string | undefined, string | undefined, string | undefined, string | undefined]>([
+    ['PT15M', 'PT1H', undefined, '01:15'],
+    ['PT45M', 'PT30M', undefined, '01:15'],
+    ['PT20M', undefined, undefined, '00:20'],
+    [undefined, 'PT1H', 'PT0M', '01:00'],
+    ['PT10M', 'PT20M', 'PT2H', '02:00'],
+    ['1:30 hrs', '0:45', undefined, '02:15'],
+    ['20 min', 'soon', undefined, undefined],
+    [undefined, undefined, '1:15', '1:15'],
+    ['PT0M', 'PT0S', undefined, undefined],
+  ])('prep %j and cook %j with total %j give the total %j', (preTime, cookTime, total, expected) => {
+    expect(toRecipeModel(new RecipeScrapeModel(URL, { title: 'Soup', preTime, cookTime, totalTime: total })).totalTime).toBe(expected);
   });
 
   it.each<[string, string]>([

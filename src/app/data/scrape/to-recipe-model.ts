@@ -9,6 +9,7 @@ import { RecipeStepModel } from '../../domain/models/recipe-step-model';
 import { RecipeVideo } from '../../domain/models/recipe-video';
 import { ParserResult } from '../../../parser/business/parser-result';
 import { getFirstNumberGroup } from '../../../scrape/extension/string-extension';
+import { getTimeString } from '../../../scrape/extension/string-nullable-extension';
 import { normalizeDecoded } from '../../../scrape/utils/entry-text';
 import { ScrapeUtils } from '../../../scrape/utils/scrape-utils';
 import { isWebAddress, webAddress } from '../../../scrape/utils/web-address';
@@ -45,19 +46,35 @@ function toVideo(video: RecipeScrapeVideo, page: string | undefined): RecipeVide
   });
 }
 
+// Minutes of a converted time ("01:30", or a page's own "1:30 hrs"), read forgivingly as the editor does.
+function minutesOf(time: string | undefined): number {
+  const [hours = '', minutes = ''] = (time ?? '').split(':');
+  const leading = (text: string) => Number.parseInt(/^\s*(\d+)/.exec(text)?.[1] ?? '0', 10);
+  return leading(hours) * 60 + leading(minutes);
+}
+
+/** The page's total, or, when it gives none (or none that reads), the preparation and cooking times added up. */
+function totalTime(preTime: string | undefined, cookTime: string | undefined, given: string | undefined): string | undefined {
+  if (minutesOf(given) > 0) return given;
+  const sum = minutesOf(preTime) + minutesOf(cookTime);
+  return sum > 0 && Number.isSafeInteger(sum) ? getTimeString(sum) : given;
+}
+
 /** The recipe the editor receives for a scraped page; reads nothing but the record. */
 export function toRecipeModel(model: RecipeScrapeModel): RecipeModel {
   const servings = model.serving === undefined ? undefined : getFirstNumberGroup(model.serving);
   const source = isWebAddress(model.url) ? model.url : undefined;
+  const preTime = ScrapeUtils.convertFromIsoTime(model.preTime);
+  const cookTime = ScrapeUtils.convertFromIsoTime(model.cookTime);
   return new RecipeModel({
     recipeName: normalized(model.title),
     recipeDescription: normalized(model.description),
     chefName: normalized(model.authorName),
     recipeSource: source,
     photoUrl: model.image,
-    preTime: ScrapeUtils.convertFromIsoTime(model.preTime),
-    cookTime: ScrapeUtils.convertFromIsoTime(model.cookTime),
-    totalTime: ScrapeUtils.convertFromIsoTime(model.totalTime),
+    preTime,
+    cookTime,
+    totalTime: totalTime(preTime, cookTime, ScrapeUtils.convertFromIsoTime(model.totalTime)),
     serving: String(servings ?? 1),
     recipeVideo: model.video ? toVideo(model.video, source) : undefined,
     ingredientList: model.ingredients?.map(toIngredient),

@@ -1,4 +1,4 @@
-import { AnalyticsKey, BackgroundWorkerKey, CrashReporterKey, FileStoreKey, RemoteLogKey } from '../../../di/tokens';
+import { AnalyticsKey, BackgroundWorkerKey, CrashReporterKey, FileStoreKey, RemoteLogKey } from '../../../services/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
 import { lazyPage } from '../../../ui/lazy-page';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { faultyFactory, settle } from '../../../testing/test-database';
-import { FileStoreKey } from '../../../di/tokens';
+import { FileStoreKey } from '../../../services/tokens';
 import type { JsonMap } from '../../../common/json-fields';
 import { createMemorySqlFactory } from '../../../platform/sql/memory';
 import { createGatedWorker } from '../../../testing/gated-worker';

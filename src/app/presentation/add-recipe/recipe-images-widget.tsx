@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FailureUnknown } from '../../../common/failures/failure';
-import { FileStoreKey, PhotoPickerKey } from '../../../di/tokens';
+import { FileStoreKey, PhotoPickerKey } from '../../../services/tokens';
 import { useLocalization } from '../../../l10n/use-localization';
 import type { PickSource } from '../../../platform/photo-picker/types';
 import { AssetPaths } from '../../../resources/asset-paths';

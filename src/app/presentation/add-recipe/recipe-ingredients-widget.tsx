@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ClipboardEvent, type ReactNode } from
 import { pictureHosts } from '../../../build-settings';
 import { toTextDirection } from '../../../common/extensions/string-extension';
 import { useLocalization } from '../../../l10n/use-localization';
+import { shownLine } from '../../../parser/business/shown-line';
 import { RichTextView } from '../../../ui/widgets/bold-text';
 import { CircularProgress } from '../../../ui/widgets/circular-progress';
 import { ImageViewFromUrl } from '../../../ui/widgets/image-view-from-url';
@@ -74,7 +75,7 @@ function IngredientItemRow(props: {
       ) : (
         <>
           <button type="button" className="editor-row__text" dir={dir} onClick={() => setEditing(true)}>
-            {ingredient.parser ? <RichTextView text={ingredient.parser} dir={dir} /> : ingredient.raw}
+            {ingredient.parser ? <RichTextView text={shownLine(ingredient.raw, ingredient.parser)} dir={dir} /> : ingredient.raw}
           </button>
           {props.busy ? <CircularProgress size={18} /> : null}
           <RowAction kind="delete" onTap={props.onDelete} />

@@ -3,7 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useRef } from 'react';
 import { makerSiteHost } from '../../../build-settings';
 import { AnalysisExt } from '../../../common/analytics/analysis-ext';
-import { AnalyticsKey, UrlOpenerKey } from '../../../di/tokens';
+import { AnalyticsKey, UrlOpenerKey } from '../../../services/tokens';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { textAround } from '../../../l10n/text-slots';
 import { useLocalization } from '../../../l10n/use-localization';

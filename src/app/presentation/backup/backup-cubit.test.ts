@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CommonBloc } from '../../../app-bloc/common-bloc';
 import { FailureSignIn } from '../../../common/failures/failure';
-import { PreferencesKey } from '../../../di/tokens';
+import { PreferencesKey } from '../../../services/tokens';
 import { MemoryBackupStore } from '../../../platform/backup-store/memory';
 import { openHolderRegistry, record } from '../../../testing/holder-registry';
 import { recipe } from '../../../testing/recipe-fixtures';

@@ -1,5 +1,5 @@
-import { SignOutCleaners } from '../../../di/auth-tokens';
-import { FileStoreKey, AnalyticsKey, PreferencesKey } from '../../../di/tokens';
+import { SignOutCleaners } from '../../../services/auth-tokens';
+import { FileStoreKey, AnalyticsKey, PreferencesKey } from '../../../services/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
 import { lazyPage } from '../../../ui/lazy-page';

@@ -1,4 +1,4 @@
-import { createToken } from '../../../di/service-locator';
+import { createToken } from '../../../services/service-locator';
 import type { BackupStore } from '../../../platform/backup-store/types';
 import type { SignedInUser } from './signed-in-user';
 

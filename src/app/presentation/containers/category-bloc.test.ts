@@ -59,7 +59,7 @@ describe('CategoryBloc', () => {
     expect(analytics.events()).toHaveLength(1);
   });
 
-  it('keeps a failure in the state and logs a failed delete all the same', async () => {
+  it('reports a failure in the outcome of its own write only, and logs a failed delete all the same', async () => {
     const { bloc, analytics, faults } = await setUp();
     bloc.add(new GetCategoryEvent(initial));
     bloc.add(new AddCategoryEvent('Soups', initial));
@@ -67,19 +67,31 @@ describe('CategoryBloc', () => {
     const soups = at(bloc.state.categories ?? [], 0);
 
     faults.on = true;
-    bloc.add(new UpdateCategoryEvent(soups.copyWith('Stews'), bloc.state));
+    const states = record(bloc);
+    const rename = new UpdateCategoryEvent(soups.copyWith('Stews'), bloc.state);
+    bloc.add(rename);
     await settle();
-    expect(view(bloc.state)).toMatchObject({ progress: false, ok: false, failure: 'ServerFailure' });
-    expect(bloc.state.failure).toBeInstanceOf(ServerFailure);
+    expect(states.map((s) => [view(s), s.request === rename])).toEqual([
+      [{ loading: false, progress: true, titles: ['Soups'], ok: undefined, deleted: undefined, failure: undefined }, true],
+      [{ loading: false, progress: false, titles: ['Soups'], ok: false, deleted: undefined, failure: 'ServerFailure' }, true],
+    ]);
+    expect(states.at(-1)?.failure).toBeInstanceOf(ServerFailure);
 
     bloc.add(new DeleteCategoryEvent(soups, bloc.state));
     await settle();
     expect(view(bloc.state)).toMatchObject({ titles: ['Soups'], deleted: false, failure: 'ServerFailure' });
     expect(analytics.events().at(-1)?.parameters).toEqual({ name: 'Soups', segment: 'delete' });
 
+    // The next write starts clean and ends by its own outcome; the list that follows carries no old failure.
     faults.on = false;
-    bloc.add(new DeleteCategoryEvent(soups, bloc.state));
+    states.length = 0;
+    const remove = new DeleteCategoryEvent(soups, bloc.state);
+    bloc.add(remove);
     await settle();
-    expect(view(bloc.state)).toMatchObject({ titles: [], failure: 'ServerFailure' });
+    expect(states.map((s) => [view(s), s.request === remove])).toEqual([
+      [{ loading: false, progress: true, titles: ['Soups'], ok: undefined, deleted: undefined, failure: undefined }, true],
+      [{ loading: false, progress: false, titles: ['Soups'], ok: undefined, deleted: true, failure: undefined }, true],
+      [{ loading: false, progress: false, titles: [], ok: undefined, deleted: undefined, failure: undefined }, false],
+    ]);
   });
 });

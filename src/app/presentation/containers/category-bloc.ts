@@ -35,25 +35,25 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryViewState> {
   }
 
   private async addCategory(event: AddCategoryEvent, emit: Emitter<CategoryViewState>): Promise<void> {
-    emit(this.state.copyWith({ loading: false, progress: true }));
+    emit(this.state.copyWith({ loading: false, progress: true, request: event }));
     const result = await this.useCases.addCategory(event.name);
-    if (result.isLeft) emit(this.state.copyWith({ loading: false, failure: result.value }));
-    else emit(this.state.copyWith({ loading: false, successOperation: true }));
+    if (result.isLeft) emit(this.state.copyWith({ loading: false, failure: result.value, successOperation: false, request: event }));
+    else emit(this.state.copyWith({ loading: false, successOperation: true, request: event }));
     void AnalysisExt.logCategory(this.analytics, event.name, 'add');
   }
 
   private async updateCategory(event: UpdateCategoryEvent, emit: Emitter<CategoryViewState>): Promise<void> {
-    emit(this.state.copyWith({ loading: false, progress: true }));
+    emit(this.state.copyWith({ loading: false, progress: true, request: event }));
     const result = await this.useCases.updateCategory(event.model);
-    if (result.isLeft) emit(this.state.copyWith({ loading: false, failure: result.value, successOperation: false }));
-    else emit(this.state.copyWith({ loading: false, successOperation: true }));
+    if (result.isLeft) emit(this.state.copyWith({ loading: false, failure: result.value, successOperation: false, request: event }));
+    else emit(this.state.copyWith({ loading: false, successOperation: true, request: event }));
   }
 
   private async deleteCategory(event: DeleteCategoryEvent, emit: Emitter<CategoryViewState>): Promise<void> {
-    emit(this.state.copyWith({ loading: false, progress: true }));
+    emit(this.state.copyWith({ loading: false, progress: true, request: event }));
     const result = await this.useCases.deleteCategory(event.model);
-    if (result.isLeft) emit(this.state.copyWith({ loading: false, failure: result.value, successDelete: false }));
-    else emit(this.state.copyWith({ loading: false, successDelete: true }));
+    if (result.isLeft) emit(this.state.copyWith({ loading: false, failure: result.value, successDelete: false, request: event }));
+    else emit(this.state.copyWith({ loading: false, successDelete: true, request: event }));
     void AnalysisExt.logCategory(this.analytics, event.model.title, 'delete');
   }
 

@@ -4,19 +4,22 @@ import type { CategoryModel } from '../../domain/models/category-model';
 export interface CategoryViewStateChanges {
   /** Always given: a load sets it, everything else clears it. */
   loading: boolean;
-  /** Absent keeps the old failure. */
+  /** Lives for one state, like the success flags: the outcome of the write that failed. */
   failure?: Failure;
   /** Absent keeps the old list. */
   categories?: readonly CategoryModel[];
   progress?: boolean;
   successDelete?: boolean;
   successOperation?: boolean;
+  /** The write this state reports on; absent on the states of the load. */
+  request?: object;
 }
 
 /**
- * The live categories and the outcome of the latest add, rename or delete.
- * A success flag lives for one state only. No value equality, so every
- * emitted state reaches the listeners.
+ * The live categories and the progress or outcome of a write. The success flags,
+ * the failure and the write they belong to live for one state only, so a
+ * later write is never judged by an earlier one's outcome. No value
+ * equality, so every emitted state reaches the listeners.
  */
 export class CategoryViewState {
   constructor(
@@ -26,6 +29,7 @@ export class CategoryViewState {
     readonly successOperation?: boolean,
     readonly successDelete?: boolean,
     readonly failure?: Failure,
+    readonly request?: object,
   ) {}
 
   static initial(): CategoryViewState {
@@ -39,7 +43,8 @@ export class CategoryViewState {
       changes.categories ?? this.categories,
       changes.successOperation,
       changes.successDelete,
-      changes.failure ?? this.failure,
+      changes.failure,
+      changes.request,
     );
   }
 }

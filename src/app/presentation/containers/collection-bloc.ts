@@ -35,25 +35,25 @@ export class CollectionBloc extends Bloc<CollectionEvent, CollectionViewState> {
   }
 
   private async addCollection(event: AddCollectionEvent, emit: Emitter<CollectionViewState>): Promise<void> {
-    emit(this.state.copyWith({ loading: false, progress: true }));
+    emit(this.state.copyWith({ loading: false, progress: true, request: event }));
     const result = await this.useCases.addCollection(event.name);
-    if (result.isLeft) emit(this.state.copyWith({ loading: false, failure: result.value }));
-    else emit(this.state.copyWith({ loading: false, successOperation: true }));
+    if (result.isLeft) emit(this.state.copyWith({ loading: false, failure: result.value, successOperation: false, request: event }));
+    else emit(this.state.copyWith({ loading: false, successOperation: true, request: event }));
     void AnalysisExt.logCollection(this.analytics, event.name, 'add');
   }
 
   private async updateCollection(event: UpdateCollectionEvent, emit: Emitter<CollectionViewState>): Promise<void> {
-    emit(this.state.copyWith({ loading: false, progress: true }));
+    emit(this.state.copyWith({ loading: false, progress: true, request: event }));
     const result = await this.useCases.updateCollection(event.model);
-    if (result.isLeft) emit(this.state.copyWith({ loading: false, failure: result.value, successOperation: false }));
-    else emit(this.state.copyWith({ loading: false, successOperation: true }));
+    if (result.isLeft) emit(this.state.copyWith({ loading: false, failure: result.value, successOperation: false, request: event }));
+    else emit(this.state.copyWith({ loading: false, successOperation: true, request: event }));
   }
 
   private async deleteCollection(event: DeleteCollectionEvent, emit: Emitter<CollectionViewState>): Promise<void> {
-    emit(this.state.copyWith({ loading: false, progress: true }));
+    emit(this.state.copyWith({ loading: false, progress: true, request: event }));
     const result = await this.useCases.deleteCollection(event.model);
-    if (result.isLeft) emit(this.state.copyWith({ loading: false, failure: result.value, successDelete: false }));
-    else emit(this.state.copyWith({ loading: false, successDelete: true }));
+    if (result.isLeft) emit(this.state.copyWith({ loading: false, failure: result.value, successDelete: false, request: event }));
+    else emit(this.state.copyWith({ loading: false, successDelete: true, request: event }));
     void AnalysisExt.logCollection(this.analytics, event.model.title, 'delete');
   }
 

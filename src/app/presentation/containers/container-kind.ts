@@ -1,6 +1,6 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { map, type Observable } from 'rxjs';
-import type { Failure } from '../../../common/failures/failure';
+import { useSyncExternalStore } from 'react';
+import { filter, firstValueFrom, map, type Observable } from 'rxjs';
+import { ServerFailure, type Failure } from '../../../common/failures/failure';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import type { CategoryModel } from '../../domain/models/category-model';
 import type { CollectionModel } from '../../domain/models/collection-model';
@@ -15,6 +15,11 @@ export interface ContainerListState<M> {
   readonly list?: readonly M[];
   readonly successOperation?: boolean;
   readonly successDelete?: boolean;
+  readonly failure?: Failure;
+}
+
+/** How one add, rename or delete ended: its own failure, or none. */
+export interface WriteOutcome {
   readonly failure?: Failure;
 }
 
@@ -35,10 +40,23 @@ export interface ContainerKind<M extends ContainerModel = ContainerModel> {
   /** Every later state of the holder, as the pages read it. */
   readonly states: Observable<ContainerListState<M>>;
   readonly current: ContainerListState<M>;
-  add(name: string): void;
-  rename(model: M, title: string): void;
-  remove(model: M): void;
+  /** Each write resolves with its own outcome, whatever other writes run beside it. */
+  add(name: string): Promise<WriteOutcome>;
+  rename(model: M, title: string): Promise<WriteOutcome>;
+  remove(model: M): Promise<WriteOutcome>;
   texts(l10n: AppLocalizations): KindTexts;
+}
+
+interface WriteHolder<E extends object> {
+  readonly stream: Observable<{ readonly progress: boolean; readonly request?: object; readonly failure?: Failure }>;
+  add(event: E): void;
+}
+
+/** Sends one write and waits for the state that reports its end (a closed holder ends it as failed). */
+function send<E extends object>(bloc: WriteHolder<E>, event: E): Promise<WriteOutcome> {
+  const outcome = firstValueFrom(bloc.stream.pipe(filter((s) => s.request === event && !s.progress)), { defaultValue: undefined });
+  bloc.add(event);
+  return outcome.then((s) => (s ? { failure: s.failure } : { failure: new ServerFailure() }));
 }
 
 export function categoryKind(bloc: CategoryBloc): ContainerKind<CategoryModel> {
@@ -51,9 +69,9 @@ export function categoryKind(bloc: CategoryBloc): ContainerKind<CategoryModel> {
     get current() {
       return read(bloc.state);
     },
-    add: (name) => bloc.add(new AddCategoryEvent(name, bloc.state)),
-    rename: (model, title) => bloc.add(new UpdateCategoryEvent(model.copyWith(title), bloc.state)),
-    remove: (model) => bloc.add(new DeleteCategoryEvent(model, bloc.state)),
+    add: (name) => send(bloc, new AddCategoryEvent(name, bloc.state)),
+    rename: (model, title) => send(bloc, new UpdateCategoryEvent(model.copyWith(title), bloc.state)),
+    remove: (model) => send(bloc, new DeleteCategoryEvent(model, bloc.state)),
     texts: (l) => ({
       addTitle: l.add_newCategoryLabel,
       changeTitle: l.update_category_label,
@@ -74,9 +92,9 @@ export function collectionKind(bloc: CollectionBloc): ContainerKind<CollectionMo
     get current() {
       return read(bloc.state);
     },
-    add: (name) => bloc.add(new AddCollectionEvent(name, bloc.state)),
-    rename: (model, title) => bloc.add(new UpdateCollectionEvent(model.copyWith(title), bloc.state)),
-    remove: (model) => bloc.add(new DeleteCollectionEvent(model, bloc.state)),
+    add: (name) => send(bloc, new AddCollectionEvent(name, bloc.state)),
+    rename: (model, title) => send(bloc, new UpdateCollectionEvent(model.copyWith(title), bloc.state)),
+    remove: (model) => send(bloc, new DeleteCollectionEvent(model, bloc.state)),
     texts: (l) => ({
       addTitle: l.add_new_collectionLabel,
       changeTitle: l.update_collection_title,
@@ -96,16 +114,4 @@ export function useContainerList<M extends ContainerModel>(kind: ContainerKind<M
     },
     () => kind.current.list,
   );
-}
-
-/** Calls `listener` with each later state of the kind's holder. */
-export function useContainerListener<M extends ContainerModel>(kind: ContainerKind<M>, listener: (state: ContainerListState<M>) => void): void {
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
-  useEffect(() => {
-    const subscription = kind.states.subscribe((state) => latest.current(state));
-    return () => subscription.unsubscribe();
-  }, [kind]);
 }

@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Failure } from '../../../common/failures/failure';
 import { useLocalization } from '../../../l10n/use-localization';
 import { BottomSheetHeader } from '../../../ui/widgets/bottom-sheet-header';
 import { CustomButtonWidget } from '../../../ui/widgets/custom-button-widget';
+import { showErrorMsg } from '../../../ui/widgets/failure-widget';
 import { OutlineTextFormField } from '../../../ui/widgets/outline-text-form-field';
-import type { OverlayController } from '../../../ui/widgets/overlay-controller';
+import { useOverlays, type OverlayController } from '../../../ui/widgets/overlay-controller';
 import type { OverlayHandle } from '../../../ui/widgets/overlay-stack';
 import type { ContainerModel } from '../../domain/models/container-model';
-import { useContainerListener, type ContainerKind } from './container-kind';
+import type { ContainerKind } from './container-kind';
 
 /** The height the on-screen keyboard covers, so a sheet can stay above it. */
 function useKeyboardInset(): number {
@@ -31,27 +33,40 @@ export function containerName(text: string): string | undefined {
   return name === '' ? undefined : name;
 }
 
+/**
+ * The sheet's button: sends the add or rename and waits for that write's own
+ * outcome. Success closes the sheet; a failure is reported and leaves it open
+ * with the name typed, ready for another try. While a write runs, a further
+ * tap sends nothing, so a double tap adds one container.
+ */
+export function sheetSubmitter<M extends ContainerModel>(
+  kind: ContainerKind<M>,
+  model: M | undefined,
+  on: { close(): void; failed(failure: Failure): void },
+): (text: string) => Promise<void> {
+  let pending = false;
+  return async (text) => {
+    const name = containerName(text);
+    if (!name || pending) return;
+    pending = true;
+    const outcome = await (model ? kind.rename(model, name) : kind.add(name));
+    pending = false;
+    if (outcome.failure) on.failed(outcome.failure);
+    else on.close();
+  };
+}
+
 function ManagementSheet<M extends ContainerModel>(props: { kind: ContainerKind<M>; model?: M; handle: OverlayHandle<void> }) {
   const { kind, model, handle } = props;
   const l10n = useLocalization();
   const texts = kind.texts(l10n);
   const title = model ? texts.changeTitle : texts.addTitle;
+  const overlays = useOverlays();
   const [text, setText] = useState(model?.title ?? '');
-  const sent = useRef(false);
   const inset = useKeyboardInset();
-  // Only the outcome of this sheet's own request closes it; a failure leaves it open with the name typed.
-  useContainerListener(kind, (outcome) => {
-    if (!sent.current) return;
-    if (outcome.successOperation) handle.close();
-    else if (outcome.successOperation === false || outcome.failure) sent.current = false;
-  });
-  const submit = () => {
-    const name = containerName(text);
-    if (!name) return;
-    sent.current = true;
-    if (model) kind.rename(model, name);
-    else kind.add(name);
-  };
+  const [submit] = useState(() =>
+    sheetSubmitter(kind, model, { close: () => handle.close(), failed: (failure) => void showErrorMsg(failure, overlays, l10n) }),
+  );
   return (
     <div className="app-sheet-content container-sheet" data-testid={`${kind.type}-sheet`} style={{ paddingBottom: inset }}>
       <BottomSheetHeader title={title} onClose={() => handle.close()} />
@@ -65,7 +80,7 @@ function ManagementSheet<M extends ContainerModel>(props: { kind: ContainerKind<
           onChanged={setText}
           onFieldSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()}
         />
-        <CustomButtonWidget height={50} text={title} onTap={submit} label="container-sheet-submit" />
+        <CustomButtonWidget height={50} text={title} onTap={() => void submit(text)} label="container-sheet-submit" />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { CommonBloc } from '../../../app-bloc/common-bloc';
-import { AnalyticsKey, BackgroundWorkerKey } from '../../../di/tokens';
+import { AnalyticsKey, BackgroundWorkerKey } from '../../../services/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
 import { BlocValueProvider } from '../../../ui/bloc-react';

@@ -1,10 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocalization } from '../../../l10n/use-localization';
 import { useRootNavigator } from '../../../router/root-navigator';
 import { RouteNames } from '../../../router/route-names';
 import { useBlocInstance } from '../../../ui/bloc-react';
 import { VirtualGrid } from '../../../ui/virtual-grid';
 import { alertDialogWidget } from '../../../ui/widgets/alert-dialog-widget';
+import { showErrorMsg } from '../../../ui/widgets/failure-widget';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { useLongPress } from '../../../ui/widgets/use-long-press';
 import type { ContainerModel } from '../../domain/models/container-model';
@@ -17,22 +18,38 @@ import { showContainerSheet } from './container-sheets';
 import { RecipeContainerCubit } from './recipe-container-cubit';
 import './containers.css';
 
-/** Rename or delete a container, from its tile or its page. */
-export function useContainerOperations<M extends ContainerModel>(kind: ContainerKind<M>) {
+/**
+ * Rename or delete a container, from its tile or its page. A failed delete
+ * shows its failure; `onDeleted` runs after a delete succeeded, while the
+ * caller is still shown.
+ */
+export function useContainerOperations<M extends ContainerModel>(kind: ContainerKind<M>, onDeleted?: () => void) {
   const l10n = useLocalization();
   const overlays = useOverlays();
+  const shown = useShown();
   const edit = (model: M) => void showContainerSheet(overlays, kind, { model });
-  const confirmDelete = (model: M, onSent?: () => void) => {
+  const confirmDelete = (model: M) => {
     const texts = kind.texts(l10n);
-    void alertDialogWidget(l10n.deleteLabel, overlays, texts.deleteTitle, texts.deleteMessage, () => {
-      onSent?.();
-      kind.remove(model);
+    void alertDialogWidget(l10n.deleteLabel, overlays, texts.deleteTitle, texts.deleteMessage, async () => {
+      const outcome = await kind.remove(model);
+      if (outcome.failure) showErrorMsg(outcome.failure, overlays, l10n);
+      else if (shown.current) onDeleted?.();
     });
   };
-  /** The operation sheet; `onDeleteSent` runs as the delete is sent. */
-  const menu = (model: M, onDeleteSent?: () => void) =>
-    void operationSheetDialog(overlays, model.title, (choice) => (choice === 'edit' ? edit(model) : confirmDelete(model, onDeleteSent)));
+  const menu = (model: M) => void operationSheetDialog(overlays, model.title, (choice) => (choice === 'edit' ? edit(model) : confirmDelete(model)));
   return { menu };
+}
+
+/** Whether the component is still mounted, for work that ends after it may have gone. */
+function useShown(): { readonly current: boolean } {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
 }
 
 function ContainerTile<M extends ContainerModel>(props: { kind: ContainerKind<M>; model: M; titleLines?: number }) {

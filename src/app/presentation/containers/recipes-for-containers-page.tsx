@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical, filterOutline } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useLocalization } from '../../../l10n/use-localization';
 import { AssetPaths } from '../../../resources/asset-paths';
 import { SvgAsset } from '../../../resources/svg-asset';
@@ -10,7 +10,6 @@ import { useBlocInstance, useBlocState } from '../../../ui/bloc-react';
 import { CircularProgress } from '../../../ui/widgets/circular-progress';
 import { CustomBackButton } from '../../../ui/widgets/custom-back-button';
 import { CustomRoundButton } from '../../../ui/widgets/custom-round-button';
-import { showErrorMsg } from '../../../ui/widgets/failure-widget';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import type { CategoryModel } from '../../domain/models/category-model';
 import type { CollectionModel } from '../../domain/models/collection-model';
@@ -20,7 +19,7 @@ import { sortSheetDialog } from '../home/home-sheets';
 import { RecipeListScroller } from '../recipes/recipe-list-scroller';
 import { CategoryBloc } from './category-bloc';
 import { CollectionBloc } from './collection-bloc';
-import { categoryKind, collectionKind, useContainerList, useContainerListener, type ContainerKind } from './container-kind';
+import { categoryKind, collectionKind, useContainerList, type ContainerKind } from './container-kind';
 import { useContainerOperations } from './containers-page-view';
 import { liveById } from './live-container';
 import { RecipeContainerCubit } from './recipe-container-cubit';
@@ -35,18 +34,8 @@ function ContainerRecipes<M extends ContainerModel>({ kind, opened }: { kind: Co
   const list = useContainerList(kind);
   // Title and model follow the live list, so the page shows what is stored (the opened model until the list is there).
   const model = liveById(opened, list) ?? opened;
-  const operations = useContainerOperations(kind);
-  const deleting = useRef(false);
-  useContainerListener(kind, (outcome) => {
-    if (!deleting.current) return;
-    if (outcome.successDelete) {
-      deleting.current = false;
-      navigator.pop();
-    } else if (outcome.successDelete === false && outcome.failure) {
-      deleting.current = false;
-      showErrorMsg(outcome.failure, overlays, l10n);
-    }
-  });
+  // After its own container was deleted here, the page closes.
+  const operations = useContainerOperations(kind, () => navigator.pop());
   const id = String(opened.id);
   const own = state.holds(kind.type, id);
   const sortKey = (SORT_KEYS as readonly string[]).includes(state.sortField) ? (state.sortField as SortKey) : 'nameASC';
@@ -60,7 +49,7 @@ function ContainerRecipes<M extends ContainerModel>({ kind, opened }: { kind: Co
         <CustomRoundButton label={l10n.sort_by_label} onTap={() => void sortSheetDialog(overlays, sortKey, (key) => void cubit.sortRecipes(key))}>
           <IonIcon icon={filterOutline} aria-hidden="true" />
         </CustomRoundButton>
-        <CustomRoundButton label="menu" onTap={() => operations.menu(model, () => (deleting.current = true))}>
+        <CustomRoundButton label="menu" onTap={() => operations.menu(model)}>
           <IonIcon icon={ellipsisVertical} aria-hidden="true" />
         </CustomRoundButton>
       </header>

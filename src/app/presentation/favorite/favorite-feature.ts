@@ -1,4 +1,4 @@
-import { BackgroundWorkerKey } from '../../../di/tokens';
+import { BackgroundWorkerKey } from '../../../services/tokens';
 import type { Feature } from '../../../router/feature';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { FavoriteCubit } from './favorite-cubit';

@@ -5,7 +5,7 @@ import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { DialogActions } from '../../../ui/widgets/dialog-actions';
 import { APP_RATE_OPTIONS, RateMyApp, storePageUrl, type RateEvent } from '../../../common/rate/rate-my-app';
 import { useService } from '../../../ui/services';
-import { ConnectivityCheckerKey, CrashReporterKey, PreferencesKey, RemoteConfigKey, UrlOpenerKey } from '../../../di/tokens';
+import { ConnectivityCheckerKey, CrashReporterKey, PreferencesKey, RemoteConfigKey, UrlOpenerKey } from '../../../services/tokens';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useLocalization } from '../../../l10n/use-localization';
 import { checkForUpdate, type UpdateOffer } from './update-check';

@@ -1,4 +1,4 @@
-import { AnalyticsKey, PlatformLocaleKey } from '../../../di/tokens';
+import { AnalyticsKey, PlatformLocaleKey } from '../../../services/tokens';
 import type { Feature } from '../../../router/feature';
 import { MealPlannerUsecases } from '../../domain/usecases/meal-planner-usecases';
 import { ProfileUseCases } from '../../domain/usecases/profile-use-cases';

@@ -5,6 +5,7 @@ import { pictureHosts } from '../../../build-settings';
 import { hostOrigin } from '../add-recipe/video-link';
 import { toMinutes } from '../../../common/extensions/string-nullable-extension';
 import { useLocalization } from '../../../l10n/use-localization';
+import { shownLine } from '../../../parser/business/shown-line';
 import { AssetPaths, type AssetPath } from '../../../resources/asset-paths';
 import { SvgAsset } from '../../../resources/svg-asset';
 import { useRootNavigator } from '../../../router/root-navigator';
@@ -39,7 +40,7 @@ export function HtmlParserWidget({ ingredient }: { ingredient: RecipeIngredientM
   return (
     <span className="details-parsed">
       <ImageViewFromUrl url={ingredientPictureUrl(ingredient.imageId)} width={36} height={36} radius={8} fit="cover" alt="" />
-      <RichTextView text={ingredient.parser} dir="auto" className="details-parsed__text" />
+      <RichTextView text={shownLine(ingredient.raw, ingredient.parser)} dir="auto" className="details-parsed__text" />
     </span>
   );
 }

@@ -4,7 +4,7 @@ import { IngredientDto, NutritionalDto } from '../../data/datasources/nutritiona
 import { RecipeRemoteDatasource } from '../../data/datasources/recipe-remote-datasource';
 import { OfflineFailure } from '../../../common/failures/failure';
 import { createFixedConnectivityChecker } from '../../../platform/connectivity/web';
-import { AnalyticsKey, ConnectivityCheckerKey } from '../../../di/tokens';
+import { AnalyticsKey, ConnectivityCheckerKey } from '../../../services/tokens';
 import { openHolderRegistry, record } from '../../../testing/holder-registry';
 import { collection, line, recipe } from '../../../testing/recipe-fixtures';
 import { settle } from '../../../testing/test-database';

@@ -1,5 +1,5 @@
 import { CommonBloc } from '../../../app-bloc/common-bloc';
-import { AnalyticsKey } from '../../../di/tokens';
+import { AnalyticsKey } from '../../../services/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
 import { BlocProvider, BlocValueProvider } from '../../../ui/bloc-react';

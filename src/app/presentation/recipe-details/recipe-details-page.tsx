@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { ShareServiceKey } from '../../../di/tokens';
+import { ShareServiceKey } from '../../../services/tokens';
 import { useLocalization } from '../../../l10n/use-localization';
 import { favIcon } from '../../../resources/app-icons';
 import { AssetPaths } from '../../../resources/asset-paths';

@@ -3,7 +3,7 @@ import { addOutline, bookmarkOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { hostKey } from '../../../common/utils/host-key';
 import { toMinutes } from '../../../common/extensions/string-nullable-extension';
-import { UrlOpenerKey } from '../../../di/tokens';
+import { UrlOpenerKey } from '../../../services/tokens';
 import { difficultyLabel } from '../../../l10n/difficulty-label';
 import { useLocalization } from '../../../l10n/use-localization';
 import { isWebAddress } from '../../../platform/url-opener/url-opener';

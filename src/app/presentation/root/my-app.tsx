@@ -3,10 +3,10 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'r
 import { AppSettingsCubit } from '../../../app-bloc/app-settings-cubit';
 import { directionOf, resolveAppLanguage } from '../../../app-bloc/locale-resolution';
 import { BlocProvider, useBlocInstance, useBlocState } from '../../../ui/bloc-react';
-import type { ServiceLocator } from '../../../di/service-locator';
+import type { ServiceLocator } from '../../../services/service-locator';
 import { ServicesProvider, useService } from '../../../ui/services';
 import { ProfileUseCases } from '../../domain/usecases/profile-use-cases';
-import { AnalyticsKey, FileStoreKey, PlatformLocaleKey } from '../../../di/tokens';
+import { AnalyticsKey, FileStoreKey, PlatformLocaleKey } from '../../../services/tokens';
 import { OverlayHost } from '../../../ui/widgets/overlay-host';
 import { photoSourceFromFileStore, PhotoSourceContext } from '../../../ui/widgets/photo-source';
 import { AppThemeProvider } from '../../../resources/app-theme-provider';

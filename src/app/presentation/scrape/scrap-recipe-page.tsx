@@ -3,7 +3,7 @@ import { chevronBack, chevronForward, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AnalysisExt } from '../../../common/analytics/analysis-ext';
 import { CustomLog } from '../../../common/analytics/custom-log';
-import { AnalyticsKey, ConnectivityCheckerKey, RemoteLogKey, ScrapeWorkerKey } from '../../../di/tokens';
+import { AnalyticsKey, ConnectivityCheckerKey, RemoteLogKey, ScrapeWorkerKey } from '../../../services/tokens';
 import { useLocalization } from '../../../l10n/use-localization';
 import { artworkFor } from '../../../resources/app-artwork';
 import { AssetPaths } from '../../../resources/asset-paths';

@@ -1,4 +1,4 @@
-import { AnalyticsKey, RemoteLogKey, ScrapeWorkerKey } from '../../../di/tokens';
+import { AnalyticsKey, RemoteLogKey, ScrapeWorkerKey } from '../../../services/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
 import { lazyPage } from '../../../ui/lazy-page';

@@ -3,7 +3,7 @@ import { searchOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { AnalysisExt } from '../../../common/analytics/analysis-ext';
 import { CustomLog } from '../../../common/analytics/custom-log';
-import { AnalyticsKey, RemoteLogKey } from '../../../di/tokens';
+import { AnalyticsKey, RemoteLogKey } from '../../../services/tokens';
 import { isolated } from '../../../l10n/text-slots';
 import { useLocalization } from '../../../l10n/use-localization';
 import { useRootNavigator } from '../../../router/root-navigator';

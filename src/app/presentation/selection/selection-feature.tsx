@@ -1,4 +1,4 @@
-import { BackgroundWorkerKey } from '../../../di/tokens';
+import { BackgroundWorkerKey } from '../../../services/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
 import { BlocProvider } from '../../../ui/bloc-react';

@@ -1,6 +1,6 @@
 import { lookupAppLocalizations } from '../../../l10n/lookup-app-localizations';
 import { describe, expect, it } from 'vitest';
-import { BackgroundWorkerKey } from '../../../di/tokens';
+import { BackgroundWorkerKey } from '../../../services/tokens';
 import { createGatedWorker } from '../../../testing/gated-worker';
 import { openHolderRegistry } from '../../../testing/holder-registry';
 import { recipe } from '../../../testing/recipe-fixtures';

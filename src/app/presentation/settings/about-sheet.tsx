@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { LicenseEntry } from '../../../common/licences/license-registry';
-import { LicenseRegistryKey } from '../../../di/tokens';
+import { LicenseRegistryKey } from '../../../services/tokens';
 import { useLocalization } from '../../../l10n/use-localization';
 import { useService } from '../../../ui/services';
 import { BottomSheetHeader } from '../../../ui/widgets/bottom-sheet-header';

@@ -17,7 +17,7 @@ import type { ReactNode } from 'react';
 import { AppSettingsCubit } from '../../../app-bloc/app-settings-cubit';
 import { makerSiteHost } from '../../../build-settings';
 import { APP_RATE_OPTIONS, storePageUrl } from '../../../common/rate/rate-my-app';
-import { ShareServiceKey, UrlOpenerKey } from '../../../di/tokens';
+import { ShareServiceKey, UrlOpenerKey } from '../../../services/tokens';
 import { useLocalization } from '../../../l10n/use-localization';
 import { NavigatorExtension, useRootNavigator } from '../../../router/root-navigator';
 import { RouteNames } from '../../../router/route-names';

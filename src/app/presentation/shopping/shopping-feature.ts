@@ -1,4 +1,4 @@
-import { AnalyticsKey } from '../../../di/tokens';
+import { AnalyticsKey } from '../../../services/tokens';
 import type { Feature } from '../../../router/feature';
 import { ShoppingUseCases } from '../../domain/usecases/shopping-use-cases';
 import { ShoppingCubit } from './shopping-cubit';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { toTextDirection } from '../../../common/extensions/string-extension';
+import { shownLine } from '../../../parser/business/shown-line';
 import { RichTextView } from '../../../ui/widgets/bold-text';
 
 export interface ShoppingItemWidgetProps {
@@ -41,8 +42,8 @@ export function ShoppingItemWidget(props: ShoppingItemWidgetProps): ReactNode {
   );
 }
 
-/** The row's text fields from an item: the parsed text wins when it is not empty. */
+/** The row's text fields from an item: the typed text with the parse's bold words, when it has a parse. */
 export function itemText(item: { title: string; parsed?: string }): { isHtml: boolean; title: string; parsedText: string } {
-  const parsedText = item.parsed ?? '';
+  const parsedText = item.parsed ? shownLine(item.title, item.parsed) : '';
   return { isHtml: parsedText !== '', title: item.title, parsedText };
 }
