@@ -22,6 +22,11 @@ const kernel = [
     message:
       "src/di is the composition root: only main.tsx, startup.ts and tests import it. Take the registry and its keys from src/services, and register a service in the feature's own registration.",
   },
+  {
+    group: ['**/app-bloc/common-bloc'],
+    message:
+      'The app-wide holder registry is composed in src/di: declare an app-wide holder in its feature (Feature.holders) and read it with useAppHolder (src/ui/services.tsx) or AppHoldersKey (src/services/app-holders.ts).',
+  },
 ];
 const react = ['react', 'react/*', 'react-dom', 'react-dom/*', '@ionic/*', 'ionicons', 'ionicons/*'];
 

@@ -152,6 +152,55 @@ describe('app server', () => {
   });
 });
 
+/** One request by any method, TRACE included (which fetch refuses to send). */
+function call(method: string, path: string): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${base}${path}`, { method }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('methods and types', () => {
+  it.each(['/api/health', '/version.json'])('%s answers GET and HEAD, and 405 with Allow to anything else', async (path) => {
+    expect((await call('GET', path)).status).toBe(200);
+    const head = await call('HEAD', path);
+    expect([head.status, head.body]).toEqual([200, '']);
+    for (const method of ['PUT', 'DELETE', 'TRACE', 'POST', 'PATCH', 'OPTIONS']) {
+      const answer = await call(method, path);
+      expect([method, answer.status, answer.headers.allow]).toEqual([method, 405, 'GET, HEAD']);
+    }
+  });
+
+  it.each([
+    ['a file', '/assets/sqlite3-abcdef12.wasm', 200],
+    ['the health answer', '/api/health', 200],
+    ['a route of its own', '/api/echo?q=x', 200],
+    ['an unreadable path', '/%E0%A4%A', 400],
+    ['a path outside the folder', '/assets/..%2f..%2foutside.txt', 404],
+    ['a missing file', '/missing.js', 404],
+    ['a missing endpoint', '/api/nope', 404],
+  ])('marks %s nosniff (%s → %i)', async (_name, path, status) => {
+    const answer = await call('GET', path);
+    expect([answer.status, answer.headers['x-content-type-options']]).toEqual([status, 'nosniff']);
+  });
+
+  it('marks a refused method and a failed route nosniff too', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answers = [await call('DELETE', '/version.json'), await call('GET', '/api/throws')];
+    errors.mockRestore();
+    expect(answers.map((a) => [a.status, a.headers['x-content-type-options']])).toEqual([
+      [405, 'nosniff'],
+      [500, 'nosniff'],
+    ]);
+  });
+});
+
 describe('one failing request', () => {
   it.each(['//[', '//a:99999/', '//[::1/', 'http://[/', '//%/'])('answers %s with 400 and keeps serving', async (target) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -36,6 +36,20 @@ export interface AppServerOptions {
 // Browsers keep to HTTPS for this host once they have reached it that way.
 export const STRICT_TRANSPORT_SECURITY = 'max-age=31536000';
 
+/** The server's own answers that only read: GET and HEAD, nothing else. */
+const READ_ONLY_ANSWERS: ReadonlyMap<string, 'health' | 'version'> = new Map([
+  ['/api/health', 'health'],
+  ['/version.json', 'version'],
+]);
+
+/** True for GET and HEAD; any other method is answered 405 with the methods taken. */
+function takesReadOnly(req: IncomingMessage, res: ServerResponse): boolean {
+  if (req.method === 'GET' || req.method === 'HEAD') return true;
+  res.setHeader('allow', 'GET, HEAD');
+  sendError(res, 405, 'method_not_allowed', 'Only GET and HEAD are served here.');
+  return false;
+}
+
 export function readPackageVersion(path = new URL('../package.json', import.meta.url)): string {
   return (JSON.parse(readFileSync(path, 'utf8')) as { version: string }).version;
 }
@@ -52,6 +66,8 @@ export function createAppServer(options: AppServerOptions): AppServer {
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     if (options.tls) res.setHeader('strict-transport-security', STRICT_TRANSPORT_SECURITY);
+    // Every answer, refusals and routes' own included: a browser never guesses another type.
+    res.setHeader('x-content-type-options', 'nosniff');
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
@@ -60,12 +76,10 @@ export function createAppServer(options: AppServerOptions): AppServer {
       sendError(res, 400, 'bad_request', 'The request target cannot be read.');
       return;
     }
-    if (url.pathname === '/api/health') {
-      sendJson(res, 200, { status: 'ok', version: options.version });
-      return;
-    }
-    if (url.pathname === '/version.json') {
-      sendJson(res, 200, remoteConfig);
+    const readOnly = READ_ONLY_ANSWERS.get(url.pathname);
+    if (readOnly) {
+      if (!takesReadOnly(req, res)) return;
+      sendJson(res, 200, readOnly === 'health' ? { status: 'ok', version: options.version } : remoteConfig);
       return;
     }
     for (const [prefix, route] of routes) {
@@ -78,11 +92,7 @@ export function createAppServer(options: AppServerOptions): AppServer {
       sendError(res, 404, 'not_found', 'No such endpoint.');
       return;
     }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.setHeader('allow', 'GET, HEAD');
-      sendError(res, 405, 'method_not_allowed', 'Only GET is served here.');
-      return;
-    }
+    if (!takesReadOnly(req, res)) return;
     await serveStatic(req, res, url);
   };
 

@@ -4,11 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { appHostNames } from './app-client-guard';
 import { createAppServer, type AppServer } from './app-server';
 import { createPageFetchHandler, PAGE_REFERER, PAGE_USER_AGENT, type PageFetchOptions } from './page-fetch';
-import { refusedAddress } from './page-fetch-address';
 import { decodePage } from './page-fetch-charset';
 import { createServerPageFetcher, PageFetchError } from '../src/scrape/business/page-fetcher';
 import { at } from '../src/testing/at';
 
+// The guarded fetch's checks (hops, addresses, redirects, caps, clients) are tested here, once,
+// through the page route; the picture route's tests cover only what differs.
 const APP_ORIGIN = 'http://app.test';
 
 function listen(server: AppServer): Promise<number> {
@@ -355,55 +356,6 @@ describe('page fetch hosts', () => {
     const answer = await ask(port, target('/ok'), { 'sec-fetch-site': 'same-origin', host });
     expect([answer.status, answer.body.error]).toEqual([status, code]);
   });
-});
-
-describe('refusedAddress', () => {
-  it.each<[string, string | undefined]>([
-    ['93.184.216.34', undefined],
-    ['2606:2800:220:1:248:1893:25c8:1946', undefined],
-    ['::ffff:8.8.8.8', undefined],
-    ['0.0.0.0', 'unspecified'],
-    ['::', 'unspecified'],
-    ['127.0.0.1', 'loopback'],
-    ['127.255.0.9', 'loopback'],
-    ['::1', 'loopback'],
-    ['::ffff:127.0.0.1', 'loopback'],
-    ['::ffff:7f00:1', 'loopback'],
-    ['0:0:0:0:0:ffff:7f00:0001', 'loopback'],
-    ['::127.0.0.1', 'loopback'],
-    ['10.0.0.1', 'private'],
-    ['172.16.5.4', 'private'],
-    ['172.31.255.255', 'private'],
-    ['192.168.1.1', 'private'],
-    ['::ffff:10.0.0.1', 'private'],
-    ['64:ff9b::192.168.0.1', 'private'],
-    ['64:ff9b:1::a00:1', 'private'],
-    ['::ffff:0:7f00:1', 'loopback'],
-    ['::ffff:0:10.0.0.1', 'private'],
-    ['2002:c0a8:0101::1', 'private'],
-    ['fd00::1', 'private'],
-    ['169.254.169.254', 'link-local'],
-    ['fe80::1%eth0', 'link-local'],
-    ['100.64.0.1', 'carrier-grade NAT'],
-    ['100.127.255.255', 'carrier-grade NAT'],
-    ['224.0.0.251', 'multicast'],
-    ['ff02::fb', 'multicast'],
-    ['255.255.255.255', 'broadcast'],
-    ['198.18.0.1', 'benchmarking'],
-    ['198.19.255.255', 'benchmarking'],
-    ['::ffff:198.18.0.1', 'benchmarking'],
-    ['::ffff:c613:ffff', 'benchmarking'],
-    ['192.0.0.8', 'protocol assignments'],
-    ['192.0.0.255', 'protocol assignments'],
-    ['::ffff:192.0.0.170', 'protocol assignments'],
-    ['::ffff:c000:1', 'protocol assignments'],
-    ['198.17.255.255', undefined],
-    ['198.20.0.1', undefined],
-    ['192.0.1.1', undefined],
-    ['172.32.0.1', undefined],
-    ['100.128.0.1', undefined],
-    ['example.com', 'not an address'],
-  ])('%s → %s', (address, refusal) => expect(refusedAddress(address)).toBe(refusal));
 });
 
 describe('decodePage', () => {

@@ -1,5 +1,4 @@
 import { AppSettingsCubit } from '../app-bloc/app-settings-cubit';
-import { CommonBloc } from '../app-bloc/common-bloc';
 import { readStoredSettings } from '../app-bloc/stored-settings';
 import { ProfileUseCases } from '../app/domain/usecases/profile-use-cases';
 import type { ServiceLocator } from '../services/service-locator';
@@ -12,6 +11,4 @@ export function registerShell(locator: ServiceLocator): void {
     AppSettingsCubit,
     () => new AppSettingsCubit(locator.get(ProfileUseCases), readStoredSettings(locator.get(PreferencesKey))),
   );
-  // The app-wide holders, shared by every screen for the life of the page.
-  locator.registerLazySingleton(CommonBloc, () => new CommonBloc(locator));
 }

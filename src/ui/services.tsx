@@ -1,4 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
+import { AppHoldersKey, type AppHolder } from '../services/app-holders';
 import type { ServiceKey, ServiceLocator } from '../services/service-locator';
 
 const ServicesContext = createContext<ServiceLocator | undefined>(undefined);
@@ -23,4 +24,11 @@ export function useService<T>(key: ServiceKey<T>): T {
   const services = useServices();
   const [service] = useState(() => services.get(key));
   return service;
+}
+
+/** An app-wide holder that a feature declares, made at its first read and shared by every screen. */
+export function useAppHolder<T>(holder: AppHolder<T>): T {
+  const holders = useService(AppHoldersKey);
+  const [made] = useState(() => holders.get(holder));
+  return made;
 }

@@ -2,6 +2,7 @@ import type { Feature } from '../../router/feature';
 import { addRecipeFeature } from './add-recipe/add-recipe-feature';
 import { backupFeature } from './backup/backup-feature';
 import { containersFeature } from './containers/containers-feature';
+import { homeFeature } from './home/home-feature';
 import { favoriteFeature } from './favorite/favorite-feature';
 import { introFeature } from './intro/intro-feature';
 import { plannerFeature } from './planner/planner-feature';
@@ -13,8 +14,9 @@ import { selectionFeature } from './selection/selection-feature';
 import { settingsFeature } from './settings/settings-feature';
 import { shoppingFeature } from './shopping/shopping-feature';
 
-/** Every feature of the app: the router takes their routes, the registry their holders. */
+/** Every feature of the app: the router takes their routes, the registry their holders and the app-wide ones they own. */
 export const features: readonly Feature[] = [
+  homeFeature,
   recipesFeature,
   favoriteFeature,
   containersFeature,

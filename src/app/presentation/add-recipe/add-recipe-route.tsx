@@ -1,9 +1,9 @@
-import { CommonBloc } from '../../../app-bloc/common-bloc';
 import { BlocProvider, BlocValueProvider } from '../../../ui/bloc-react';
-import { useService, useServices } from '../../../ui/services';
+import { useAppHolder, useServices } from '../../../ui/services';
 import type { RecipeModel } from '../../domain/models/recipe-model';
 import { CategoryBloc } from '../containers/category-bloc';
 import { CollectionBloc } from '../containers/collection-bloc';
+import { categoriesHolder, collectionsHolder } from '../containers/container-holders';
 import { AddRecipePage } from './add-recipe-page';
 import { OperationRecipeBloc } from './operation-recipe-bloc';
 import { OperationGetStartedEvent } from './operation-recipe-event';
@@ -12,7 +12,8 @@ import { OperationRecipeViewState } from './operation-recipe-view-state';
 /** The editor with its own holder (closed with the page) and the app-wide categories and collections. */
 export function AddRecipeRoute(props: { recipe?: RecipeModel }) {
   const services = useServices();
-  const common = useService(CommonBloc);
+  const categories = useAppHolder(categoriesHolder);
+  const collections = useAppHolder(collectionsHolder);
   return (
     <BlocProvider
       create={() => {
@@ -21,8 +22,8 @@ export function AddRecipeRoute(props: { recipe?: RecipeModel }) {
         return bloc;
       }}
     >
-      <BlocValueProvider value={common.categoryBloc} as={CategoryBloc}>
-        <BlocValueProvider value={common.collectionBloc} as={CollectionBloc}>
+      <BlocValueProvider value={categories} as={CategoryBloc}>
+        <BlocValueProvider value={collections} as={CollectionBloc}>
           <AddRecipePage recipe={props.recipe} />
         </BlocValueProvider>
       </BlocValueProvider>

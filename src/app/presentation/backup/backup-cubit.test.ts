@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CommonBloc } from '../../../app-bloc/common-bloc';
+import { AppHoldersKey } from '../../../services/app-holders';
 import { FailureSignIn } from '../../../common/failures/failure';
 import { PreferencesKey } from '../../../services/tokens';
 import { MemoryBackupStore } from '../../../platform/backup-store/memory';
@@ -7,6 +7,8 @@ import { openHolderRegistry, record } from '../../../testing/holder-registry';
 import { recipe } from '../../../testing/recipe-fixtures';
 import { settle } from '../../../testing/test-database';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
+import { shoppingDetailsHolder, shoppingListsHolder } from '../shopping/shopping-holders';
+import { backupHolder } from './backup-holders';
 import { BackupStoreKey, SignedInUserKey } from './backup-keys';
 import { lastSyncText } from './backup-page';
 import { BackupViewState } from './backup-view-state';
@@ -15,7 +17,7 @@ async function setUp(cloud = new MemoryBackupStore()) {
   const { locator, analytics } = await openHolderRegistry();
   locator.registerLazySingleton(BackupStoreKey, () => cloud);
   locator.registerLazySingleton(SignedInUserKey, () => ({ currentUserId: () => 'user-1' }));
-  const common = locator.get(CommonBloc);
+  const common = locator.get(AppHoldersKey);
   return { locator, analytics, common, cloud };
 }
 
@@ -25,7 +27,7 @@ describe('BackupCubit', () => {
   it('publishes each run: nothing to back up, a failure, then a success that clears it and shows the date', async () => {
     const cloud = Object.assign(new MemoryBackupStore(), { fault: undefined as MemoryBackupStore['fault'] });
     const { locator, common, analytics } = await setUp(cloud);
-    const cubit = common.backupBloc;
+    const cubit = common.get(backupHolder);
     const states = record(cubit);
     await cubit.syncWithGoogleDrive();
     cloud.fault = (c) => (c.name === 'findBackup' ? { status: 401, applied: false } : undefined);
@@ -55,7 +57,7 @@ describe('BackupCubit', () => {
 
   it('starts no second sync while one runs', async () => {
     const { common, cloud } = await setUp();
-    const cubit = common.backupBloc;
+    const cubit = common.get(backupHolder);
     const first = cubit.syncWithGoogleDrive();
     await cubit.syncWithGoogleDrive();
     await first;
@@ -65,19 +67,19 @@ describe('BackupCubit', () => {
   it('loads the lists again after a merge, with the shopping details on the active list', async () => {
     const { locator, common } = await setUp();
     await locator.get(RecipeUseCases).addRecipe(recipe('r1'));
-    const shopping = common.shoppingBloc;
+    const shopping = common.get(shoppingListsHolder);
     await shopping.shoppingGetStart();
     await shopping.addShoppingList('Party');
     await settle();
-    const details = common.shoppingDetailsBloc;
+    const details = common.get(shoppingDetailsHolder);
     const party = shopping.state.shoppingLists!.find((l) => l.title === 'Party')!;
     shopping.setCurrentShoppingList(party);
     await settle();
     const started: number[] = [];
     const original = details.getStartedShopping.bind(details);
     details.getStartedShopping = (id: number) => (started.push(id), original(id));
-    await common.backupBloc.syncWithGoogleDrive();
-    await common.backupBloc.syncWithGoogleDrive();
+    await common.get(backupHolder).syncWithGoogleDrive();
+    await common.get(backupHolder).syncWithGoogleDrive();
     await settle();
     // Both syncs succeed (the first makes the backup, the second merges it).
     expect([party.id, started]).toEqual([2, [2, 2]]);
@@ -97,6 +99,9 @@ describe('BackupCubit', () => {
     const { locator, common } = await setUp();
     await locator.get(PreferencesKey).setString('Backup_Date', '2026-01-02 03:04:05.000');
     await locator.get(PreferencesKey).setString('Backup_Provider', 'Google Drive');
-    expect([common.backupBloc.state.backupDate, common.backupBloc.state.backupProvider]).toEqual(['2026-01-02 03:04:05.000', 'Google Drive']);
+    expect([common.get(backupHolder).state.backupDate, common.get(backupHolder).state.backupProvider]).toEqual([
+      '2026-01-02 03:04:05.000',
+      'Google Drive',
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { SignOutCleaners } from '../../../services/auth-tokens';
 import { FileStoreKey, AnalyticsKey, PreferencesKey } from '../../../services/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
+import { backupHolder } from './backup-holders';
 import { lazyPage } from '../../../ui/lazy-page';
 import { LocalDatabases } from '../../../store/local-databases';
 import type { AppEntities } from '../../data/entities/rows/entity-codecs';
@@ -31,6 +32,7 @@ const BackupPage = lazyPage(() => import('./backup-page').then((m) => m.BackupPa
 export const backupFeature: Feature = {
   name: 'backup',
   routes: { [RouteNames.backupPage]: () => <BackupPage /> },
+  holders: [backupHolder],
   register: (locator) => {
     locator.registerLazySingleton(
       BackupLocalDatasource,

@@ -1,14 +1,14 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { CommonBloc } from '../../../app-bloc/common-bloc';
 import { toDisplayDateWithTime } from '../../../common/extensions/string-extension';
 import { failureToStringMessage } from '../../../common/failures/mapper-to-string';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useLocalization } from '../../../l10n/use-localization';
 import { useRootNavigator } from '../../../router/root-navigator';
 import { useBlocListener, useBlocState } from '../../../ui/bloc-react';
-import { useService, useServices } from '../../../ui/services';
+import { useAppHolder, useServices } from '../../../ui/services';
+import { backupHolder } from './backup-holders';
 import { CustomButtonWidget } from '../../../ui/widgets/custom-button-widget';
 import { loadingDialogWidget } from '../../../ui/widgets/loading-dialog-widget';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
@@ -42,7 +42,7 @@ export function BackupPage() {
   const l10n = useLocalization();
   const overlays = useOverlays();
   const navigator = useRootNavigator();
-  const cubit = useService(CommonBloc).backupBloc;
+  const cubit = useAppHolder(backupHolder);
   const state = useBlocState(cubit);
   const dialog = useRef<OverlayHandle<void> | undefined>(undefined);
   const mounted = useRef(true);

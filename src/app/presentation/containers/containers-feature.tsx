@@ -1,10 +1,10 @@
-import { CommonBloc } from '../../../app-bloc/common-bloc';
 import { AnalyticsKey, BackgroundWorkerKey } from '../../../services/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
+import { categoriesHolder, collectionsHolder, recipeContainersHolder } from './container-holders';
 import { BlocValueProvider } from '../../../ui/bloc-react';
 import { preloadedPage } from '../../../ui/preloaded-page';
-import { useService } from '../../../ui/services';
+import { useAppHolder } from '../../../ui/services';
 import type { CategoryModel } from '../../domain/models/category-model';
 import type { CollectionModel } from '../../domain/models/collection-model';
 import { CategoryUseCases } from '../../domain/usecases/category-use-cases';
@@ -19,11 +19,13 @@ const RecipesForContainersPage = preloadedPage(() => import('./recipes-for-conta
 
 /** The container page below the app's container recipes and its category and collection lists. */
 function ContainerRecipeRoute(props: { category?: CategoryModel; collection?: CollectionModel }) {
-  const common = useService(CommonBloc);
+  const containers = useAppHolder(recipeContainersHolder);
+  const categories = useAppHolder(categoriesHolder);
+  const collections = useAppHolder(collectionsHolder);
   return (
-    <BlocValueProvider value={common.recipeContainersBloc} as={RecipeContainerCubit}>
-      <BlocValueProvider value={common.categoryBloc} as={CategoryBloc}>
-        <BlocValueProvider value={common.collectionBloc} as={CollectionBloc}>
+    <BlocValueProvider value={containers} as={RecipeContainerCubit}>
+      <BlocValueProvider value={categories} as={CategoryBloc}>
+        <BlocValueProvider value={collections} as={CollectionBloc}>
           <RecipesForContainersPage category={props.category} collection={props.collection} />
         </BlocValueProvider>
       </BlocValueProvider>
@@ -41,6 +43,7 @@ export const containersFeature: Feature = {
       return <ContainerRecipeRoute category={category} collection={collection} />;
     },
   },
+  holders: [categoriesHolder, collectionsHolder, recipeContainersHolder],
   register: (locator) => {
     locator.registerFactory(CategoryBloc, () => new CategoryBloc(locator.get(CategoryUseCases), locator.get(AnalyticsKey)));
     locator.registerFactory(CollectionBloc, () => new CollectionBloc(locator.get(CollectionUseCases), locator.get(AnalyticsKey)));

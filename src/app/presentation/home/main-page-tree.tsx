@@ -1,17 +1,23 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { CommonBloc } from '../../../app-bloc/common-bloc';
+import { AppHoldersKey, type AppHolders } from '../../../services/app-holders';
 import { useService } from '../../../ui/services';
 import { BlocProvider, BlocValueProvider } from '../../../ui/bloc-react';
 import { CategoryBloc } from '../containers/category-bloc';
 import { CollectionBloc } from '../containers/collection-bloc';
+import { categoriesHolder, collectionsHolder, recipeContainersHolder } from '../containers/container-holders';
 import { RecipeContainerCubit } from '../containers/recipe-container-cubit';
 import { DrawnWhenShown } from '../containers/drawn-when-shown';
 import { FavoriteCubit } from '../favorite/favorite-cubit';
+import { favoritesHolder } from '../favorite/favorite-holders';
 import { AllRecipesPage } from '../recipes/all-recipes/all-recipes-page';
 import { RecipeBloc } from '../recipes/all-recipes/recipe-bloc';
+import { allRecipesHolder } from '../recipes/recipe-holders';
 import { PlannerBloc } from '../planner/planner-bloc';
+import { plannerHolder } from '../planner/planner-holders';
 import { ShoppingCubit } from '../shopping/shopping-cubit';
 import { ShoppingDetailsCubit } from '../shopping/shopping-details-cubit';
+import { shoppingDetailsHolder, shoppingListsHolder } from '../shopping/shopping-holders';
+import { mainNotifierHolder } from './home-holders';
 import { HomePage } from './home-page';
 import { MainNotifier } from './main-notifier';
 import { MainPage } from './main-page';
@@ -28,8 +34,8 @@ const CategoriesPageView = lazyPage(() => import('../containers/containers-page-
 const CollectionsPageView = lazyPage(() => import('../containers/containers-page-view').then((m) => m.CollectionsPageView));
 
 /** The favourites holder is asked for its list again each time the main page hands it out. */
-function favorites(common: CommonBloc): FavoriteCubit {
-  const cubit = common.favoriteCubit;
+function favorites(holders: AppHolders): FavoriteCubit {
+  const cubit = holders.get(favoritesHolder);
   cubit.getFavoriteRecipes();
   return cubit;
 }
@@ -39,11 +45,11 @@ function favorites(common: CommonBloc): FavoriteCubit {
  * app-wide holders are shared, never closed here.
  */
 export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
-  const common = useService(CommonBloc);
+  const holders = useService(AppHoldersKey);
   // The first screen's list is asked for first, then the planner's week (small), so neither waits behind the others.
-  const recipes = common.recipeBloc;
-  const planner = common.plannerBloc;
-  const [favorite] = useState(() => favorites(common));
+  const recipes = holders.get(allRecipesHolder);
+  const planner = holders.get(plannerHolder);
+  const [favorite] = useState(() => favorites(holders));
   // The other tabs are fetched once the first list has come and the page is idle, so their
   // first showing has no loading frame and the first screen waits for nothing more.
   useEffect(() => {
@@ -69,11 +75,11 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
   const tabs = (
     <BlocValueProvider value={recipes} as={RecipeBloc}>
       <BlocValueProvider value={favorite} as={FavoriteCubit}>
-        <BlocValueProvider value={common.shoppingBloc} as={ShoppingCubit}>
-          <BlocValueProvider value={common.shoppingDetailsBloc} as={ShoppingDetailsCubit}>
-            <BlocValueProvider value={common.categoryBloc} as={CategoryBloc}>
-              <BlocValueProvider value={common.collectionBloc} as={CollectionBloc}>
-                <BlocValueProvider value={common.mainNotifier} as={MainNotifier}>
+        <BlocValueProvider value={holders.get(shoppingListsHolder)} as={ShoppingCubit}>
+          <BlocValueProvider value={holders.get(shoppingDetailsHolder)} as={ShoppingDetailsCubit}>
+            <BlocValueProvider value={holders.get(categoriesHolder)} as={CategoryBloc}>
+              <BlocValueProvider value={holders.get(collectionsHolder)} as={CollectionBloc}>
+                <BlocValueProvider value={holders.get(mainNotifierHolder)} as={MainNotifier}>
                   <BlocProvider create={() => new TabControllerPositionCubit(0)}>
                     <MainPage
                       tabs={[
@@ -82,12 +88,12 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
                           onShow={() => recipes.findAllRecipes()}
                           innerTabs={[
                             <AllRecipesPage key="r" />,
-                            <BlocValueProvider key="c" value={common.recipeContainersBloc} as={RecipeContainerCubit}>
+                            <BlocValueProvider key="c" value={holders.get(recipeContainersHolder)} as={RecipeContainerCubit}>
                               <DrawnWhenShown>
                                 <CategoriesPageView />
                               </DrawnWhenShown>
                             </BlocValueProvider>,
-                            <BlocValueProvider key="o" value={common.recipeContainersBloc} as={RecipeContainerCubit}>
+                            <BlocValueProvider key="o" value={holders.get(recipeContainersHolder)} as={RecipeContainerCubit}>
                               <DrawnWhenShown>
                                 <CollectionsPageView />
                               </DrawnWhenShown>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CommonBloc } from '../../../app-bloc/common-bloc';
+import { AppHoldersKey } from '../../../services/app-holders';
 import { todayKey } from '../../../common/utils/date-time/day-key';
 import { faultyFactory, settle } from '../../../testing/test-database';
 import { createMemorySqlFactory } from '../../../platform/sql/memory';
@@ -20,6 +20,7 @@ import {
   NextWeekMealPlannerEvent,
 } from './planner-event';
 import type { PlannerViewState, PlannerWeek } from './planner-view-state';
+import { plannerHolder } from './planner-holders';
 
 const savedZone = process.env.TZ;
 beforeEach(() => {
@@ -158,7 +159,7 @@ describe('PlannerBloc', () => {
 
   it('is shown with today’s week from the app-wide instance’s first read', async () => {
     const { locator } = await openHolderRegistry();
-    const bloc = locator.get(CommonBloc).plannerBloc;
+    const bloc = locator.get(AppHoldersKey).get(plannerHolder);
     await settle();
     expect(bloc.state.week!.days.map((d) => d.dayMap.DateShort)).toContain(todayKey());
   });

@@ -1,5 +1,6 @@
 import { AnalyticsKey, PlatformLocaleKey } from '../../../services/tokens';
 import type { Feature } from '../../../router/feature';
+import { plannerHolder } from './planner-holders';
 import { MealPlannerUsecases } from '../../domain/usecases/meal-planner-usecases';
 import { ProfileUseCases } from '../../domain/usecases/profile-use-cases';
 import { PlannerBloc } from './planner-bloc';
@@ -8,6 +9,7 @@ import { SheetPlannerCubit } from './sheet/sheet-planner-cubit';
 /** The planner tab's holder and the choose-day sheet's (which opens with no day chosen). */
 export const plannerFeature: Feature = {
   name: 'planner',
+  holders: [plannerHolder],
   register: (locator) => {
     locator.registerFactory(
       PlannerBloc,

@@ -1,9 +1,10 @@
-import { CommonBloc } from '../../../app-bloc/common-bloc';
+import { AppHoldersKey } from '../../../services/app-holders';
 import { useService } from '../../../ui/services';
 import type { OverlayController } from '../../../ui/widgets/overlay-controller';
 import { MealPlannerModel } from '../../domain/models/meal-planner-model';
 import type { RecipeModel } from '../../domain/models/recipe-model';
 import { AddRecipeToPlannerEvent } from '../planner/planner-event';
+import { plannerHolder } from '../planner/planner-holders';
 import { showPlannerBottomSheet } from '../planner/sheet/planner-sheets';
 import { addIngredientToShoppingListSheet } from '../shopping/sheet/recipe-to-list-sheet';
 
@@ -20,11 +21,11 @@ export interface DetailsSheetHooks {
 
 /** The planner's and the shopping lists' sheets, as the details page opens them. */
 export function useDetailsSheetHooks(): DetailsSheetHooks {
-  const common = useService(CommonBloc);
+  const holders = useService(AppHoldersKey);
   return {
     mealPlanner: (overlays, meal) =>
       showPlannerBottomSheet(overlays, meal, (date) => {
-        const planner = common.plannerBloc;
+        const planner = holders.get(plannerHolder);
         planner.add(new AddRecipeToPlannerEvent([new MealPlannerModel(date, meal.recipeId, meal.name)], planner.state));
       }),
     shoppingList: (overlays, recipe) => addIngredientToShoppingListSheet(overlays, recipe),

@@ -1,13 +1,13 @@
-import { CommonBloc } from '../../../app-bloc/common-bloc';
 import { AnalyticsKey } from '../../../services/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
 import { BlocProvider, BlocValueProvider } from '../../../ui/bloc-react';
 import { preloadedPage } from '../../../ui/preloaded-page';
-import { useService, useServices } from '../../../ui/services';
+import { useAppHolder, useServices } from '../../../ui/services';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { CategoryBloc } from '../containers/category-bloc';
 import { CollectionBloc } from '../containers/collection-bloc';
+import { categoriesHolder, collectionsHolder } from '../containers/container-holders';
 import { RecipeDetailsBloc } from './recipe-details-bloc';
 import { GetRecipeDetailsEvent } from './recipe-details-event';
 import { recipeIdOf } from './recipe-id-of';
@@ -18,7 +18,8 @@ const RecipeDetailsPage = preloadedPage(() => import('./recipe-details-page').th
 /** The details page below a new holder following the recipe, and the app's container lists. */
 function RecipeDetailsRoute({ uid }: { uid: string }) {
   const services = useServices();
-  const common = useService(CommonBloc);
+  const categories = useAppHolder(categoriesHolder);
+  const collections = useAppHolder(collectionsHolder);
   return (
     <BlocProvider
       create={() => {
@@ -27,8 +28,8 @@ function RecipeDetailsRoute({ uid }: { uid: string }) {
         return bloc;
       }}
     >
-      <BlocValueProvider value={common.categoryBloc} as={CategoryBloc}>
-        <BlocValueProvider value={common.collectionBloc} as={CollectionBloc}>
+      <BlocValueProvider value={categories} as={CategoryBloc}>
+        <BlocValueProvider value={collections} as={CollectionBloc}>
           <RecipeDetailsPage />
         </BlocValueProvider>
       </BlocValueProvider>

@@ -1,6 +1,7 @@
 import { AnalyticsKey, RemoteLogKey, ScrapeWorkerKey } from '../../../services/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
+import { scrapeRecipeHolder } from './scrape-holders';
 import { lazyPage } from '../../../ui/lazy-page';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { scrapeArgumentsOf } from './scrape-arguments-of';
@@ -17,6 +18,7 @@ export const scrapeFeature: Feature = {
       return <ScrapeRecipeRoute search={search} url={url} />;
     },
   },
+  holders: [scrapeRecipeHolder],
   register: (locator) => {
     locator.registerFactory(
       ScrapeRecipeCubit,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { CommonBloc } from '../../../../app-bloc/common-bloc';
 import { BlocValueProvider } from '../../../../ui/bloc-react';
-import { useService } from '../../../../ui/services';
+import { useAppHolder } from '../../../../ui/services';
+import { shoppingDetailsHolder, shoppingListsHolder } from '../shopping-holders';
 import { ShoppingCubit } from '../shopping-cubit';
 import { ShoppingDetailsCubit } from '../shopping-details-cubit';
 import '../shopping.css';
@@ -11,10 +11,11 @@ import '../shopping.css';
  * each gives its content the app-wide shopping holders itself.
  */
 export function ShoppingSheetProviders(props: { children: ReactNode }): ReactNode {
-  const common = useService(CommonBloc);
+  const lists = useAppHolder(shoppingListsHolder);
+  const details = useAppHolder(shoppingDetailsHolder);
   return (
-    <BlocValueProvider value={common.shoppingBloc} as={ShoppingCubit}>
-      <BlocValueProvider value={common.shoppingDetailsBloc} as={ShoppingDetailsCubit}>
+    <BlocValueProvider value={lists} as={ShoppingCubit}>
+      <BlocValueProvider value={details} as={ShoppingDetailsCubit}>
         {props.children}
       </BlocValueProvider>
     </BlocValueProvider>
