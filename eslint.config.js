@@ -8,9 +8,15 @@ import globals from 'globals';
 const heavyImports = [
   { name: '@sqlite.org/sqlite-wasm', message: 'Only the SQL adapters import sqlite-wasm.' },
   { name: 'comlink', message: 'Only the worker glue imports comlink.' },
-  { name: 'cheerio', message: 'Only the HTML adapter imports cheerio.' },
-  { name: 'firebase/app', message: 'Only the sign-in adapter (src/platform/auth/firebase-sdk.ts) imports firebase.' },
-  { name: 'firebase/auth', message: 'Only the sign-in adapter (src/platform/auth/firebase-sdk.ts) imports firebase.' },
+  { name: 'cheerio', message: 'Only the HTML adapter (src/scrape/dom) imports cheerio.' },
+];
+const heavyPatterns = [
+  { group: ['firebase', 'firebase/*'], message: 'Only the sign-in adapter (src/platform/auth/firebase-sdk.ts) imports firebase.' },
+  {
+    group: ['htmlparser2', 'htmlparser2/*'],
+    message:
+      'Only the HTML adapters import htmlparser2: src/scrape/dom for pages, readHtmlFragment (src/platform/html/html-fragment.ts) for fragments.',
+  },
 ];
 
 const folders = (names) => names.map((name) => `**/${name}/**`);
@@ -29,42 +35,188 @@ const kernel = [
   },
 ];
 const react = ['react', 'react/*', 'react-dom', 'react-dom/*', '@ionic/*', 'ionicons', 'ionicons/*'];
+const adapters = ['**/platform/**/web', '**/platform/**/memory'];
+
+// What the screens never import.
+const presentationFences = [
+  {
+    group: folders(['store']),
+    message: 'Screens reach the store through the use cases (src/app/domain/usecases) that their holders take from the registry.',
+  },
+  {
+    group: ['**/data/datasources/**'],
+    message: 'A data source is wired in src/di and used by a repository: a screen reaches its data through a use case.',
+  },
+  {
+    group: adapters,
+    message:
+      'Adapters are chosen in src/di (web-platform.ts, memory-platform.ts): a screen takes the port by its key (src/services/tokens.ts) with useService.',
+  },
+];
 
 // The arrows between layers that must never exist, one rule per "never".
 const layers = [
   {
     files: ['src/platform/**'],
-    adapters: ['src/platform/sql/**', 'src/platform/worker/**', 'src/platform/auth/firebase-sdk.ts'],
-    group: [...folders(['app', 'app-bloc', 'di', 'ui', 'router', 'store', 'workers', 'scrape', 'parser', 'l10n', 'resources', 'common']), ...react],
-    message: 'The platform layer imports nothing of the app: put app logic above it and pass it what it needs.',
+    adapters: ['src/platform/sql/**', 'src/platform/worker/**', 'src/platform/auth/firebase-sdk.ts', 'src/platform/html/**'],
+    fences: [
+      {
+        group: [
+          ...folders(['app', 'app-bloc', 'di', 'ui', 'router', 'store', 'workers', 'scrape', 'parser', 'l10n', 'resources', 'common']),
+          ...react,
+        ],
+        message: 'The platform layer imports nothing of the app: put app logic above it and pass it what it needs.',
+      },
+    ],
   },
   {
     files: ['src/store/**'],
-    group: folders(['app', 'app-bloc', 'di', 'ui', 'router', 'workers', 'scrape']),
-    message:
-      'The store knows tables and rows, not the app: it takes the entity codecs from the data layer (src/app/data/entities/rows/) when the database is opened.',
+    fences: [
+      {
+        group: folders(['app', 'app-bloc', 'di', 'ui', 'router', 'workers', 'scrape']),
+        message:
+          'The store knows tables and rows, not the app: it takes the entity codecs from the data layer (src/app/data/entities/rows/) when the database is opened.',
+      },
+    ],
   },
   {
     files: ['src/app/domain/**'],
-    group: [...folders(['presentation', 'ui', 'router', 'app-bloc', 'di', 'data']), ...react],
-    message: 'Domain code is plain logic: screens, React and Ionic stay in src/app/presentation and src/ui; storage in src/app/data.',
+    fences: [
+      {
+        group: [...folders(['presentation', 'ui', 'router', 'app-bloc', 'di', 'data']), ...react],
+        message: 'Domain code is plain logic: screens, React and Ionic stay in src/app/presentation and src/ui; storage in src/app/data.',
+      },
+      {
+        group: [...folders(['store']), ...adapters],
+        message: 'Domain code names repositories and ports, never the store or an adapter: those are wired to it in src/di, behind src/app/data.',
+      },
+    ],
+  },
+  {
+    files: ['src/app/data/**'],
+    fences: [
+      {
+        group: [...folders(['presentation', 'ui']), ...react],
+        message: 'The data layer serves the screens and knows none of them: a type that both use belongs in src/app/domain.',
+      },
+    ],
+  },
+  {
+    files: ['src/workers/**'],
+    fences: [
+      {
+        group: [...folders(['presentation', 'ui']), ...react],
+        message:
+          'A worker takes plain data and imports nothing of the screens: the logic it runs belongs in src/app/domain, src/parser or src/scrape.',
+      },
+    ],
+  },
+  {
+    files: ['src/router/**'],
+    fences: [
+      {
+        group: folders(['presentation']),
+        message: "The router composes the route entries of the features it is given: a page and its holders stay in their feature's folder.",
+      },
+    ],
   },
   {
     files: ['src/scrape/**', 'src/parser/**'],
     adapters: ['src/scrape/dom/**'],
-    group: [...folders(['app', 'app-bloc', 'di', 'ui', 'router', 'store']), '**/platform/**/web', '**/platform/**/memory', ...react],
-    message: 'The parser and the page readers are pure: conversion to app models belongs in src/app/data, adapters are passed in as ports.',
+    fences: [
+      {
+        group: [...folders(['app', 'app-bloc', 'di', 'ui', 'router', 'store']), ...adapters, ...react],
+        message: 'The parser and the page readers are pure: conversion to app models belongs in src/app/data, adapters are passed in as ports.',
+      },
+    ],
   },
   {
     files: ['src/ui/**'],
-    group: folders(['presentation', 'app-bloc']),
-    message: 'Shared UI serves every feature and imports none: move the piece into src/ui or keep it in its feature folder.',
+    fences: [
+      {
+        group: folders(['presentation', 'app-bloc']),
+        message: 'Shared UI serves every feature and imports none: move the piece into src/ui or keep it in its feature folder.',
+      },
+      {
+        group: folders(['data']),
+        message: 'Shared UI shows what it is given: reading and storing belongs in src/app/data, reached by a holder through a use case.',
+      },
+    ],
   },
   {
     files: ['src/common/**'],
-    group: [...folders(['app', 'app-bloc', 'di', 'ui', 'router', 'store', 'workers', 'scrape']), ...react],
-    message: 'src/common holds plain helpers: code that needs the app, the store or the screens belongs there instead.',
+    fences: [
+      {
+        group: [...folders(['app', 'app-bloc', 'di', 'ui', 'router', 'store', 'workers', 'scrape']), ...react],
+        message: 'src/common holds plain helpers: code that needs the app, the store or the screens belongs there instead.',
+      },
+    ],
   },
+];
+
+// A feature imports no other feature: what two share lives in src/app/presentation/shared
+// (or src/ui). The root and home folders are the shell that composes the features'
+// pages and holders, so no feature imports them and they may import every feature.
+const presentation = 'src/app/presentation';
+const shell = ['root', 'home'];
+const features = [
+  'add-recipe',
+  'auth',
+  'backup',
+  'containers',
+  'favorite',
+  'intro',
+  'planner',
+  'recipe-details',
+  'recipes',
+  'scrape',
+  'search',
+  'selection',
+  'settings',
+  'shopping',
+];
+// Modules a feature still lends to others (its app-wide holders, the sheets other screens open):
+// each one here is an arrow between features that has yet to move to the shared folder.
+const lent = {
+  containers: ['category-bloc', 'collection-bloc', 'container-holders', 'open-container-sheet'],
+  planner: ['planner-bloc', 'planner-event', 'planner-holders', 'sheet/planner-sheets'],
+  shopping: ['sheet/recipe-to-list-sheet'],
+  'add-recipe': ['use-unfavorite'],
+  auth: ['authentication-bloc', 'authentication-event', 'auth-dialogs', 'social-login-page'],
+  intro: ['help-page'],
+};
+// Ignore-file patterns cannot take back a file below a refused folder: the folder is taken back and its other files refused again.
+const lend = (folder, module) => {
+  const parts = module.split('/');
+  const dirs = parts.slice(0, -1).map((_, i) => `${folder}/${parts.slice(0, i + 1).join('/')}`);
+  return [...dirs.flatMap((dir) => [`!${dir}`, `${dir}/*`]), `!${folder}/${module}`];
+};
+const otherFeatures = (own, depth) => {
+  const up = '../'.repeat(depth + 1);
+  return [
+    ...[...features, ...shell]
+      .filter((name) => name !== own)
+      .flatMap((name) => [`${up}${name}/**`, ...(lent[name] ?? []).flatMap((m) => lend(`${up}${name}`, m))]),
+    `${up}features`,
+  ];
+};
+const featureFences = (own, depth) => [
+  {
+    group: otherFeatures(own, depth),
+    message:
+      own === 'shared'
+        ? 'The shared presentation folder serves every feature and imports none: keep the piece in its feature, or move what it needs here.'
+        : 'A feature imports no other feature: move what two features share into src/app/presentation/shared (or src/ui), or reach the other feature through the registry.',
+  },
+];
+const presentationLayers = [
+  { files: [`${presentation}/*`, ...shell.map((name) => `${presentation}/${name}/**`)], fences: presentationFences },
+  ...[...features, 'shared'].flatMap((own) =>
+    [0, 1, 2, 3].map((depth) => ({
+      files: [`${presentation}/${own}/${'*/'.repeat(depth)}*`],
+      fences: [...presentationFences, ...featureFences(own, depth)],
+    })),
+  ),
 ];
 
 export default tseslint.config(
@@ -79,12 +231,12 @@ export default tseslint.config(
       // Holders push state into React from effects by design (subscriptions, resets on a new argument).
       'react-hooks/set-state-in-effect': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: heavyImports }],
+      'no-restricted-imports': ['error', { paths: heavyImports, patterns: heavyPatterns }],
     },
   },
   {
     files: ['src/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: heavyImports, patterns: kernel }] },
+    rules: { 'no-restricted-imports': ['error', { paths: heavyImports, patterns: [...heavyPatterns, ...kernel] }] },
   },
   {
     // Promise rules need types; the few JS files (this config, scripts/*.mjs) are outside tsconfig.json.
@@ -97,18 +249,17 @@ export default tseslint.config(
   },
   // A later block replaces the rule's options, so each layer repeats the heavy-library paths;
   // the adapters inside a layer own their library and keep only the layer's patterns.
-  ...layers.flatMap(({ files, ignores, adapters = [], group, message }) => [
+  ...[...layers, ...presentationLayers].flatMap(({ files, adapters = [], fences }) => [
     {
       files,
-      ...(ignores ? { ignores } : {}),
-      rules: { 'no-restricted-imports': ['error', { paths: heavyImports, patterns: [...kernel, { group, message }] }] },
+      rules: { 'no-restricted-imports': ['error', { paths: heavyImports, patterns: [...heavyPatterns, ...kernel, ...fences] }] },
     },
-    ...(adapters.length ? [{ files: adapters, rules: { 'no-restricted-imports': ['error', { patterns: [...kernel, { group, message }] }] } }] : []),
+    ...(adapters.length ? [{ files: adapters, rules: { 'no-restricted-imports': ['error', { patterns: [...kernel, ...fences] }] } }] : []),
   ]),
   {
     // The start-up and the composition root itself wire every layer together.
     files: ['src/main.tsx', 'src/startup.ts', 'src/di/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: heavyImports }] },
+    rules: { 'no-restricted-imports': ['error', { paths: heavyImports, patterns: heavyPatterns }] },
   },
   {
     // Tests and benchmarks wire real pieces of every layer together.

@@ -154,7 +154,7 @@ async function main(): Promise<void> {
     shopping_my_ingredient: codecs.shoppingMyIngredient,
   } as Record<string, TableCodec<unknown>>;
   const insertFloor = await median(async () => {
-    const tables = decodeBackup(JSON.parse(text)) as Record<string, unknown[]>;
+    const tables = decodeBackup(JSON.parse(text)).tables as Record<string, unknown[]>;
     await empty.database.transaction(async (tx) => {
       for (const [member, rows] of Object.entries(tables)) {
         const codec = byMember[member];

@@ -23,7 +23,7 @@ async function watchLongTasks(page: Page) {
   await page.evaluate(`(() => {
     window.longTasks_ = [];
     new PerformanceObserver((list) => list.getEntries().forEach((e) => window.longTasks_.push(e.duration))).observe({ type: 'longtask' });
-    window.phase_ = () => [document.querySelectorAll('[data-testid="pending-row"]').length, document.querySelectorAll('[data-testid="ingredient-row"]').length];
+    window.phase_ = () => [document.querySelectorAll('[data-testid="ingredient-row"][data-busy]').length, document.querySelectorAll('[data-testid="ingredient-row"]').length];
   })()`);
 }
 const longTasks = async (page: Page) => (await page.evaluate('window.longTasks_.splice(0)')) as number[];
@@ -94,7 +94,9 @@ try {
     field.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
   }, lines.join('\n'));
   await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="ingredient-row"]').length === n && !document.querySelector('[data-testid="pending-row"]'),
+    (n) =>
+      document.querySelectorAll('[data-testid="ingredient-row"]').length === n &&
+      !document.querySelector('[data-testid="ingredient-row"][data-busy]'),
     lines.length,
     { polling: 'raf', timeout: 60_000 },
   );

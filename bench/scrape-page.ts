@@ -80,7 +80,7 @@ async function main(): Promise<void> {
       await button.click();
       const outcome = await Promise.race([
         page
-          .getByTestId('editor-recipe')
+          .getByTestId('add-recipe-page')
           .waitFor({ timeout: 30_000 })
           .then(() => 'editor'),
         page
@@ -93,7 +93,7 @@ async function main(): Promise<void> {
       console.log(`  ${file}: ${outcome === 'editor' ? ms(took) : 'no recipe'}`);
       if (outcome === 'editor') {
         await page.goBack();
-        await page.getByTestId('editor-recipe').waitFor({ state: 'detached' });
+        await page.getByTestId('add-recipe-page').waitFor({ state: 'detached' });
       } else await page.getByText('No recipe found').waitFor({ state: 'detached', timeout: 10_000 });
     }
     console.log(`tap on import to the editor: median ${ms(median(taps))}, worst ${ms(Math.max(...taps))} over ${taps.length} pages`);
@@ -105,13 +105,13 @@ async function main(): Promise<void> {
     await page.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
     await page.getByTestId('import-recipe').click();
     await Promise.race([
-      page.getByTestId('editor-recipe').waitFor({ timeout: 60_000 }),
+      page.getByTestId('add-recipe-page').waitFor({ timeout: 60_000 }),
       page.getByText('No recipe found').waitFor({ timeout: 60_000 }),
     ]);
     const importing = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
-    if ((await page.getByTestId('editor-recipe').count()) > 0) await page.goBack();
+    if ((await page.getByTestId('add-recipe-page').count()) > 0) await page.goBack();
     while ((await page.locator('.app-dialog--loading').count()) > 0) await page.waitForTimeout(50);
-    await page.getByTestId('editor-recipe').waitFor({ state: 'detached' });
+    await page.getByTestId('add-recipe-page').waitFor({ state: 'detached' });
     // Long tasks are those over 50 ms; 0 means none was seen.
     console.log(
       `longest main-thread task over 50 ms, ${(large.length / 1024 / 1024).toFixed(1)} MB page: loading ${loading ? ms(loading) : 'none'}, importing ${importing ? ms(importing) : 'none'}`,
@@ -121,21 +121,21 @@ async function main(): Promise<void> {
     await open('microdata.html');
     for (let i = 0; i < 5; i++) {
       await open(i % 2 ? 'rdfa.html' : 'opengraph.html');
-      // Timed in the page: from the tap to the first frame painted after the new frame's document has parsed.
+      // Timed in the page: from the tap to the first frame painted once the page view says the kept page is shown.
       const took = await page.evaluate(
-        () =>
+        (kept) =>
           new Promise<number>((resolve) => {
             const started = performance.now();
-            const old = document.querySelector('[data-testid="page-view"]');
             const watch = () => {
               const frame = document.querySelector('[data-testid="page-view"]');
-              if (frame && frame !== old && frame.getAttribute('srcdoc')?.includes('microdata.html')) {
-                frame.addEventListener('load', () => requestAnimationFrame(() => resolve(performance.now() - started)), { once: true });
-              } else requestAnimationFrame(watch);
+              const shown = frame?.getAttribute('title') === kept && document.querySelector('[data-testid="page-progress"]') === null;
+              if (shown) requestAnimationFrame(() => resolve(performance.now() - started));
+              else requestAnimationFrame(watch);
             };
             (document.querySelector('[data-testid="page-back"]') as HTMLButtonElement).click();
-            watch();
+            requestAnimationFrame(watch);
           }),
+        `${origin}/microdata.html`,
       );
       backs.push(took);
       await loaded();

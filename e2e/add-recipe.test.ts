@@ -119,7 +119,7 @@ describe('the recipe editor', () => {
     await page.getByTestId('ingredient-add-separator').click();
     await page.getByTestId('ingredient-header-input').locator('input').fill('To serve');
     await page.getByTestId('ingredient-header-input').locator('input').press('Enter');
-    await expect.poll(() => page.getByTestId('pending-row').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-testid="ingredient-row"][data-busy]').count()).toBe(0);
     expect(await rows(page, 'ingredient-row')).toEqual(['2 cups red lentils', '1 onion', '1 tsp cumin', '', '4 cups water']);
     expect(await rows(page, 'separator-row')).toEqual(['To serve']);
     await drag(page, 'ingredient-row', 4, 0);

@@ -72,8 +72,8 @@ async function recipeCards(page: Page, introDone: boolean) {
   return page.getByTestId('recipe-card').count();
 }
 
-async function openBackup(page: Page, lang = 'en') {
-  await page.goto(`${app.url}/e2e/probe/backup-probe.html?lang=${lang}`);
+async function openBackup(page: Page, lang = 'en', limit?: number) {
+  await page.goto(`${app.url}/e2e/probe/backup-probe.html?lang=${lang}${limit ? `&limit=${limit}` : ''}`);
   await page.getByTestId('backup-page').waitFor({ timeout: 20_000 });
 }
 
@@ -166,6 +166,57 @@ describe('the backup page', () => {
       expect(await recipeCards(again, true)).toBe(7);
       expect([...drive.files.values()].filter((f) => f.name === 'tastora_kit_app_backup')).toHaveLength(1);
       await second.context.close();
+    },
+    SLOW,
+  );
+
+  it.each([
+    ['en-US', 'en', 'Google Drive did not answer in time.', 'Backed up and synced successfully'],
+    ['ar', 'ar', 'لم يستجب Google Drive في الوقت المحدد.', 'تم النسخ الاحتياطي والمزامنة بنجاح'],
+  ])(
+    '%s: a stalled listing ends the sync with its text, and the next tap syncs',
+    async (locale, lang, timeoutText, successText) => {
+      let listings = 0;
+      // Only the first listing is held: it never answers.
+      const { context, page } = await device(locale, (method, url) => method === 'GET' && url.includes('/drive/v3/files?') && listings++ === 0);
+      await seed(page, 2);
+      await openBackup(page, lang, 1_500);
+      await sync(page, timeoutText);
+      await page.screenshot({ path: `/work/notes/shots/h26-sync/backup-timeout-${lang}.png` });
+      await sync(page, successText);
+      await context.close();
+    },
+    SLOW,
+  );
+
+  it.each([
+    ['en-US', 'en', /2 entries of the backup could not be read on this device; they stay on Google Drive unchanged\./],
+    ['ar', 'ar', /تعذّرت قراءة عنصرين من النسخة الاحتياطية على هذا الجهاز/],
+  ])(
+    '%s: a backup with rows this device cannot read syncs, says how many, and keeps them on Drive',
+    async (locale, lang, keptText) => {
+      drive.files.clear();
+      const unreadable = [
+        { uid: 'bad', ingredients: '{{{' },
+        { uid: 'r-video', video: 7 },
+      ];
+      const content = { RecipeEntity: [{ uid: 'fine', name: 'Fine soup' }, ...unreadable] };
+      drive.add({
+        name: 'tastora_kit_app_backup',
+        space: 'appDataFolder',
+        parents: ['appDataFolder'],
+        content: new TextEncoder().encode(JSON.stringify(content)),
+      });
+      const { context, page } = await device(locale);
+      await openBackup(page, lang);
+      await sync(page, lang === 'en' ? 'Backed up and synced successfully' : 'بنجاح');
+      expect(await snack(page).textContent()).toMatch(keptText);
+      await page.screenshot({ path: `/work/notes/shots/h26-sync/backup-kept-${lang}.png` });
+      const file = [...drive.files.values()].find((f) => f.name === 'tastora_kit_app_backup');
+      const uploaded = JSON.parse(new TextDecoder().decode(file?.content)) as { RecipeEntity: { uid: string }[] };
+      expect(uploaded.RecipeEntity.slice(-2)).toEqual(unreadable);
+      expect(uploaded.RecipeEntity.map((r) => r.uid)).toContain('fine');
+      await context.close();
     },
     SLOW,
   );

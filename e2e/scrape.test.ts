@@ -116,6 +116,19 @@ describe('the import page', () => {
     await frameWith(page, 'No recipe here');
     await page.getByTestId('import-recipe').click();
     await page.getByText('No recipe found').waitFor({ timeout: 15_000 });
+    // The snack bar sits above the bottom bar, and the import button stands clear above it.
+    const boxes = () =>
+      Promise.all([
+        page.getByTestId('snack-bar').boundingBox(),
+        page.getByTestId('import-recipe').boundingBox(),
+        page.locator('.scrape-page__arrows').boundingBox(),
+      ]);
+    await expect
+      .poll(async () => {
+        const [snack, button, arrows] = await boxes();
+        return snack!.y + snack!.height <= arrows!.y && button!.y + button!.height <= snack!.y;
+      })
+      .toBe(true);
     await page.screenshot({ path: `${shots}/no-recipe.png` });
     await expect.poll(() => page.locator('.app-dialog--loading').count()).toBe(0);
     expect(await page.getByTestId('add-recipe-page').count()).toBe(0);
@@ -181,6 +194,116 @@ describe('the import page', () => {
     await results.click('#result');
     await frameWith(page, 'Warm and good');
     await page.getByTestId('import-recipe').waitFor();
+    await context.close();
+  });
+});
+
+describe('the import page, opened again', () => {
+  it('takes a submit at once on its second opening, and loads a shared address without a scheme over https', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page, app.url);
+    const box = page.getByTestId('scrape-page').locator('input[name="address"]');
+    for (const round of [1, 2]) {
+      await page.getByTestId('add-button').click();
+      await page.getByText('import recipe from the internet').click();
+      // Typed and sent while the add sheet is still closing.
+      await box.fill(`${sites.origin}/recipe`);
+      await box.press('Enter');
+      await frameWith(page, 'Warm and good');
+      expect([round, await page.getByTestId('scrape-hint').count()]).toEqual([round, 0]);
+      await page.goBack();
+      await expect.poll(() => page.getByTestId('scrape-page').count()).toBe(0);
+    }
+    const asked: string[] = [];
+    await page.route('**/api/page?*', async (route) => {
+      const target = new URL(route.request().url()).searchParams.get('url') ?? '';
+      asked.push(target);
+      await route.fulfill({
+        status: 200,
+        headers: { 'content-type': 'text/html; charset=utf-8', 'x-page-url': target, 'x-page-status': '200' },
+        body: '<html><body><p>Shared without a scheme</p></body></html>',
+      });
+    });
+    await page.goto(`${app.url}/share-target?title=Soup&text=${encodeURIComponent('Try www.site.example/recipe tonight')}`);
+    await frameWith(page, 'Shared without a scheme');
+    expect(asked).toEqual(['https://www.site.example/recipe']);
+    await context.close();
+  });
+});
+
+describe('the page view', () => {
+  it('shows a site with its own stylesheets, imports and web font, asked for without a referrer, and imports from it', async () => {
+    const { context, page } = await app.newPage();
+    const before = sites.requests.length;
+    await openImport(page, `${sites.origin}/styled`);
+    const frame = await frameWith(page, 'Styled kitchen');
+    await expect.poll(() => frame.evaluate(() => getComputedStyle(document.querySelector('.note')!).color)).toBe('rgb(1, 2, 3)');
+    const look = await frame.evaluate(async () => {
+      await document.fonts.ready;
+      const title = getComputedStyle(document.getElementById('title')!);
+      return {
+        color: title.color,
+        spacing: title.letterSpacing,
+        font: [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'FixtureLato').map((face) => face.status),
+        fontUsed: document.fonts.check('16px FixtureLato'),
+      };
+    });
+    expect(look).toEqual({ color: 'rgb(10, 120, 60)', spacing: '3px', font: ['loaded'], fontUsed: true });
+    // Addresses in the stylesheets resolve against each sheet; those of inline styles against the page.
+    await expect
+      .poll(() =>
+        sites.requests
+          .slice(before)
+          .map((r) => r.path)
+          .filter((path) => path !== '/styled')
+          .sort(),
+      )
+      .toEqual(['/css/site.css', '/css/theme/dot.png', '/css/theme/notes.css', '/fonts/lato.woff2', '/img/body.png', '/img/inline.png']);
+    // The frame sends no referrer; what a stylesheet asks for names that stylesheet, as in any browser, never the app.
+    const referrers = sites.requests
+      .slice(before)
+      .filter((r) => r.path !== '/styled')
+      .map((r) => [r.path, r.referer?.replace(sites.origin, '')]);
+    expect(referrers.filter(([, referer]) => referer !== undefined && !referer.endsWith('.css'))).toEqual([]);
+    expect(Object.fromEntries(referrers)).toMatchObject({ '/css/site.css': undefined, '/img/inline.png': undefined, '/img/body.png': undefined });
+    // Nothing of the app is reachable from the frame.
+    expect(await frame.evaluate(() => origin)).toBe('null');
+    expect(
+      await frame.evaluate(() =>
+        Promise.resolve()
+          .then(() => localStorage.length)
+          .then(
+            () => 'storage',
+            () => 'no storage',
+          ),
+      ),
+    ).toBe('no storage');
+    await page.screenshot({ path: `${shots}/styled.png` });
+    await page.getByTestId('import-recipe').click();
+    await page.getByTestId('add-recipe-page').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.locator('#recipe-name').inputValue()).toBe('Fixture lentil soup');
+    await context.close();
+  });
+
+  it('runs nothing a hostile page tries: styles, imports, a refresh, a form, script links', async () => {
+    const { context, page } = await app.newPage();
+    const before = sites.requests.length;
+    await openImport(page, `${sites.origin}/hostile-look`);
+    const frame = await frameWith(page, 'Hostile look');
+    await expect.poll(() => frame.evaluate(() => getComputedStyle(document.querySelector('h1')!).color)).toBe('rgb(200, 30, 30)');
+    await frame.click('#send');
+    await frame.click('#js');
+    await frame.click('svg a');
+    await page.waitForTimeout(1_500);
+    const paths = sites.requests.slice(before).map((r) => r.path);
+    expect(paths.filter((path) => ['/refreshed', '/submitted', '/imported.html', '/x.htc', '/x.xml'].includes(path))).toEqual([]);
+    expect(await frame.title()).toBe('Original title');
+    expect(await page.title()).not.toMatch(/pwned/);
+    // The frame still shows the page it was given, and the app stays where it was.
+    expect(await (await frameWith(page, 'Hostile look')).title()).toBe('Original title');
+    expect(await address(page)).toBe(`${sites.origin}/hostile-look`);
+    expect(await page.getByTestId('page-back').isDisabled()).toBe(true);
+    await page.screenshot({ path: `${shots}/hostile-look.png` });
     await context.close();
   });
 });

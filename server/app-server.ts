@@ -3,6 +3,7 @@ import { createServer as createTlsServer, type Server as TlsServer } from 'node:
 import { readFileSync } from 'node:fs';
 import { sendError, sendJson } from './json-response';
 import { logLine } from './log-line';
+import { PAGE_VIEW_PATH, servePageViewFrame } from './page-view-frame';
 import { createStaticHandler } from './static-files';
 import type { SignInOrigins } from './sign-in-policy';
 
@@ -80,6 +81,10 @@ export function createAppServer(options: AppServerOptions): AppServer {
     if (readOnly) {
       if (!takesReadOnly(req, res)) return;
       sendJson(res, 200, readOnly === 'health' ? { status: 'ok', version: options.version } : remoteConfig);
+      return;
+    }
+    if (url.pathname === PAGE_VIEW_PATH) {
+      servePageViewFrame(req, res);
       return;
     }
     for (const [prefix, route] of routes) {

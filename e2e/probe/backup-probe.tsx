@@ -10,6 +10,8 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SimpleBlocObserver } from '../../src/app-bloc/simple-bloc-observer';
+import { BackupStoreKey } from '../../src/app/presentation/backup/backup-keys';
+import { createDriveBackupStore } from '../../src/app/presentation/backup/drive-backup-store';
 import { features } from '../../src/app/presentation/features';
 import { cloudOptions, dropboxOptions } from '../../src/build-settings';
 import { LicenseRegistry } from '../../src/common/licences/license-registry';
@@ -26,10 +28,14 @@ import { ServicesProvider } from '../../src/ui/services';
 import { OverlayHost } from '../../src/ui/widgets/overlay-host';
 
 setupIonicReact({ mode: 'md' });
-const language = new URLSearchParams(location.search).get('lang') ?? 'en';
+const params = new URLSearchParams(location.search);
+const language = params.get('lang') ?? 'en';
 document.documentElement.lang = language;
 document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
 const locator = new ServiceLocator();
+// ?limit=ms: Drive's time limits in milliseconds, so a stalled request ends within a test.
+const limit = Number(params.get('limit'));
+if (limit > 0) locator.registerLazySingleton(BackupStoreKey, () => createDriveBackupStore({ requestMs: limit, stallMs: limit }));
 
 function Probe() {
   const [back] = useState(() => new BackDispatcher(browserHistory()));

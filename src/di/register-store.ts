@@ -1,3 +1,17 @@
+import { BackupLocalDatasource, BackupLocalDatasourceImpl } from '../app/data/datasources/backup-local-datasource';
+import {
+  AppleBackupRepositoryImpl,
+  BackupRepositoryImpl,
+  DropboxBackupRepositoryImpl,
+  GoogleBackupRepositoryImpl,
+} from '../app/data/repositories/google-backup-repository-impl';
+import {
+  AppleBackupRepository,
+  BackupRepository,
+  DropboxBackupRepository,
+  GoogleBackupRepository,
+} from '../app/domain/repositories/backup-repository';
+import { BackupStoreKey } from '../app/presentation/backup/backup-keys';
 import { RecipeLocalDatasource, RecipeLocalDatasourceImpl } from '../app/data/datasources/recipe-local-datasource';
 import { openAppDatabases } from '../app/data/datasources/app-databases';
 import type { AssetLoader } from '../platform/assets/asset-loader';
@@ -139,6 +153,17 @@ export async function registerStore(locator: ServiceLocator, deps: StoreDependen
   locator.registerLazySingleton(MealPlannerRepository, () => new MealPlannerRepositoryImpl(locator.get(PlannerLocalDatasource)));
   locator.registerLazySingleton(ProfileRepository, () => new ProfileRepositoryImpl(locator.get(ProfileLocalDatasource)));
   locator.registerLazySingleton(ShoppingRepository, () => new ShoppingRepositoryImpl(locator.get(ShoppingLocalDatasource), deps.parseTitles));
+
+  // The backup reads and replaces the whole store; the cloud store is the backup feature's registration.
+  locator.registerLazySingleton(BackupLocalDatasource, () => new BackupLocalDatasourceImpl(preferences, database, deps.files));
+  locator.registerLazySingleton(
+    GoogleBackupRepository,
+    () => new GoogleBackupRepositoryImpl(locator.get(BackupLocalDatasource), locator.get(BackupStoreKey)),
+  );
+  locator.registerLazySingleton(BackupRepository, () => new BackupRepositoryImpl(locator.get(BackupLocalDatasource)));
+  // Dropbox and Apple are not offered: their shells are registered and resolve what they would use.
+  locator.registerLazySingleton(DropboxBackupRepository, () => (locator.get(BackupLocalDatasource), new DropboxBackupRepositoryImpl()));
+  locator.registerLazySingleton(AppleBackupRepository, () => (locator.get(BackupLocalDatasource), new AppleBackupRepositoryImpl()));
   return database;
 }
 

@@ -315,4 +315,22 @@ export const appLocalizationsAr = Object.freeze({
   recipeNameRequired: 'يرجى إدخال اسم الوصفة',
   chefNameRequired: 'يرجى إدخال اسم الطاهي',
   licensesLabel: 'التراخيص',
+
+  // Backup page: why a sync ended, and entries of the cloud's file this device could not read
+  backupErrorOffline: 'لا يوجد اتصال بـ Google Drive. تحقّق من الشبكة وحاول مرة أخرى.',
+  backupErrorTimeout: 'لم يستجب Google Drive في الوقت المحدد. لم يُفقد شيء؛ اضغط للمزامنة مرة أخرى.',
+  backupErrorRefused: 'رفض Google Drive الطلب. لم يُفقد شيء؛ حاول مرة أخرى لاحقًا.',
+  backupErrorPermission:
+    'لا يملك التطبيق بعدُ إذنًا بحفظ نسخته الاحتياطية وصوره على Google Drive. اضغط للمزامنة مرة أخرى، وعندما تطلب Google ذلك فعّل إذنَي Drive كليهما.',
+  backupErrorUnreadable: 'تعذّرت قراءة النسخة الاحتياطية على Google Drive. لم يتغيّر شيء، لا هنا ولا على Drive.',
+  backupErrorTooLarge: 'النسخة الاحتياطية على Google Drive أكبر من 100 ميغابايت، وهذا أكثر مما يستطيع التطبيق قراءته. لم يتغيّر شيء.',
+  backupErrorNotConfigured: 'لم يُهيَّأ Google Drive في هذا الإصدار من التطبيق.',
+  backupErrorLocal: 'تعذّر إكمال المزامنة على هذا الجهاز. لم يُفقد شيء؛ حاول مرة أخرى.',
+  backupUnreadRows: (count: number) => {
+    const form = new Intl.PluralRules('ar').select(count);
+    if (form === 'one') return 'تعذّرت قراءة عنصر واحد من النسخة الاحتياطية على هذا الجهاز، وهو باقٍ على Google Drive دون تغيير.';
+    if (form === 'two') return 'تعذّرت قراءة عنصرين من النسخة الاحتياطية على هذا الجهاز، وهما باقيان على Google Drive دون تغيير.';
+    const noun = form === 'few' ? 'عناصر' : form === 'many' ? 'عنصرًا' : 'عنصر';
+    return `تعذّرت قراءة ${count} ${noun} من النسخة الاحتياطية على هذا الجهاز، وهي باقية على Google Drive دون تغيير.`;
+  },
 } satisfies AppLocalizations);

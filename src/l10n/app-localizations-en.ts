@@ -295,4 +295,19 @@ export const appLocalizationsEn = Object.freeze({
   recipeNameRequired: 'Please enter the recipe name',
   chefNameRequired: "Please enter the chef's name",
   licensesLabel: 'Licenses',
+
+  // Backup page: why a sync ended, and entries of the cloud's file this device could not read
+  backupErrorOffline: 'No connection to Google Drive. Check the network and try again.',
+  backupErrorTimeout: 'Google Drive did not answer in time. Nothing was lost; tap to sync again.',
+  backupErrorRefused: 'Google Drive refused the request. Nothing was lost; try again later.',
+  backupErrorPermission:
+    'The app may not yet keep its backup and photos on your Google Drive. Tap to sync again and, when Google asks, tick both Drive permissions.',
+  backupErrorUnreadable: 'The backup on Google Drive could not be read. Nothing was changed, here or on Drive.',
+  backupErrorTooLarge: 'The backup on Google Drive is larger than 100 MB, more than the app can read. Nothing was changed.',
+  backupErrorNotConfigured: 'Google Drive is not set up in this version of the app.',
+  backupErrorLocal: 'The sync could not finish on this device. Nothing was lost; try again.',
+  backupUnreadRows: (count: number) =>
+    count === 1
+      ? '1 entry of the backup could not be read on this device; it stays on Google Drive unchanged.'
+      : `${count} entries of the backup could not be read on this device; they stay on Google Drive unchanged.`,
 } satisfies AppLocalizations);

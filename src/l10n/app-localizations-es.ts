@@ -294,4 +294,19 @@ export const appLocalizationsEs = Object.freeze({
   recipeNameRequired: 'Introduce el nombre de la receta',
   chefNameRequired: 'Introduce el nombre del chef',
   licensesLabel: 'Licencias',
+
+  // Backup page: why a sync ended, and entries of the cloud's file this device could not read
+  backupErrorOffline: 'No hay conexión con Google Drive. Comprueba la red y vuelve a intentarlo.',
+  backupErrorTimeout: 'Google Drive no respondió a tiempo. No se ha perdido nada; toca para sincronizar de nuevo.',
+  backupErrorRefused: 'Google Drive rechazó la solicitud. No se ha perdido nada; inténtalo más tarde.',
+  backupErrorPermission:
+    'La app aún no tiene permiso para guardar su copia de seguridad y sus fotos en tu Google Drive. Toca para sincronizar de nuevo y, cuando Google lo pida, marca los dos permisos de Drive.',
+  backupErrorUnreadable: 'No se pudo leer la copia de seguridad de Google Drive. No se ha cambiado nada, ni aquí ni en Drive.',
+  backupErrorTooLarge: 'La copia de seguridad de Google Drive ocupa más de 100 MB, más de lo que la app puede leer. No se ha cambiado nada.',
+  backupErrorNotConfigured: 'Google Drive no está configurado en esta versión de la app.',
+  backupErrorLocal: 'La sincronización no pudo terminar en este dispositivo. No se ha perdido nada; vuelve a intentarlo.',
+  backupUnreadRows: (count: number) =>
+    count === 1
+      ? 'No se pudo leer 1 entrada de la copia de seguridad en este dispositivo; sigue en Google Drive sin cambios.'
+      : `No se pudieron leer ${count} entradas de la copia de seguridad en este dispositivo; siguen en Google Drive sin cambios.`,
 } satisfies AppLocalizations);

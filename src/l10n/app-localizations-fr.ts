@@ -296,4 +296,19 @@ export const appLocalizationsFr = Object.freeze({
   recipeNameRequired: 'Veuillez saisir le nom de la recette',
   chefNameRequired: 'Veuillez saisir le nom du chef',
   licensesLabel: 'Licences',
+
+  // Backup page: why a sync ended, and entries of the cloud's file this device could not read
+  backupErrorOffline: 'Pas de connexion à Google Drive. Vérifiez le réseau et réessayez.',
+  backupErrorTimeout: 'Google Drive n’a pas répondu à temps. Rien n’a été perdu ; touchez pour synchroniser à nouveau.',
+  backupErrorRefused: 'Google Drive a refusé la demande. Rien n’a été perdu ; réessayez plus tard.',
+  backupErrorPermission:
+    'L’app n’a pas encore l’autorisation d’enregistrer sa sauvegarde et ses photos sur votre Google Drive. Touchez pour synchroniser à nouveau et, quand Google le demande, cochez les deux autorisations Drive.',
+  backupErrorUnreadable: 'La sauvegarde sur Google Drive est illisible. Rien n’a été modifié, ni ici ni sur Drive.',
+  backupErrorTooLarge: 'La sauvegarde sur Google Drive dépasse 100 Mo, plus que ce que l’app peut lire. Rien n’a été modifié.',
+  backupErrorNotConfigured: 'Google Drive n’est pas configuré dans cette version de l’app.',
+  backupErrorLocal: 'La synchronisation n’a pas pu aboutir sur cet appareil. Rien n’a été perdu ; réessayez.',
+  backupUnreadRows: (count: number) =>
+    count === 1
+      ? '1 entrée de la sauvegarde n’a pas pu être lue sur cet appareil ; elle reste inchangée sur Google Drive.'
+      : `${count} entrées de la sauvegarde n’ont pas pu être lues sur cet appareil ; elles restent inchangées sur Google Drive.`,
 } satisfies AppLocalizations);

@@ -294,4 +294,17 @@ export const appLocalizationsId = Object.freeze({
   recipeNameRequired: 'Masukkan nama resep',
   chefNameRequired: 'Masukkan nama koki',
   licensesLabel: 'Lisensi',
+
+  // Backup page: why a sync ended, and entries of the cloud's file this device could not read
+  backupErrorOffline: 'Tidak ada koneksi ke Google Drive. Periksa jaringan, lalu coba lagi.',
+  backupErrorTimeout: 'Google Drive tidak menjawab tepat waktu. Tidak ada yang hilang; ketuk untuk menyinkronkan lagi.',
+  backupErrorRefused: 'Google Drive menolak permintaan ini. Tidak ada yang hilang; coba lagi nanti.',
+  backupErrorPermission:
+    'Aplikasi belum punya izin menyimpan cadangan dan fotonya di Google Drive Anda. Ketuk untuk menyinkronkan lagi dan, saat Google meminta, centang kedua izin Drive.',
+  backupErrorUnreadable: 'Cadangan di Google Drive tidak dapat dibaca. Tidak ada yang diubah, baik di sini maupun di Drive.',
+  backupErrorTooLarge: 'Cadangan di Google Drive lebih dari 100 MB, melebihi yang dapat dibaca aplikasi. Tidak ada yang diubah.',
+  backupErrorNotConfigured: 'Google Drive belum disiapkan di versi aplikasi ini.',
+  backupErrorLocal: 'Sinkronisasi tidak dapat diselesaikan di perangkat ini. Tidak ada yang hilang; coba lagi.',
+  backupUnreadRows: (count: number) =>
+    `${count} entri cadangan tidak dapat dibaca di perangkat ini; entri tersebut tetap ada di Google Drive tanpa perubahan.`,
 } satisfies AppLocalizations);

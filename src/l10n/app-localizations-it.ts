@@ -294,4 +294,19 @@ export const appLocalizationsIt = Object.freeze({
   recipeNameRequired: 'Inserisci il nome della ricetta',
   chefNameRequired: 'Inserisci il nome dello chef',
   licensesLabel: 'Licenze',
+
+  // Backup page: why a sync ended, and entries of the cloud's file this device could not read
+  backupErrorOffline: 'Nessuna connessione a Google Drive. Controlla la rete e riprova.',
+  backupErrorTimeout: 'Google Drive non ha risposto in tempo. Non è andato perso nulla; tocca per sincronizzare di nuovo.',
+  backupErrorRefused: 'Google Drive ha rifiutato la richiesta. Non è andato perso nulla; riprova più tardi.',
+  backupErrorPermission:
+    'L’app non ha ancora il permesso di salvare il backup e le foto sul tuo Google Drive. Tocca per sincronizzare di nuovo e, quando Google lo chiede, seleziona entrambi i permessi di Drive.',
+  backupErrorUnreadable: 'Impossibile leggere il backup su Google Drive. Non è cambiato nulla, né qui né su Drive.',
+  backupErrorTooLarge: 'Il backup su Google Drive supera i 100 MB, più di quanto l’app possa leggere. Non è cambiato nulla.',
+  backupErrorNotConfigured: 'Google Drive non è configurato in questa versione dell’app.',
+  backupErrorLocal: 'Impossibile completare la sincronizzazione su questo dispositivo. Non è andato perso nulla; riprova.',
+  backupUnreadRows: (count: number) =>
+    count === 1
+      ? 'Non è stato possibile leggere 1 voce del backup su questo dispositivo; resta invariata su Google Drive.'
+      : `Non è stato possibile leggere ${count} voci del backup su questo dispositivo; restano invariate su Google Drive.`,
 } satisfies AppLocalizations);

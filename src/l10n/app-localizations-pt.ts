@@ -293,4 +293,19 @@ export const appLocalizationsPt = Object.freeze({
   recipeNameRequired: 'Digite o nome da receita',
   chefNameRequired: 'Digite o nome do chef',
   licensesLabel: 'Licenças',
+
+  // Backup page: why a sync ended, and entries of the cloud's file this device could not read
+  backupErrorOffline: 'Sem conexão com o Google Drive. Verifique a rede e tente novamente.',
+  backupErrorTimeout: 'O Google Drive não respondeu a tempo. Nada foi perdido; toque para sincronizar de novo.',
+  backupErrorRefused: 'O Google Drive recusou o pedido. Nada foi perdido; tente novamente mais tarde.',
+  backupErrorPermission:
+    'O app ainda não tem permissão para guardar o backup e as fotos no seu Google Drive. Toque para sincronizar de novo e, quando o Google pedir, marque as duas permissões do Drive.',
+  backupErrorUnreadable: 'Não foi possível ler o backup no Google Drive. Nada foi alterado, nem aqui nem no Drive.',
+  backupErrorTooLarge: 'O backup no Google Drive tem mais de 100 MB, mais do que o app consegue ler. Nada foi alterado.',
+  backupErrorNotConfigured: 'O Google Drive não está configurado nesta versão do app.',
+  backupErrorLocal: 'Não foi possível concluir a sincronização neste dispositivo. Nada foi perdido; tente novamente.',
+  backupUnreadRows: (count: number) =>
+    count === 1
+      ? 'Não foi possível ler 1 item do backup neste dispositivo; ele continua inalterado no Google Drive.'
+      : `Não foi possível ler ${count} itens do backup neste dispositivo; eles continuam inalterados no Google Drive.`,
 } satisfies AppLocalizations);

@@ -293,4 +293,16 @@ export const appLocalizationsTr = Object.freeze({
   recipeNameRequired: 'Lütfen tarif adını girin',
   chefNameRequired: 'Lütfen şefin adını girin',
   licensesLabel: 'Lisanslar',
+
+  // Backup page: why a sync ended, and entries of the cloud's file this device could not read
+  backupErrorOffline: 'Google Drive bağlantısı yok. Ağı kontrol edip tekrar deneyin.',
+  backupErrorTimeout: 'Google Drive zamanında yanıt vermedi. Hiçbir şey kaybolmadı; yeniden senkronize etmek için dokunun.',
+  backupErrorRefused: 'Google Drive isteği reddetti. Hiçbir şey kaybolmadı; daha sonra tekrar deneyin.',
+  backupErrorPermission:
+    'Uygulamanın yedeğini ve fotoğraflarını Google Drive’ınıza kaydetme izni henüz yok. Yeniden senkronize etmek için dokunun ve Google sorduğunda iki Drive iznini de işaretleyin.',
+  backupErrorUnreadable: 'Google Drive’daki yedek okunamadı. Ne burada ne de Drive’da hiçbir şey değişmedi.',
+  backupErrorTooLarge: 'Google Drive’daki yedek 100 MB’tan büyük; bu, uygulamanın okuyabileceğinden fazla. Hiçbir şey değişmedi.',
+  backupErrorNotConfigured: 'Google Drive bu uygulama sürümünde ayarlanmamış.',
+  backupErrorLocal: 'Senkronizasyon bu cihazda tamamlanamadı. Hiçbir şey kaybolmadı; tekrar deneyin.',
+  backupUnreadRows: (count: number) => `Yedekteki ${count} kayıt bu cihazda okunamadı; bu kayıtlar Google Drive’da değişmeden duruyor.`,
 } satisfies AppLocalizations);

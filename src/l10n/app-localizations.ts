@@ -310,6 +310,18 @@ export interface AppLocalizations {
   pageErrorTooMany(seconds: number): string;
   /** The site's own refusal, with its status (403, 404…). */
   pageErrorRefusedStatus(status: number): string;
+
+  // Backup page: why a sync ended
+  readonly backupErrorOffline: string;
+  readonly backupErrorTimeout: string;
+  readonly backupErrorRefused: string;
+  readonly backupErrorPermission: string;
+  readonly backupErrorUnreadable: string;
+  readonly backupErrorTooLarge: string;
+  readonly backupErrorNotConfigured: string;
+  readonly backupErrorLocal: string;
+  /** After a sync: `count` (1 or more) entries of the cloud's file could not be read here; they stay in the cloud unchanged. */
+  backupUnreadRows(count: number): string;
 }
 
 /** The keys of the texts that take no arguments. */

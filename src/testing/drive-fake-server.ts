@@ -11,10 +11,17 @@ export interface FakeDriveFile {
   space: 'drive' | 'appDataFolder';
   content: Uint8Array;
   modifiedTime: string;
+  /** The size the listing gives, when it should not be the content's (a listing that lies). */
+  listedSize?: string;
 }
 
-/** What to do with the n-th request (0 first): answer a status instead, after applying it or not, or cut the answer's body. */
-export type FakeDriveFault = { status: number; applied: boolean } | { cutBody: true };
+/**
+ * What to do with the n-th request (0 first): answer a status (with a body) instead, after
+ * applying it or not; cut the answer's body; never answer, or stop part way through the body
+ * (`stall`); or send the answer in small pieces `trickle` ms apart.
+ */
+export type FakeDriveFault =
+  { status: number; applied: boolean; body?: string } | { cutBody: true } | { stall: 'answer' | 'body' } | { trickle: number };
 
 export interface FakeDrive {
   readonly url: string;
@@ -67,7 +74,7 @@ const view = (f: FakeDriveFile) => ({
   mimeType: f.mimeType,
   parents: f.parents,
   modifiedTime: f.modifiedTime,
-  size: String(f.content.length),
+  size: f.listedSize ?? String(f.content.length),
 });
 
 /** A Drive v3 stand-in on 127.0.0.1: listings paged at 50, media downloads, multipart and resumable uploads, bearer checks. */
@@ -98,7 +105,12 @@ export async function startFakeDrive(): Promise<FakeDrive> {
       files.set(made.id, made);
       return made;
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        // Held answers would keep the server open for ever.
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 
   function save(id: string | undefined, metadata: Record<string, unknown>, content: Uint8Array | undefined): FakeDriveFile {
@@ -186,11 +198,19 @@ export async function startFakeDrive(): Promise<FakeDrive> {
       setTimeout(() => response.destroy(), 5);
       return;
     }
+    if (fault && 'stall' in fault) {
+      if (fault.stall === 'body') response.writeHead(200, { 'Content-Length': '100000' }).write(Buffer.alloc(10));
+      return;
+    }
+    if (fault && 'trickle' in fault) {
+      void handle(request, trickling(response, fault.trickle), url);
+      return;
+    }
     const answer =
       fault && !fault.applied ? Promise.resolve() : handle(request, fault ? (new ServerResponseSink() as unknown as ServerResponse) : response, url);
     answer
       .then(() => {
-        if (fault) response.writeHead(fault.status).end();
+        if (fault) response.writeHead(fault.status, fault.body ? { 'Content-Type': 'application/json' } : {}).end(fault.body);
       })
       .catch((error: { status?: number }) => {
         if (!response.headersSent) response.writeHead(error.status ?? 500).end();
@@ -199,6 +219,25 @@ export async function startFakeDrive(): Promise<FakeDrive> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   (drive as { url: string }).url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return drive;
+}
+
+/** The answer as `handle` writes it, its body sent 1 KB at a time, `gap` ms apart. */
+function trickling(response: ServerResponse, gap: number): ServerResponse {
+  const send = (body: Buffer, at = 0) => {
+    if (response.destroyed) return;
+    if (at >= body.length) return void response.end();
+    response.write(body.subarray(at, at + 1024));
+    setTimeout(() => send(body, at + 1024), gap);
+  };
+  const proxy: ServerResponse = new Proxy(response, {
+    get(target, key) {
+      if (key === 'end') return (body?: Buffer | string) => (send(Buffer.from(body ?? '')), proxy);
+      if (key === 'writeHead') return (...args: Parameters<ServerResponse['writeHead']>) => (target.writeHead(...args), proxy);
+      const value = Reflect.get(target, key, target) as unknown;
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  });
+  return proxy;
 }
 
 /** Swallows the answer of a request whose real answer is replaced by a fault. */

@@ -1,17 +1,12 @@
-import { Parser } from 'htmlparser2';
+import { readHtmlFragment } from '../../platform/html/html-fragment';
 
 /** The text content of an HTML fragment: tags dropped, character references decoded. No DOM needed. */
 export function htmlTextContent(fragment: string): string {
   let text = '';
-  const parser = new Parser(
-    {
-      ontext(chunk) {
-        text += chunk;
-      },
+  readHtmlFragment(fragment, {
+    text(chunk) {
+      text += chunk;
     },
-    { decodeEntities: true },
-  );
-  parser.write(fragment);
-  parser.end();
+  });
   return text;
 }

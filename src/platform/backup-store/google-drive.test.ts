@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeDrive, type FakeDrive } from '../../testing/drive-fake-server';
-import { driveQueryValue, GoogleDriveBackupStore, type DriveAuthProvider } from './google-drive';
+import { startFakeDrive, type FakeDrive, type FakeDriveFault } from '../../testing/drive-fake-server';
+import { driveQueryValue, GoogleDriveBackupStore, type DriveAuthProvider, type DriveLimits } from './google-drive';
 import { MemoryBackupStore } from './memory';
 import { BACKUP_FILE_NAME, BackupStoreNotConfiguredError, PHOTO_FOLDER_NAME, type BackupStore } from './types';
 import { at } from '../../testing/at';
@@ -26,7 +26,8 @@ function auth(
     },
   };
 }
-const driveStore = (provider = auth(), configured = true) => new GoogleDriveBackupStore({ configured, auth: provider, baseUrl: drive.url });
+const driveStore = (provider = auth(), configured = true, limits?: Partial<DriveLimits>) =>
+  new GoogleDriveBackupStore({ configured, auth: provider, baseUrl: drive.url, limits });
 const bytes = (text: string) => new TextEncoder().encode(text);
 const text = (value: Uint8Array) => new TextDecoder().decode(value);
 
@@ -126,6 +127,44 @@ describe('GoogleDriveBackupStore', () => {
     if (outcome === false) expect(await result).toBe(false);
     else await expect(result).rejects.toBeInstanceOf(outcome);
     expect(drive.log).toEqual([]);
+  });
+
+  it.each([
+    ['by its listed size, before any download', undefined, 0],
+    ['by its length, when the listing says less', '10', 1],
+  ])('refuses a backup over the cap %s', async (_name, listedSize, downloads) => {
+    drive.add({ name: BACKUP_FILE_NAME, space: 'appDataFolder', parents: ['appDataFolder'], content: bytes('x'.repeat(5_000)), listedSize });
+    const store = driveStore(auth(), true, { maxBackupBytes: 1_000 });
+    await store.authorise();
+    const found = await store.findBackup();
+    await expect(store.readBackup(found!)).rejects.toMatchObject({ name: 'BackupStoreError', kind: 'tooLarge' });
+    expect(drive.log.filter((line) => line.startsWith('GET /drive/v3/files/'))).toHaveLength(downloads);
+  });
+
+  it.each<[string, FakeDriveFault, string]>([
+    ['a stalled answer', { stall: 'answer' }, 'timeout'],
+    ['a 500', { status: 500, applied: false }, 'refused'],
+    [
+      'a 403 for a missing scope',
+      { status: 403, applied: false, body: '{"error":{"status":"PERMISSION_DENIED","details":[{"reason":"ACCESS_TOKEN_SCOPE_INSUFFICIENT"}]}}' },
+      'permission',
+    ],
+    ['a 403 for a full Drive', { status: 403, applied: false, body: '{"error":{"errors":[{"reason":"storageQuotaExceeded"}]}}' }, 'refused'],
+    ['an answer that is not JSON', { status: 200, applied: false, body: '<html>' }, 'refused'],
+  ])('fails a listing on %s with its kind', async (_name, fault, kind) => {
+    const store = driveStore(auth(), true, { requestMs: 200 });
+    await store.authorise();
+    drive.fault = () => fault;
+    await expect(store.findBackup()).rejects.toMatchObject({ name: 'BackupStoreError', kind });
+  });
+
+  it('gives up on an upload that stalls, within its limit', async () => {
+    const store = driveStore(auth(), true, { stallMs: 200, uploadBytesPerSecond: 1024 * 1024 });
+    await store.authorise();
+    drive.fault = () => ({ stall: 'answer' });
+    const began = Date.now();
+    await expect(store.writeBackup(bytes('{"a":1}'))).rejects.toMatchObject({ kind: 'timeout' });
+    expect(Date.now() - began).toBeLessThan(2_000);
   });
 
   it.each([

@@ -14,7 +14,36 @@ export interface GoogleDriveOptions {
   /** "https://www.googleapis.com" unless a build setting says otherwise. */
   readonly baseUrl: string;
   readonly fetch?: typeof globalThis.fetch;
+  /** Time and size limits; tests give milliseconds. */
+  readonly limits?: Partial<DriveLimits>;
 }
+
+export interface DriveLimits {
+  /** A listing or another small request, its answer read whole. */
+  readonly requestMs: number;
+  /** The longest an upload or a download may go without progress. */
+  readonly stallMs: number;
+  /**
+   * The slowest upload taken. fetch reports no upload progress, so an upload may take
+   * `stallMs` and its size at this rate before it counts as stalled.
+   */
+  readonly uploadBytesPerSecond: number;
+  /** The largest backup file read; a larger one is refused before its body is read. */
+  readonly maxBackupBytes: number;
+}
+
+/**
+ * The backup of 10,000 recipes with their links, plans and lists is about 30 MB; 100 MiB
+ * leaves three times that, and stays within what a phone's tab can parse.
+ */
+export const MAX_BACKUP_BYTES = 100 * 1024 * 1024;
+
+export const DRIVE_LIMITS: DriveLimits = {
+  requestMs: 30_000,
+  stallMs: 30_000,
+  uploadBytesPerSecond: 16 * 1024,
+  maxBackupBytes: MAX_BACKUP_BYTES,
+};
 
 interface DriveFile {
   id: string;
@@ -34,6 +63,36 @@ export function driveQueryValue(value: string): string {
   return `'${value.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 }
 
+/** What a 403 says when the token lacks a scope the request needs (the other 403s are limits and refusals). */
+const MISSING_SCOPE = /insufficient_scope|insufficientPermissions|ACCESS_TOKEN_SCOPE_INSUFFICIENT/;
+
+/** One request's time limit: the request is aborted when it passes; progress moves it on. */
+class Deadline {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  expired = false;
+
+  constructor(ms: number) {
+    this.extend(ms);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  extend(ms: number): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.expired = true;
+      this.controller.abort();
+    }, ms);
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+  }
+}
+
 function sizeOf(file: DriveFile): number | undefined {
   const size = Number(file.size);
   return file.size !== undefined && Number.isFinite(size) ? size : undefined;
@@ -46,9 +105,11 @@ export class GoogleDriveBackupStore implements BackupStore {
   private folderId: string | undefined;
   private photoFiles = new Map<string, DriveFile>();
   private readonly fetch: typeof globalThis.fetch;
+  private readonly limits: DriveLimits;
 
   constructor(private readonly options: GoogleDriveOptions) {
     this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.limits = { ...DRIVE_LIMITS, ...options.limits };
   }
 
   authorise(): Promise<boolean> {
@@ -70,31 +131,55 @@ export class GoogleDriveBackupStore implements BackupStore {
     this.options.auth.clear();
   }
 
-  private async request(path: string, init: RequestInit = {}): Promise<Response> {
+  /**
+   * One request within its time limit (`ms` until the answer, and for reading it unless `read`
+   * moves the limit on). A refusal, a lost connection and a passed limit each fail with their kind.
+   */
+  private async call<T>(path: string, init: RequestInit, ms: number, read: (response: Response, deadline: Deadline) => Promise<T>): Promise<T> {
     if (!this.headers) throw new BackupStoreError('Not signed in to Google Drive', 401);
-    let response: Response;
+    const deadline = new Deadline(ms);
     try {
-      response = await this.fetch(`${this.options.baseUrl}${path}`, {
+      const response = await this.fetch(`${this.options.baseUrl}${path}`, {
         ...init,
         headers: { ...this.headers, ...(init.headers as Record<string, string>) },
+        signal: deadline.signal,
       });
+      if (!response.ok) throw await this.refusal(response);
+      return await read(response, deadline);
     } catch (error) {
+      if (error instanceof BackupStoreError) throw error;
+      if (deadline.expired) throw new BackupStoreError('Google Drive did not answer in time', undefined, 'timeout');
       throw new BackupStoreError(error instanceof Error ? error.message : String(error));
+    } finally {
+      deadline.end();
     }
-    if (!response.ok) {
-      await response.body?.cancel().catch(() => undefined);
-      throw new BackupStoreError(`Google Drive answered ${response.status}`, response.status);
-    }
-    return response;
   }
 
-  private async json<T>(path: string, init?: RequestInit): Promise<T> {
-    const response = await this.request(path, init);
-    try {
-      return (await response.json()) as T;
-    } catch (error) {
-      throw new BackupStoreError(`Google Drive sent an unreadable answer: ${error instanceof Error ? error.message : String(error)}`);
+  private async refusal(response: Response): Promise<BackupStoreError> {
+    if (response.status !== 403) {
+      await response.body?.cancel().catch(() => undefined);
+      return new BackupStoreError(`Google Drive answered ${response.status}`, response.status);
     }
+    const reason = `${response.headers.get('WWW-Authenticate') ?? ''} ${await response.text().catch(() => '')}`;
+    return MISSING_SCOPE.test(reason)
+      ? new BackupStoreError('Google Drive permission missing', 403, 'permission')
+      : new BackupStoreError('Google Drive answered 403', 403);
+  }
+
+  private json<T>(path: string, init: RequestInit = {}, ms = this.limits.requestMs): Promise<T> {
+    return this.call(path, init, ms, async (response) => {
+      const text = await response.text();
+      try {
+        return JSON.parse(text) as T;
+      } catch {
+        throw new BackupStoreError('Google Drive sent an unreadable answer', response.status, 'refused');
+      }
+    });
+  }
+
+  /** The time an upload of `bytes` may take. */
+  private uploadMs(bytes: number): number {
+    return this.limits.stallMs + (bytes / this.limits.uploadBytesPerSecond) * 1000;
   }
 
   /** Every page of a listing, to its end. */
@@ -106,7 +191,7 @@ export class GoogleDriveBackupStore implements BackupStore {
       if (spaces) params.set('spaces', spaces);
       if (pageToken) params.set('pageToken', pageToken);
       const page = await this.json<{ files?: DriveFile[]; nextPageToken?: string }>(`/drive/v3/files?${params}`);
-      if (!Array.isArray(page.files)) throw new BackupStoreError('Google Drive sent a listing without files');
+      if (!Array.isArray(page.files)) throw new BackupStoreError('Google Drive sent a listing without files', undefined, 'refused');
       files.push(...page.files);
       pageToken = page.nextPageToken || undefined;
     } while (pageToken);
@@ -120,20 +205,47 @@ export class GoogleDriveBackupStore implements BackupStore {
     return newest && { id: newest.id, modifiedTime: newest.modifiedTime, size: sizeOf(newest) };
   }
 
-  private async download(id: string, size: number | undefined): Promise<Uint8Array> {
-    const response = await this.request(`/drive/v3/files/${encodeURIComponent(id)}?alt=media`);
-    let bytes: Uint8Array;
-    try {
-      bytes = new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      throw new BackupStoreError(`The download broke off: ${error instanceof Error ? error.message : String(error)}`);
-    }
-    if (size !== undefined && bytes.length !== size) throw new BackupStoreError(`The download gave ${bytes.length} of ${size} bytes`);
-    return bytes;
+  /**
+   * A file's bytes, whole: the answer must start within the request limit and then never
+   * stall for longer than the stall limit; a body over `cap` is refused as soon as its
+   * length says so, or once that many bytes have come.
+   */
+  private download(id: string, size: number | undefined, cap = Number.POSITIVE_INFINITY): Promise<Uint8Array> {
+    const tooLarge = () => new BackupStoreError(`The file is larger than ${cap} bytes`, undefined, 'tooLarge');
+    if (size !== undefined && size > cap) return Promise.reject(tooLarge());
+    return this.call(`/drive/v3/files/${encodeURIComponent(id)}?alt=media`, {}, this.limits.requestMs, async (response, deadline) => {
+      const declared = Number(response.headers.get('Content-Length') ?? Number.NaN);
+      if (declared > cap) {
+        await response.body?.cancel().catch(() => undefined);
+        throw tooLarge();
+      }
+      const reader = response.body?.getReader();
+      const chunks: Uint8Array[] = [];
+      let length = 0;
+      while (reader) {
+        deadline.extend(this.limits.stallMs);
+        const { done, value } = await reader.read();
+        if (done) break;
+        length += value.length;
+        if (length > cap) {
+          await reader.cancel().catch(() => undefined);
+          throw tooLarge();
+        }
+        chunks.push(value);
+      }
+      if (size !== undefined && length !== size) throw new BackupStoreError(`The download gave ${length} of ${size} bytes`);
+      const bytes = new Uint8Array(length);
+      let at = 0;
+      for (const chunk of chunks) {
+        bytes.set(chunk, at);
+        at += chunk.length;
+      }
+      return bytes;
+    });
   }
 
   readBackup(file: BackupFileInfo): Promise<Uint8Array> {
-    return this.download(file.id, file.size);
+    return this.download(file.id, file.size, this.limits.maxBackupBytes);
   }
 
   /** Creates a file (no id) or replaces its content, whole, in one request or one resumable PUT. */
@@ -151,13 +263,13 @@ export class GoogleDriveBackupStore implements BackupStore {
       body.set(head, 0);
       body.set(bytes, head.length);
       body.set(tail, head.length + bytes.length);
-      return this.json<DriveFile>(`${path}?uploadType=multipart&${fields}`, {
-        method,
-        headers: { 'Content-Type': `multipart/related; boundary=${boundary}` },
-        body,
-      });
+      return this.json<DriveFile>(
+        `${path}?uploadType=multipart&${fields}`,
+        { method, headers: { 'Content-Type': `multipart/related; boundary=${boundary}` }, body },
+        this.uploadMs(body.length),
+      );
     }
-    const session = await this.request(`${path}?uploadType=resumable&${fields}`, {
+    const init: RequestInit = {
       method,
       headers: {
         'Content-Type': 'application/json; charset=UTF-8',
@@ -165,15 +277,18 @@ export class GoogleDriveBackupStore implements BackupStore {
         'X-Upload-Content-Length': String(bytes.length),
       },
       body: JSON.stringify(metadata),
+    };
+    const location = await this.call(`${path}?uploadType=resumable&${fields}`, init, this.limits.requestMs, async (session) => {
+      await session.body?.cancel().catch(() => undefined);
+      return session.headers.get('Location');
     });
-    const location = session.headers.get('Location');
-    if (!location) throw new BackupStoreError('Google Drive opened no upload session');
+    if (!location) throw new BackupStoreError('Google Drive opened no upload session', undefined, 'refused');
     const sessionPath = new URL(location, this.options.baseUrl);
-    return this.json<DriveFile>(`${sessionPath.pathname}${sessionPath.search}`, {
-      method: 'PUT',
-      headers: { 'Content-Type': contentType },
-      body: bytes as Uint8Array<ArrayBuffer>,
-    });
+    return this.json<DriveFile>(
+      `${sessionPath.pathname}${sessionPath.search}`,
+      { method: 'PUT', headers: { 'Content-Type': contentType }, body: bytes as Uint8Array<ArrayBuffer> },
+      this.uploadMs(bytes.length),
+    );
   }
 
   async writeBackup(bytes: Uint8Array, file?: BackupFileInfo): Promise<BackupFileInfo> {

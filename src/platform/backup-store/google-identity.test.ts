@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DRIVE_SCOPES, GoogleIdentityAuthProvider } from './google-identity';
 
 /** The token client, answering each request from a list; notes the prompt of each. */
-function accounts(answers: ({ access_token: string; expires_in: number } | 'dismiss')[]) {
+function accounts(answers: ({ access_token: string; expires_in: number; scope?: string } | 'dismiss')[]) {
   const asked: (string | undefined)[] = [];
   const scopes: string[] = [];
   return {
@@ -12,7 +12,7 @@ function accounts(answers: ({ access_token: string; expires_in: number } | 'dism
       oauth2: {
         initTokenClient(config: {
           scope: string;
-          callback: (r: { access_token?: string; expires_in?: number }) => void;
+          callback: (r: { access_token?: string; expires_in?: number; scope?: string }) => void;
           error_callback?: (e: { type?: string }) => void;
         }) {
           scopes.push(config.scope);
@@ -58,5 +58,22 @@ describe('GoogleIdentityAuthProvider', () => {
     // Asked before the caller's first await returns: a browser keeps the tap's permission for it.
     expect(client.asked).toHaveLength(2);
     expect(await pending).toEqual({ Authorization: 'Bearer a' });
+  });
+
+  it('refuses a token granted without a Drive scope, and asks with the consent screen again', async () => {
+    const client = accounts([
+      { access_token: 'a', expires_in: 3600, scope: DRIVE_SCOPES.join(' ') },
+      { access_token: 'b', expires_in: 1, scope: `email ${DRIVE_SCOPES[0]}` },
+      { access_token: 'c', expires_in: 3600, scope: DRIVE_SCOPES.join(' ') },
+    ]);
+    let now = 0;
+    const auth = new GoogleIdentityAuthProvider({ clientId: 'id', loadScript: client.load, now: () => now });
+    expect(await auth.getAuthHeaders()).toEqual({ Authorization: 'Bearer a' });
+    now = 3_600_000;
+    // Asked again silently, and this time a scope was left out.
+    await expect(auth.getAuthHeaders()).rejects.toMatchObject({ name: 'BackupStoreError', kind: 'permission' });
+    expect(await auth.getAuthHeaders()).toEqual({ Authorization: 'Bearer c' });
+    // After the refusal, not the silent form: the user sees the permissions again.
+    expect(client.asked).toEqual([undefined, '', undefined]);
   });
 });

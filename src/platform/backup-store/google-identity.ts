@@ -1,9 +1,12 @@
 import type { DriveAuthProvider } from './google-drive';
+import { BackupStoreError } from './types';
 
 /** The parts of the Identity Services token client that are used. */
 interface TokenResponse {
   access_token?: string;
   expires_in?: number | string;
+  /** The scopes the user granted, space-separated; the consent screen lets them untick some. */
+  scope?: string;
   error?: string;
 }
 interface TokenClient {
@@ -51,6 +54,13 @@ function loadFromDocument(): Promise<GoogleAccounts> {
   });
 }
 
+/** The Drive scopes a token's granted list lacks; none when the answer names no list. */
+function missingScopes(granted: string | undefined): string[] {
+  if (granted === undefined) return [];
+  const have = new Set(granted.split(/\s+/));
+  return DRIVE_SCOPES.filter((scope) => !have.has(scope));
+}
+
 /**
  * Drive tokens from the Identity Services token client: about an hour each,
  * no refresh token, so an expired one is asked for again (silently, once the
@@ -82,12 +92,18 @@ export class GoogleIdentityAuthProvider implements DriveAuthProvider {
   }
 
   private request(accounts: GoogleAccounts): Promise<Record<string, string> | null> {
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const client = accounts.oauth2.initTokenClient({
         client_id: this.options.clientId,
         scope: DRIVE_SCOPES.join(' '),
         callback: (response) => {
           if (!response.access_token) return resolve(null);
+          const missing = missingScopes(response.scope);
+          if (missing.length > 0) {
+            // Not kept: every Drive call would be refused. The next request shows the consent screen again.
+            this.clear();
+            return reject(new BackupStoreError(`Google Drive permission missing: ${missing.join(' ')}`, 403, 'permission'));
+          }
           this.granted = true;
           this.token = { value: response.access_token, expiresAt: this.now() + Number(response.expires_in ?? 3600) * 1000 };
           resolve({ Authorization: `Bearer ${response.access_token}` });

@@ -1,4 +1,4 @@
-import { BackupStoreError, type BackupFileInfo, type BackupStore } from './types';
+import { BackupStoreError, type BackupFileInfo, type BackupStore, type BackupStoreFailureKind } from './types';
 
 /** One call of a store, by its operation's name and its place in the whole run (0 first). */
 export interface StoreCall {
@@ -13,6 +13,8 @@ export interface StoreCall {
 export interface StoreFault {
   readonly status?: number;
   readonly applied: boolean;
+  /** The failure's kind when the status alone does not say it (a time-out, a missing permission). */
+  readonly kind?: BackupStoreFailureKind;
 }
 
 /** The cloud, in memory: backup files by id and a photo folder, with faults on demand. */
@@ -35,7 +37,7 @@ export class MemoryBackupStore implements BackupStore {
     const fault = this.fault?.(call);
     if (!fault) return work();
     if (fault.applied) work();
-    throw new BackupStoreError(fault.status ? `The store answered ${fault.status}` : 'Failed to fetch', fault.status);
+    throw new BackupStoreError(fault.status ? `The store answered ${fault.status}` : 'Failed to fetch', fault.status, fault.kind);
   }
 
   private stamp(): string {

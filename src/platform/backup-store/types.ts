@@ -37,14 +37,30 @@ export interface BackupStore {
   clear(): void;
 }
 
+/**
+ * Why a store request failed, as the user is told: no connection, no answer in time, a
+ * refusal by the store, a token it no longer takes, a permission the user did not grant,
+ * a backup file over the size the app reads.
+ */
+export type BackupStoreFailureKind = 'offline' | 'timeout' | 'refused' | 'signIn' | 'permission' | 'tooLarge';
+
+/** The kind a status says: 401 for the token, any other answer a refusal, none a lost connection. */
+function kindOfStatus(status: number | undefined): BackupStoreFailureKind {
+  if (status === undefined) return 'offline';
+  return status === 401 ? 'signIn' : 'refused';
+}
+
 /** A request the store refused or could not finish; `status` is the HTTP status when there was an answer. */
 export class BackupStoreError extends Error {
   override readonly name = 'BackupStoreError';
+  readonly kind: BackupStoreFailureKind;
   constructor(
     message: string,
     readonly status?: number,
+    kind?: BackupStoreFailureKind,
   ) {
     super(message);
+    this.kind = kind ?? kindOfStatus(status);
   }
 }
 

@@ -41,7 +41,7 @@ function sameBlock(entries: readonly Entry[], at: number, length: number): boole
 }
 
 // Past this many lines no page repeats its list, and the search would cost more than it saves.
-const MAX_SEARCHED = 600;
+const MAX_SEARCHED = 400;
 
 /**
  * The entries with a block that stands twice in a row kept once: a print copy of the list

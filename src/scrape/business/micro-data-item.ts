@@ -3,7 +3,8 @@
  * a page puts on its elements without declaring the type. The field readers are in
  * `scrape-micro-data.ts`.
  */
-import type { HtmlDocument, HtmlElement } from '../dom/html-element';
+import type { HtmlElement } from '../dom/html-element';
+import type { ScrapeDocument } from '../dom/scrape-document';
 import type { QueryScope } from '../extension/doc-extension';
 
 /** The item types that mark a recipe, tested in this order and compared whole. */
@@ -108,7 +109,7 @@ export class Props {
     const { item } = this;
     // Pages nest a few items deep; a hostile one is not walked to its root.
     let parent = element.parent();
-    for (let depth = 0; item && parent && depth < 64 && !parent.isSame(item); depth++) {
+    for (let depth = 0; item && parent && depth < MAX_ANCESTORS && !parent.isSame(item); depth++) {
       if (parent.attr('itemscope') !== undefined) return false;
       parent = parent.parent();
     }
@@ -118,6 +119,8 @@ export class Props {
 
 export const INGREDIENT_NAMES = ['recipeingredient', 'ingredients', 'ingredient', 'recipe-ingredients'];
 export const STEP_NAMES = ['recipeinstructions', 'instructions'];
+
+const RECIPE_PROPERTY = /itemprop\s{0,8}=\s{0,8}["']?[^"'>]{0,200}\b(?:recipeingredient|ingredients)\b/i;
 
 // Pages nest a few items deep; a hostile one is not walked to its root.
 const MAX_ANCESTORS = 64;
@@ -136,9 +139,12 @@ function enclosingItem(element: HtmlElement): HtmlElement | undefined {
  * the type, the recipe properties themselves ("recipeIngredient", or "ingredients" beside
  * "recipeInstructions"), held by the item around them or by the page.
  */
-export function findRecipeProps(page: HtmlDocument): Props | undefined {
+export function findRecipeProps(document: ScrapeDocument): Props | undefined {
+  const page = document.tree;
   const item = page.find('[itemtype]').find((element) => itemTypes(element).some((type) => RECIPE_TYPE.test(type)));
   if (item) return new Props([item, page], item);
+  // Most pages have no such property: the page's text says so without a search of its tree.
+  if (!RECIPE_PROPERTY.test(document.html)) return undefined;
   const props = page.find('[itemprop]');
   const has = (name: string) => props.find((element) => propNames(element).includes(name));
   const ingredient = has('recipeingredient') ?? (has('recipeinstructions') ? has('ingredients') : undefined);

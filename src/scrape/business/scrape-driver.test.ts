@@ -36,7 +36,7 @@ describe('scrape: reader order', () => {
       parses++;
       return parseHtmlDocument(html);
     };
-    const complete = { ...jsonLdRecipe, recipeInstructions: ['Boil'], image: 'https://example.com/a.jpg' };
+    const complete = { ...jsonLdRecipe, recipeInstructions: ['Boil', 'Drain', 'Serve'], image: 'https://example.com/a.jpg' };
     await scrape(htmlPage({ jsonLd: [complete] }), URL, { parseHtml });
     expect(parses).toBe(0);
     await scrape(htmlPage({ body: microdata }), URL, { parseHtml });
@@ -106,6 +106,10 @@ describe('scrape: hostile pages', () => {
     body:
       '<div itemscope itemtype="https://schema.org/Recipe">' + '<span itemprop="x">a</span>'.repeat(100_000) + '<h1 itemprop="name">Wide</h1></div>',
   });
+  // A page that names a property without end, and one of headings without lists.
+  const endlessProperty = htmlPage({ head: metaProperty('og:title', 'Endless'), body: `<p>${'itemprop='.repeat(200_000)}</p>` });
+  const thinRecipe = { '@type': 'Recipe', name: 'Headings', recipeIngredient: ['salt'] };
+  const headings = htmlPage({ jsonLd: [thinRecipe], body: '<h2>Ingredients</h2><div><p></p></div><b>Method</b>'.repeat(30_000) });
   const badJsonLd = htmlPage({ jsonLd: ['{"@type": "Recipe", "name": ' + '['.repeat(100_000)], head: metaProperty('og:title', 'Fallback') });
 
   it.each<[string, string, string | undefined]>([
@@ -116,6 +120,8 @@ describe('scrape: hostile pages', () => {
     ['a megabyte of JSON-LD', bigJsonLd, 'Large'],
     ['JSON-LD nested too deeply to decode', badJsonLd, 'Fallback'],
     ['a Recipe item of a hundred thousand properties', wideItem, 'Wide'],
+    ['a property name without end', endlessProperty, 'Endless'],
+    ['thirty thousand headings without lists', headings, 'Headings'],
   ])('survives %s', async (_name, html, title) => {
     const result = await scrape(html, URL);
     expect(result?.title).toBe(title);

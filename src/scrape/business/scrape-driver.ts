@@ -14,6 +14,7 @@ import { ScrapeOpenGraph } from './scrape-open-graph';
 import { ScrapeRdfData } from './scrape-rdf-data';
 import type { ScrapeRecipeBase } from './scrape-recipe-base';
 import { buildTemplateTable } from './template-table';
+import { visibleIngredients, visibleSteps } from './visible-recipe';
 
 export interface ScrapeOptions {
   /** Builds the HTML tree; the default is the HTML5 parser of the DOM adapter. */
@@ -120,6 +121,62 @@ function betterTitle(document: ScrapeDocument, host: string): string | undefined
   return [heading, documentTitle(document, host)].find(isMeaningful);
 }
 
+const QUANTITY = /\p{N}/u;
+const textKey = (text: string) => text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
+// A markup's steps this few may be a summary of the page's list.
+const FEW_STEPS = 3;
+
+function items<T extends { type: string; value?: string }>(entries: readonly T[] | undefined): T[] {
+  return (entries ?? []).filter((entry) => entry.type === 'item' && (entry.value ?? '').length > 0);
+}
+
+/** Steps that only repeat the recipe's description. */
+function areDescription(model: RecipeScrapeModel): boolean {
+  const description = textKey(model.description ?? '');
+  const steps = textKey(
+    items(model.methods)
+      .map((step) => step.value)
+      .join(' '),
+  );
+  return description.length > 0 && steps.length > 0 && (description.startsWith(steps) || steps.startsWith(description));
+}
+
+/**
+ * A recipe answer (one with ingredients or steps) with the lists that its markup left short read from the page itself: ingredients
+ * without any quantity, steps that are missing, few or only the description. A page whose
+ * markup is complete is not read again.
+ */
+function readVisible(model: RecipeScrapeModel, document: ScrapeDocument): RecipeScrapeModel {
+  try {
+    return withVisibleRecipe(model, document);
+  } catch {
+    // The page's own lists are a second look; the markup's answer stands without them.
+    return model;
+  }
+}
+
+function withVisibleRecipe(model: RecipeScrapeModel, document: ScrapeDocument): RecipeScrapeModel {
+  const ingredients = items(model.ingredients);
+  const steps = items(model.methods);
+  const shortIngredients = !ingredients.some((line) => QUANTITY.test(line.value ?? ''));
+  const stepsGone = steps.length === 0 || areDescription(model);
+  if (!shortIngredients && !stepsGone && steps.length >= FEW_STEPS) return model;
+  let result = model;
+  if (shortIngredients) {
+    const shown = visibleIngredients(document.tree);
+    const lines = items(shown);
+    if (lines.some((line) => QUANTITY.test(line.value ?? '')) || (ingredients.length === 0 && lines.length >= 2)) {
+      result = result.copyWith({ ingredients: shown });
+    }
+  }
+  if (stepsGone || steps.length < FEW_STEPS) {
+    const shown = visibleSteps(document.tree);
+    const count = items(shown).length;
+    if ((stepsGone && count > 0) || count >= Math.max(FEW_STEPS, 2 * steps.length)) result = result.copyWith({ methods: shown });
+  }
+  return result;
+}
+
 /**
  * The recipe of a page. The site template of its host (when it has one) and then the JSON-LD,
  * microdata, Open Graph and RDFa readers are tried in turn, each on a fresh record. The first
@@ -151,7 +208,7 @@ export async function scrape(html: string, address: string, options: ScrapeOptio
     else if (named) named = filledFrom(named, model);
     else if (model.hasRequireData) named = model;
   }
-  const found = answer ?? named;
+  const found = answer ? readVisible(answer, document) : named;
   return found && withWebAddresses(found, address);
 }
 

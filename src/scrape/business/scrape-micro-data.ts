@@ -50,7 +50,7 @@ function elementLines(element: HtmlElement, holdsAll: boolean): string[] {
 export class ScrapeMicroData extends ScrapeRecipeBase {
   override async baseParse(document: ScrapeDocument, model: RecipeScrapeModel): Promise<RecipeScrapeModel> {
     let result = await new ScrapeOpenGraph().baseParse(document, model);
-    const props = findRecipeProps(document.tree);
+    const props = findRecipeProps(document);
     if (!props) return this.finish(document, result);
     const steps = [readName, readDescription, readTimes, readImage, readYield, readIngredients, readSteps, readNutrition];
     for (const step of steps) {
@@ -125,6 +125,7 @@ function wholeLine(element: HtmlElement): HtmlElement {
   return inside.length === 1 ? line : element;
 }
 
+const MAX_SUMMARIES = 3;
 const normalizedKey = (text: string) => cleanDecoded(text).toLowerCase();
 
 /**
@@ -132,15 +133,22 @@ const normalizedKey = (text: string) => cleanDecoded(text).toLowerCase();
  * other elements' lines ("flour, eggs, milk") is left out: the lines are the page's list.
  */
 function withoutSummaries(elements: readonly HtmlElement[]): HtmlElement[] {
-  const shown = elements.filter((element) => element.tagName !== 'meta');
-  if (shown.length === 0 || shown.length === elements.length) return [...elements];
-  const texts = shown.map((element) => normalizedKey(element.text())).filter((text) => text.length > 0);
+  const metas = elements.filter((element) => element.tagName === 'meta');
+  // One summary beside the lines; many metas are lines of their own.
+  if (metas.length === 0 || metas.length > MAX_SUMMARIES || metas.length === elements.length) return [...elements];
+  const texts = elements
+    .filter((element) => element.tagName !== 'meta')
+    .slice(0, 50)
+    .map((element) => normalizedKey(element.text()))
+    .filter((text) => text.length > 0);
   const needed = Math.min(2, texts.length);
-  return elements.filter((element) => {
-    if (element.tagName !== 'meta') return true;
-    const content = normalizedKey(element.attr('content') ?? '');
-    return texts.filter((text) => content.includes(text)).length < needed;
-  });
+  const isSummary = (meta: HtmlElement) => {
+    const content = normalizedKey(meta.attr('content') ?? '');
+    let found = 0;
+    for (const text of texts) if (content.includes(text) && ++found >= needed) return true;
+    return false;
+  };
+  return needed === 0 ? [...elements] : elements.filter((element) => element.tagName !== 'meta' || !isSummary(element));
 }
 
 /** Entries of lines each made by `make`, with the group names inside and before their lists as headers. */

@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildFrameDocument } from './frame-document';
 
 const PAGE = 'https://site.example/recipes/soup';
-const SCRIPT = 'https://app.example/page-view-frame.js';
-const frame = (html: string) => load(buildFrameDocument({ html, url: PAGE, scriptUrl: SCRIPT }));
+const frame = (html: string) => load(buildFrameDocument({ html, url: PAGE }));
 
 describe('buildFrameDocument', () => {
   it.each([
@@ -12,42 +11,58 @@ describe('buildFrameDocument', () => {
     ['an event attribute', '<img src="a.jpg" onerror="x()"><body onload="x()">'],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:x()">'],
     ['a nested frame, object and embed', '<iframe src="https://evil.example"></iframe><object data="x.swf"></object><embed src="x.swf">'],
-    ['a base element', '<base href="https://evil.example/">'],
+    ['a base that is no web address', '<base href="javascript:x()//">'],
     ['a preloaded script', '<link rel="modulepreload" href="/app.js"><link rel="preload" as="script" href="/b.js">'],
+    ['an HTML import', '<link rel="import" href="/widget.html">'],
+    ['a policy of its own', '<meta http-equiv="Content-Security-Policy" content="script-src *">'],
   ])('runs nothing of the page: %s', (_case, html) => {
     const $ = frame(`<html><head></head><body>${html}<p>text</p></body></html>`);
+    expect($('script').length).toBe(0);
+    expect($('iframe, frame, object, embed, link').length).toBe(0);
     expect(
-      $('script')
-        .map((_, s) => $(s).attr('src'))
+      $('base')
+        .map((_, b) => $(b).attr('href'))
         .get(),
-    ).toEqual([SCRIPT]);
-    expect($('iframe, frame, object, embed, base, link').length).toBe(0);
+    ).toEqual([PAGE]);
     expect(
       $('*')
         .toArray()
         .flatMap((e) => Object.keys((e as { attribs: object }).attribs))
         .filter((name) => name.startsWith('on')),
     ).toEqual([]);
-    expect(
-      $('meta[http-equiv]')
-        .map((_, m) => $(m).attr('http-equiv'))
-        .get(),
-    ).toEqual(['Content-Security-Policy']);
+    expect($('meta[http-equiv]').length).toBe(0);
   });
 
-  it('lets only its own script run, by its policy', () => {
-    const $ = frame('<p>x</p>');
-    expect($('meta[http-equiv="Content-Security-Policy"]').attr('content')).toBe(
-      `script-src ${SCRIPT}; object-src 'none'; base-uri 'none'; form-action 'none'`,
-    );
-    expect($('script').attr('data-page-url')).toBe(PAGE);
+  it('resolves against the page’s own base, which the document keeps for its inline styles', () => {
+    const $ = frame(`<head><base href="/en/"><style>h1 { background: url(bg.png) }</style></head>
+      <body><img id="i" src="a.jpg"><a id="a" href="r/1">r</a><p style="background: url(p.png)">x</p></body>`);
+    expect($('base').length).toBe(1);
+    expect($('base').attr('href')).toBe('https://site.example/en/');
+    expect([$('#i').attr('src'), $('#a').attr('href')]).toEqual(['https://site.example/en/a.jpg', 'https://site.example/en/r/1']);
+    expect($('style').text()).toContain('url(bg.png)');
+  });
+
+  it('leaves the referrer to the frame’s policy, which sends none', () => {
+    const $ = frame('<head><meta name="Referrer" content="unsafe-url"></head><body><img id="i" src="a.jpg" referrerpolicy="unsafe-url"></body>');
+    expect([$('meta[name]').length, $('#i').attr('referrerpolicy')]).toEqual([0, undefined]);
+  });
+
+  it('applies a stylesheet that the page preloads for a script to apply', () => {
+    const $ = frame(`<head><link rel="preload" as="style" href="/late.css" onload="this.rel='stylesheet'"></head><body></body>`);
+    expect([$('link').attr('rel'), $('link').attr('href'), $('link').attr('onload'), $('link').attr('as')]).toEqual([
+      'stylesheet',
+      'https://site.example/late.css',
+      undefined,
+      undefined,
+    ]);
   });
 
   it('keeps the look, with addresses resolved against the page, and refuses other schemes', () => {
     const $ = frame(`<head><link rel="stylesheet" href="/s.css"></head><body>
       <a id="rel" href="../r/2">r</a><a id="frag" href="#steps">s</a><a id="js" href="javascript:alert(1)">j</a><a id="abs" href="https://other.example/x">o</a>
       <img id="img" src="i.jpg" srcset="i1.jpg 1x, /i2.jpg 2x"><img id="data" src="data:image/png;base64,AA">
-      <form id="f" action="/post"><input name="q"></form></body>`);
+      <form id="f" action="/post"><input name="q"><button formaction="javascript:x()">go</button></form>
+      <link id="css-js" rel="stylesheet" href="javascript:alert(1)"></body>`);
     expect($('link').attr('href')).toBe('https://site.example/s.css');
     expect(['rel', 'frag', 'js', 'abs'].map((id) => $(`#${id}`).attr('href'))).toEqual([
       'https://site.example/r/2',
@@ -60,6 +75,6 @@ describe('buildFrameDocument', () => {
       'https://site.example/recipes/i1.jpg 1x, https://site.example/i2.jpg 2x',
       'data:image/png;base64,AA',
     ]);
-    expect($('#f').attr('action')).toBeUndefined();
+    expect([$('#f').attr('action'), $('#f button').attr('formaction'), $('#css-js').attr('href')]).toEqual([undefined, undefined, undefined]);
   });
 });

@@ -6,12 +6,10 @@ export interface FrameDocumentInput {
   readonly html: string;
   /** The address the page was fetched from at last (after redirects). */
   readonly url: string;
-  /** The page view's own script, an address of the app. */
-  readonly scriptUrl: string;
 }
 
-// Everything that could run code or take the frame elsewhere.
-const REMOVED = 'script, iframe, frame, frameset, object, embed, applet, portal, base, meta[http-equiv], meta[charset]';
+// Everything that could run code or take the frame elsewhere, and a page's own say on referrers.
+const REMOVED = 'script, iframe, frame, frameset, object, embed, applet, portal, base, meta[http-equiv], meta[charset], meta[name="referrer" i]';
 // Of the page's links only its look stays: preloads, imports and manifests go.
 const KEPT_LINK_RELS = new Set(['stylesheet', 'icon', 'shortcut', 'apple-touch-icon']);
 const ADDRESS_ATTRIBUTES = ['href', 'src', 'action', 'formaction', 'poster', 'background', 'cite', 'data', 'xlink:href', 'ping'];
@@ -45,7 +43,7 @@ function cleanElement(element: Element, base: string): void {
   const isImage = element.name === 'img' || element.name === 'source';
   for (const name of Object.keys(attributes)) {
     const lower = name.toLowerCase();
-    if (lower.startsWith('on') || lower === 'srcdoc') {
+    if (lower.startsWith('on') || lower === 'srcdoc' || lower === 'referrerpolicy') {
       delete attributes[name];
       continue;
     }
@@ -74,27 +72,34 @@ function ensureHead($: CheerioAPI) {
   return head;
 }
 
+// The page's own base, when it names a web address; else the page's address.
+function baseOf($: CheerioAPI, url: string): string {
+  const declared = $('base[href]').first().attr('href');
+  return (declared !== undefined && webOnly(declared, url, false)) || url;
+}
+
 /**
  * The page as the in-app page view shows it: the site's look (addresses
- * resolved against the page, so pictures and stylesheets load from the site)
- * without any of its scripts, under a policy that lets only the page view's
- * own script run.
+ * resolved against the page's base, which the document keeps, so pictures,
+ * stylesheets and the addresses in inline styles load from the site) without
+ * any of its scripts. The frame that shows it runs under a policy of its own
+ * that lets only the page view's script run.
  */
 export function buildFrameDocument(input: FrameDocumentInput): string {
   const $ = load(input.html);
+  const base = baseOf($, input.url);
   $(REMOVED).remove();
   $('link').each((_, link) => {
     const rels = (link.attribs.rel ?? '').toLowerCase().split(/\s+/);
-    if (!rels.some((rel) => KEPT_LINK_RELS.has(rel))) $(link).remove();
+    // A stylesheet preloaded for a script to apply is applied as the page meant it.
+    if (rels.includes('preload') && (link.attribs.as ?? '').toLowerCase() === 'style') {
+      link.attribs.rel = 'stylesheet';
+      delete link.attribs.as;
+    } else if (!rels.some((rel) => KEPT_LINK_RELS.has(rel))) $(link).remove();
   });
   $('*').each((_, element) => {
-    if ('attribs' in element) cleanElement(element, input.url);
+    if ('attribs' in element) cleanElement(element, base);
   });
-  const policy = `script-src ${input.scriptUrl}; object-src 'none'; base-uri 'none'; form-action 'none'`;
-  const head = ensureHead($);
-  head.prepend($('<meta>').attr('http-equiv', 'Content-Security-Policy').attr('content', policy));
-  head.prepend($('<meta>').attr('charset', 'utf-8'));
-  const body = $('body').first();
-  body.append($('<script></script>').attr('src', input.scriptUrl).attr('data-page-url', input.url));
+  ensureHead($).prepend($('<base>').attr('href', base));
   return $.html();
 }

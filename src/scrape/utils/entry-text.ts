@@ -3,7 +3,7 @@
  * ways a page's text is cut into them. Every pass here is linear in the text: page texts
  * are untrusted and may be large.
  */
-import { Parser } from 'htmlparser2';
+import { readHtmlFragment } from '../../platform/html/html-fragment';
 import { normalizeString } from '../../parser/business/string-extension';
 import { singleOrUndefined } from '../../common/extensions/list-generic';
 import { repairMojibake } from '../../common/utils/mojibake';
@@ -91,31 +91,26 @@ export function markupLines(fragment: string): string[] {
     lines.push(line);
     line = '';
   };
-  const parser = new Parser(
-    {
-      onopentagname(name) {
-        if (SKIPPED_TAGS.has(name)) skipping++;
-        else if (LINE_BREAKING_TAGS.has(name)) breakLine();
-      },
-      onclosetag(name) {
-        if (SKIPPED_TAGS.has(name)) skipping = Math.max(0, skipping - 1);
-        // A `<br>` has broken its line when it opened.
-        else if (LINE_BREAKING_TAGS.has(name) && name !== 'br') breakLine();
-      },
-      ontext(text) {
-        if (skipping > 0) return;
-        const parts = text.split(LINE_BREAK);
-        line += parts[0];
-        for (let i = 1; i < parts.length; i++) {
-          breakLine();
-          line += parts[i];
-        }
-      },
+  readHtmlFragment(fragment, {
+    openTag(name) {
+      if (SKIPPED_TAGS.has(name)) skipping++;
+      else if (LINE_BREAKING_TAGS.has(name)) breakLine();
     },
-    { decodeEntities: true },
-  );
-  parser.write(fragment);
-  parser.end();
+    closeTag(name) {
+      if (SKIPPED_TAGS.has(name)) skipping = Math.max(0, skipping - 1);
+      // A `<br>` has broken its line when it opened.
+      else if (LINE_BREAKING_TAGS.has(name) && name !== 'br') breakLine();
+    },
+    text(text) {
+      if (skipping > 0) return;
+      const parts = text.split(LINE_BREAK);
+      line += parts[0];
+      for (let i = 1; i < parts.length; i++) {
+        breakLine();
+        line += parts[i];
+      }
+    },
+  });
   lines.push(line);
   return lines;
 }

@@ -26,6 +26,8 @@ function OverlayView(props: { entry: OverlayEntry; stack: OverlayStack }): React
       breakpoints={sheet ? SHEET_BREAKPOINTS : undefined}
       initialBreakpoint={sheet ? 1 : undefined}
       handle={sheet ? true : undefined}
+      // A closing overlay lets go of the focus: a page it opened takes typing at once.
+      focusTrap={entry.open}
       onWillDismiss={() => stack.dismiss(entry.id)}
       onDidDismiss={() => stack.dismissed(entry.id)}
     >

@@ -23,8 +23,11 @@ export async function moveCollidingRows(
   // Read again after each kind of move: a moved list renames its items' rows.
   let journal = await readJournal();
   const added = (type: string) => new Set(journal.filter((r) => r.type === type && r.typeOperation === 'add').map((r) => r.uid));
+  // A loop, not a spread: a table of a few hundred thousand rows would overflow the call stack.
   const fresh = (local: readonly { id?: number }[], incoming: readonly { id?: number }[]) => {
-    let next = Math.max(0, ...[...local, ...incoming].map((r) => r.id ?? 0)) + 1;
+    let highest = 0;
+    for (const rows of [local, incoming]) for (const row of rows) if ((row.id ?? 0) > highest) highest = row.id ?? 0;
+    let next = highest + 1;
     return () => next++;
   };
   /** `ownAdd`: whether the journal's "add" rows say the local row was made here. */

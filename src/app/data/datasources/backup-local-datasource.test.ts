@@ -8,6 +8,7 @@ import { MealPlannerEntity } from '../entities/meal-planner-entity';
 import { OperationHistoryEntity } from '../entities/operation-history-entity';
 import { RecipeContainerEntity } from '../entities/recipe-container-entity';
 import { RecipeEntity } from '../entities/recipe-entity';
+import { RecipeIngredientEntity } from '../entities/recipe-ingredient-entity';
 import { ShoppingIngredientEntity } from '../entities/shopping-ingredient-entity';
 import { ShoppingListEntity } from '../entities/shopping-list-entity';
 import { BackupLocalDatasourceImpl } from './backup-local-datasource';
@@ -121,15 +122,8 @@ describe('the merge', () => {
       expected: ['r1 theirs'],
     },
     {
-      name: 'hostile uids and photo paths go nowhere',
-      file: {
-        RecipeEntity: [
-          recipeRow('../x').toJson(),
-          recipeRow('r1', {
-            photos: ['/data/recipeImages/r1/a,b.jpg', 'recipeImages/../databases/x.db', 'databases/app.db', '/etc/x', 'recipeImages/r1/..'],
-          }).toJson(),
-        ],
-      },
+      name: 'a photo path from another device goes in by its last three segments',
+      file: { RecipeEntity: [recipeRow('r1', { photos: ['/data/recipeImages/r1/a,b.jpg'] }).toJson()] },
       table: 'RecipeEntity',
       expected: ['r1 r1 /data/recipeImages/r1/a,b.jpg'],
     },
@@ -300,12 +294,7 @@ describe('the merge', () => {
       /"shopping_list" must be an array/,
       () => false,
     ],
-    [
-      'a row of the wrong kind',
-      { RecipeEntity: [recipeRow('r2').toJson()], shopping_my_ingredient: [{ id: 1 }] },
-      /shopping_my_ingredient"\[0\]/,
-      () => false,
-    ],
+    ['a file that is not an object', [recipeRow('r2').toJson()], /must hold an object/, () => false],
     [
       'a write that fails half way',
       { RecipeEntity: [recipeRow('r2').toJson()], shopping_list: [{ id: 3, title: 'x', isDefault: false }] },
@@ -324,6 +313,36 @@ describe('the merge', () => {
     await expect(source.restoreSqliteBackupJson(file)).rejects.toThrow(error);
     expect(text(await source.sqliteBackupJson({ always: true }))).toEqual(before);
     expect(await journal(reopened)).toEqual(['recipe r1 update']);
+  });
+
+  it('takes no row it cannot read or that is unsafe, keeps each aside as it came, and never empties the local recipe', async () => {
+    const { db, source } = await setUp();
+    const mine = recipeRow('r1', { name: 'mine', ingredientList: [new RecipeIngredientEntity({ id: 1, raw: '2 cups flour', type: 'item' })] });
+    await db.recipeDao.insertAllRecipe([mine]);
+    const stored = (await db.recipeDao.getRecipe('r1'))?.toJson();
+    expect(stored?.['ingredients']).toHaveLength(1);
+    const unread = {
+      RecipeEntity: [
+        { ...recipeRow('r1').toJson(), ingredients: '{{{' },
+        { ...recipeRow('r1').toJson(), video: 7 },
+        { ...recipeRow('r1').toJson(), collections: 3 },
+        { ...recipeRow('r1').toJson(), methods: { id: 1 } },
+        recipeRow('../x').toJson(),
+        ...['recipeImages/../databases/x.db', 'databases/app.db', '/etc/x', 'recipeImages/r1/..'].map((path) =>
+          recipeRow('r3', { photos: ['recipeImages/r3/ok.jpg', path] }).toJson(),
+        ),
+        'not a row',
+      ],
+      shopping_my_ingredient: [{ id: 1 }, null],
+    };
+    const file = { RecipeEntity: [recipeRow('r2').toJson(), ...unread.RecipeEntity], shopping_my_ingredient: unread.shopping_my_ingredient };
+    expect(await source.restoreSqliteBackupJson(file)).toEqual(unread);
+    expect((await db.recipeDao.getRecipes()).map((r) => r.uid).sort()).toEqual(['r1', 'r2']);
+    expect((await db.recipeDao.getRecipe('r1'))?.toJson()).toEqual(stored);
+    // The next upload carries them, unchanged, after the rows of this device.
+    const uploaded = JSON.parse(text(await source.sqliteBackupJson({ unread }))!) as Record<string, unknown[]>;
+    expect(uploaded['RecipeEntity']?.slice(-unread.RecipeEntity.length)).toEqual(unread.RecipeEntity);
+    expect(uploaded['shopping_my_ingredient']).toEqual(unread.shopping_my_ingredient);
   });
 
   it('keeps the rows written after the mark when the journal is cleared', async () => {

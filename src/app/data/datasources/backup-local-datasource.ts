@@ -4,8 +4,8 @@ import type { LocalDatabases } from '../../../store/local-databases';
 import { TableNames } from '../../../store/table-names';
 import { FileUtils } from '../../../common/utils/file-utils';
 import type { AppEntities } from '../entities/rows/entity-codecs';
-import { decodeBackup, encodeBackup, isEmptyBackup, readBackupTables } from './backup-file';
-import { mergeBackup, type MergeReport } from './backup-merge';
+import { decodeBackup, encodeBackup, isEmptyBackup, readBackupTables, type UnreadRows } from './backup-file';
+import { mergeBackup } from './backup-merge';
 import { photoPlace, type PhotoPlace } from './backup-photos';
 
 export const BackupKeys = { date: 'Backup_Date', provider: 'Backup_Provider' } as const;
@@ -19,11 +19,15 @@ export abstract class BackupLocalDatasource {
   /**
    * The backup file's bytes, read as one snapshot; undefined when no recipe,
    * category or collection is stored, unless `always` (after a merge, an
-   * emptied cookbook is uploaded too).
+   * emptied cookbook is uploaded too). `unread` rows of the downloaded file
+   * go in as they came.
    */
-  abstract sqliteBackupJson(options?: { always?: boolean }): Promise<Uint8Array | undefined>;
-  /** Merges a decoded backup file as one transaction: all of it, or nothing on any error. */
-  abstract restoreSqliteBackupJson(file: unknown): Promise<MergeReport>;
+  abstract sqliteBackupJson(options?: { always?: boolean; unread?: UnreadRows }): Promise<Uint8Array | undefined>;
+  /**
+   * Merges a parsed backup file as one transaction: all of it, or nothing on
+   * any error. Answers the rows it could not take, as the file held them.
+   */
+  abstract restoreSqliteBackupJson(file: unknown): Promise<UnreadRows>;
   /** Keeps the downloaded file as "restore.json" in the databases folder and gives its text. */
   abstract saveRestoreFile(bytes: Uint8Array): Promise<string>;
   /** The newest journal row's id: the rows up to it are what an upload will carry. */
@@ -63,20 +67,20 @@ export class BackupLocalDatasourceImpl extends BackupLocalDatasource {
     return this.preferences.setString(BackupKeys.provider, provider);
   }
 
-  async sqliteBackupJson(options: { always?: boolean } = {}): Promise<Uint8Array | undefined> {
+  async sqliteBackupJson(options: { always?: boolean; unread?: UnreadRows } = {}): Promise<Uint8Array | undefined> {
     const tables = await this.database.transaction((t) => readBackupTables(t));
     if (!options.always && isEmptyBackup(tables)) return undefined;
-    return FileUtils.encode(encodeBackup(tables));
+    return FileUtils.encode(encodeBackup(tables, options.unread));
   }
 
-  async restoreSqliteBackupJson(file: unknown): Promise<MergeReport> {
-    const tables = decodeBackup(file);
-    const report = await this.database.transaction((t) => mergeBackup(t, tables));
+  async restoreSqliteBackupJson(file: unknown): Promise<UnreadRows> {
+    const { tables, unread } = decodeBackup(file);
+    await this.database.transaction((t) => mergeBackup(t, tables));
     // These inserts announce nothing of their own; lists of them follow the merge too.
     for (const table of [TableNames.recipeContainer, TableNames.shoppingRecipe, TableNames.shoppingIngredient]) {
       this.database.changeListener.announce(table);
     }
-    return report;
+    return unread;
   }
 
   saveRestoreFile(bytes: Uint8Array): Promise<string> {

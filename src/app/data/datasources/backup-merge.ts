@@ -1,19 +1,9 @@
 import type { TransactionDaos } from '../../../store/local-databases';
 import { RecipeContainerEntity } from '../entities/recipe-container-entity';
-import { RecipeEntity } from '../entities/recipe-entity';
 import type { AppEntities } from '../entities/rows/entity-codecs';
 import type { BackupTables } from './backup-file';
-import { isSafeRecipeUid, photoPlace } from './backup-photos';
 import { recountCategories, recountCollections } from './container-recount';
 import { moveCollidingRows } from './backup-collisions';
-
-/** What a merge left out of the file without failing. */
-export interface MergeReport {
-  /** Recipe uids refused as unsafe. */
-  readonly refusedRecipes: string[];
-  /** Photo paths dropped from recipes as naming no photo place. */
-  readonly refusedPhotos: string[];
-}
 
 /** The local changes that win over the file: "update" and "delete" rows, by type and key. */
 class Superseded {
@@ -71,17 +61,6 @@ function linksToInsert(
   return result;
 }
 
-/** A recipe with only the photo paths that name a photo place; refused paths are noted. */
-function withSafePhotos(recipe: RecipeEntity, refused: string[]): RecipeEntity {
-  if (!recipe.photos) return recipe;
-  const photos = recipe.photos.filter((path) => {
-    const ok = photoPlace(path) !== undefined;
-    if (!ok) refused.push(path);
-    return ok;
-  });
-  return photos.length === recipe.photos.length ? recipe : new RecipeEntity({ ...recipe, photos });
-}
-
 /**
  * Merges a decoded file into the database, inside the caller's transaction:
  * every row of the file goes in over the local row with its key, except rows
@@ -92,7 +71,7 @@ function withSafePhotos(recipe: RecipeEntity, refused: string[]): RecipeEntity {
  * as they are. Then every category and collection is recounted. The journal
  * itself is left alone: it is emptied only once the merged state is uploaded.
  */
-export async function mergeBackup(t: TransactionDaos<AppEntities>, file: Partial<BackupTables>): Promise<MergeReport> {
+export async function mergeBackup(t: TransactionDaos<AppEntities>, file: Partial<BackupTables>): Promise<void> {
   const readJournal = async () =>
     (await t.tx.query('select id, type, uid, typeOperation from operation_history')).map((r) => ({
       id: Number(r['id']),
@@ -102,16 +81,9 @@ export async function mergeBackup(t: TransactionDaos<AppEntities>, file: Partial
     }));
   await moveCollidingRows(t, file, readJournal);
   const superseded = new Superseded(await readJournal());
-  const refusedRecipes: string[] = [];
-  const refusedPhotos: string[] = [];
 
-  const recipes = keep(file.RecipeEntity, (r) => superseded.has('recipe', r.uid))
-    ?.filter((r) => {
-      const ok = isSafeRecipeUid(r.uid);
-      if (!ok) refusedRecipes.push(r.uid);
-      return ok;
-    })
-    .map((r) => withSafePhotos(r, refusedPhotos));
+  // Unsafe uids and photo paths never get here: the file's decode keeps such rows aside.
+  const recipes = keep(file.RecipeEntity, (r) => superseded.has('recipe', r.uid));
   if (recipes) await t.recipeDao.insertAllRecipe(recipes);
 
   const categories = keep(file.CategoryEntity, (c) => superseded.has('category', idKey(c.id) ?? ''));
@@ -136,5 +108,4 @@ export async function mergeBackup(t: TransactionDaos<AppEntities>, file: Partial
 
   await recountCategories(t);
   await recountCollections(t);
-  return { refusedRecipes, refusedPhotos };
 }

@@ -2,6 +2,9 @@ import { JsonFields, isJsonMap, type JsonMap } from '../../../common/json-fields
 import { NetworkError } from './network-error';
 import { NutritionalDto } from './nutritional-dto';
 
+// The server's code for "this server has no nutrition service".
+const UNCONFIGURED = 'nutrition_unconfigured';
+
 export abstract class RecipeRemoteDatasource {
   abstract getNutrition(items: readonly JsonMap[]): Promise<NutritionalDto[] | undefined>;
   abstract getIngredientImage(items: readonly JsonMap[]): Promise<JsonMap[] | undefined>;
@@ -21,6 +24,12 @@ export interface RecipeRemoteOptions {
  */
 export class RecipeRemoteDatasourceImpl extends RecipeRemoteDatasource {
   private readonly fetch: typeof globalThis.fetch;
+  /** True once the server has answered at all (any status). */
+  private answered = false;
+  /** Settles with the first request while no answer has come yet. */
+  private firstAnswer?: Promise<void>;
+  /** The server's answer that it has no nutrition service, kept for this session. */
+  private unconfigured?: NetworkError;
 
   constructor(private readonly options: RecipeRemoteOptions) {
     super();
@@ -41,7 +50,41 @@ export class RecipeRemoteDatasourceImpl extends RecipeRemoteDatasource {
     return body['ingredients'].map((item) => JsonFields.map(item, 'ingredients'));
   }
 
+  /**
+   * One request, once the server is known to have the service. Until the server has answered
+   * once, requests go one at a time; an answer that the service is not configured is kept, and
+   * every later request fails with it at once instead of asking again.
+   */
   private async post(path: string, items: readonly JsonMap[]): Promise<{ status: number; body: unknown }> {
+    while (this.firstAnswer) await this.firstAnswer;
+    if (this.unconfigured) throw this.unconfigured;
+    const request = this.send(path, items).then(
+      (answer) => {
+        this.answered = true;
+        return answer;
+      },
+      (error: unknown) => {
+        if (error instanceof NetworkError && error.status !== undefined) {
+          this.answered = true;
+          if (error.code === UNCONFIGURED) this.unconfigured = error;
+        }
+        throw error;
+      },
+    );
+    if (!this.answered) {
+      const settled = request.then(
+        () => undefined,
+        () => undefined,
+      );
+      this.firstAnswer = settled;
+      void settled.then(() => {
+        if (this.firstAnswer === settled) this.firstAnswer = undefined;
+      });
+    }
+    return request;
+  }
+
+  private async send(path: string, items: readonly JsonMap[]): Promise<{ status: number; body: unknown }> {
     const url = this.options.baseUrl.replace(/\/$/, '') + path;
     this.options.log?.(`POST ${url} content-type: application/json`);
     let response: Response;

@@ -198,9 +198,11 @@ export class RecipeEntity {
         typeof json['collections'] === 'string' || Array.isArray(json['collections'])
           ? readList(json['collections'], 'collections', CollectionEntity.fromJson)
           : undefined,
-      ingredientList: Array.isArray(json['ingredients'])
-        ? readList(json['ingredients'], 'ingredients', RecipeIngredientEntity.fromJson)
-        : readList(json['ingredientList'], 'ingredientList', RecipeIngredientEntity.fromJson),
+      // The backup form's array or its JSON text, else the row form's text.
+      ingredientList:
+        json['ingredients'] != null
+          ? readList(json['ingredients'], 'ingredients', RecipeIngredientEntity.fromJson)
+          : readList(json['ingredientList'], 'ingredientList', RecipeIngredientEntity.fromJson),
       methodList:
         json['methodList'] != null
           ? readList(json['methodList'], 'methodList', RecipeMethodEntity.fromJson)

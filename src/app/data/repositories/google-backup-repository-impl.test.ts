@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FailureSignIn, FailureWithMessage } from '../../../common/failures/failure';
+import { BackupFailure } from '../../../common/failures/backup-failure';
+import { FailureSignIn, type Failure } from '../../../common/failures/failure';
 import { MemoryBackupStore, type StoreCall, type StoreFault } from '../../../platform/backup-store/memory';
 import type { BackupStore } from '../../../platform/backup-store/types';
 import { createMemoryFileStore } from '../../../platform/files/memory';
@@ -13,7 +14,9 @@ import { BackupKeys, BackupLocalDatasourceImpl } from '../datasources/backup-loc
 import { CategoryLocalDatasourceImpl } from '../datasources/category-local-datasource';
 import { RecipeLocalDatasourceImpl } from '../datasources/recipe-local-datasource';
 import { CategoryEntity } from '../entities/category-entity';
+import { OperationHistoryEntity } from '../entities/operation-history-entity';
 import { RecipeEntity } from '../entities/recipe-entity';
+import { ShoppingMyIngredientEntity } from '../entities/shopping-my-ingredient-entity';
 import { backupDateText, GoogleBackupRepositoryImpl } from './google-backup-repository-impl';
 import { at } from '../../../testing/at';
 
@@ -98,13 +101,14 @@ describe('GoogleBackupRepositoryImpl', () => {
   it.each([
     ['not JSON', '{"RecipeEntity": ['],
     ['a malformed member', JSON.stringify({ RecipeEntity: [recipeRow('r2').toJson()], CategoryEntity: 'x' })],
-  ])('a backup file that is %s fails with its text and changes nothing', async (_name, content) => {
+    ['not an object', '[1, 2]'],
+  ])('a backup file that is %s fails as unreadable and changes nothing', async (_name, content) => {
     const cloud = new MemoryBackupStore();
     cloud.files.set('f', { bytes: new TextEncoder().encode(content), modifiedTime: 'x' });
     const session = await device(cloud).open();
     await session.recipes.insertAllRecipe([recipeRow('r1')]);
     const result = await session.repository.syncWithGoogleDriveBackup();
-    expect(result.value).toBeInstanceOf(FailureWithMessage);
+    expect(result.value).toEqual(new BackupFailure('unreadable'));
     expect(await uids(session.db)).toEqual(['r1']);
     expect(new TextDecoder().decode(cloud.files.get('f')!.bytes)).toBe(content);
   });
@@ -219,6 +223,128 @@ describe('GoogleBackupRepositoryImpl', () => {
           expect(await here.files.readBytes('support', ['recipeImages', 'rB', 'photo_rB.jpg']), where).toEqual(bytes(9, 9, 9));
         }
       }
+    } finally {
+      await drive.close();
+    }
+  });
+
+  it("keeps the file's unreadable rows in the upload, unchanged, and says how many", async () => {
+    const cloud = new MemoryBackupStore();
+    const unreadable = [{ ...recipeRow('r1').toJson(), ingredients: '{{{' }, { ...recipeRow('r9').toJson(), video: 7 }, recipeRow('../x').toJson()];
+    const content = { RecipeEntity: [recipeRow('r2').toJson(), ...unreadable], CategoryEntity: null, MealPlannerEntity: [{ id: 'x' }] };
+    cloud.files.set('f', { bytes: new TextEncoder().encode(JSON.stringify(content)), modifiedTime: 'x' });
+    const session = await device(cloud).open();
+    await session.recipes.insertAllRecipe([recipeRow('r1')]);
+    const heard: number[] = [];
+    expect((await session.repository.syncWithGoogleDriveBackup((count) => heard.push(count))).value).toBe(true);
+    expect([heard, await uids(session.db)]).toEqual([[4], ['r1', 'r2']]);
+    const uploaded = remoteFile(cloud) as Record<string, unknown[]>;
+    expect(uploaded['RecipeEntity']?.slice(-3)).toEqual(unreadable);
+    expect(uploaded['MealPlannerEntity']).toEqual([{ id: 'x' }]);
+    // Another device reads the same file, takes what it can and keeps the rest aside again.
+    const other = await device(cloud).open();
+    heard.length = 0;
+    await other.repository.syncWithGoogleDriveBackup((count) => heard.push(count));
+    expect([heard, await uids(other.db), (remoteFile(cloud) as Record<string, unknown[]>)['RecipeEntity']?.slice(-3)]).toEqual([
+      [4],
+      ['r1', 'r2'],
+      unreadable,
+    ]);
+  });
+
+  it('merges and uploads a table of 200,000 rows, moving a colliding row of its own above them', async () => {
+    const cloud = new MemoryBackupStore();
+    const ROWS = 200_000;
+    const items = Array.from({ length: ROWS }, (_, i) => ({ id: i + 1, raw: `item ${i}`, comment: '', checked: false, shoppingListId: 1 }));
+    const content = { RecipeEntity: [recipeRow('r2').toJson()], shopping_my_ingredient: items };
+    cloud.files.set('f', { bytes: new TextEncoder().encode(JSON.stringify(content)), modifiedTime: 'x' });
+    const session = await device(cloud).open();
+    await session.db.shoppingDao.addMyIngredients([
+      new ShoppingMyIngredientEntity({ id: 1, raw: 'mine', comment: '', checked: false, shoppingListId: 1 }),
+    ]);
+    await session.db.operationHistoryDao.insertAllHistoryOperation([new OperationHistoryEntity('shoppingMyIngredient', 'null|1', 'add')]);
+    expect((await session.repository.syncWithGoogleDriveBackup()).value).toBe(true);
+    const stored = await session.db.shoppingDao.getShoppingMyIngredients();
+    expect([stored.length, stored.find((i) => i.raw === 'mine')?.id]).toEqual([ROWS + 1, ROWS + 1]);
+    expect((remoteFile(cloud) as Record<string, unknown[]>)['shopping_my_ingredient']).toHaveLength(ROWS + 1);
+  }, 120_000);
+
+  it.each<[string, StoreFault, Failure, number]>([
+    ['no connection', { applied: false }, new BackupFailure('offline'), 0],
+    ['a time-out', { applied: false, kind: 'timeout' }, new BackupFailure('timeout'), 0],
+    ['a refusal', { status: 500, applied: false }, new BackupFailure('refused'), 0],
+    ['a missing permission', { status: 403, applied: false, kind: 'permission' }, new BackupFailure('permission'), 1],
+    ['a file too large', { applied: false, kind: 'tooLarge' }, new BackupFailure('tooLarge'), 0],
+    ['a refused token', { status: 401, applied: false }, new FailureSignIn(), 1],
+  ])('ends with its own failure on %s, clearing the token only when Drive must ask again', async (_name, fault, failure, cleared) => {
+    const cloud = new MemoryBackupStore();
+    cloud.files.set('f', { bytes: new TextEncoder().encode('{}'), modifiedTime: 'x' });
+    cloud.fault = (c) => (c.name === 'readBackup' ? fault : undefined);
+    const session = await device(cloud).open();
+    const result = await session.repository.syncWithGoogleDriveBackup();
+    expect([result.value, cloud.cleared]).toEqual([failure, cleared]);
+    cloud.fault = undefined;
+    expect((await session.repository.syncWithGoogleDriveBackup()).value).toBe(true);
+  });
+
+  it('through Drive, gives up on a stalled listing or download and the next sync starts afresh; a slow download that moves goes on', async () => {
+    const drive = await startFakeDrive();
+    try {
+      const cloud = new GoogleDriveBackupStore({
+        configured: true,
+        baseUrl: drive.url,
+        auth: { getAuthHeaders: async () => ({ Authorization: `Bearer ${drive.token}` }), clear: () => undefined },
+        limits: { requestMs: 400, stallMs: 400 },
+      });
+      const first = await device(cloud).open();
+      await first.recipes.insertAllRecipe(Array.from({ length: 20 }, (_, i) => recipeRow(`r${i}`)));
+      expect((await first.repository.syncWithGoogleDriveBackup()).value).toBe(true);
+      const size = [...drive.files.values()].find((f) => f.name === 'tastora_kit_app_backup')?.content.length ?? 0;
+      expect(size).toBeGreaterThan(5 * 1024);
+
+      const here = await device(cloud).open();
+      const faults: [string, FakeDriveFault, unknown][] = [
+        ['the listing', { stall: 'answer' }, new BackupFailure('timeout')],
+        ['the download', { stall: 'body' }, new BackupFailure('timeout')],
+        // 1 KB every 150 ms: longer in all than the limit, never that long without progress.
+        ['the download', { trickle: 150 }, true],
+      ];
+      for (const [what, fault, outcome] of faults) {
+        const start = drive.log.length;
+        const target = what === 'the listing' ? 0 : 1;
+        drive.fault = (n) => (n - start === target ? fault : undefined);
+        const began = Date.now();
+        const result = await here.repository.syncWithGoogleDriveBackup();
+        expect([what, fault, result.value]).toEqual([what, fault, outcome]);
+        if (outcome !== true) expect(Date.now() - began).toBeLessThan(3_000);
+        drive.fault = undefined;
+        expect((await here.repository.syncWithGoogleDriveBackup()).value).toBe(true);
+        expect(await uids(here.db)).toHaveLength(20);
+      }
+    } finally {
+      await drive.close();
+    }
+  });
+
+  it('through Drive, a 403 for a missing scope clears the token and says so; a 403 for a limit is a refusal', async () => {
+    const drive = await startFakeDrive();
+    try {
+      let cleared = 0;
+      const cloud = new GoogleDriveBackupStore({
+        configured: true,
+        baseUrl: drive.url,
+        auth: { getAuthHeaders: async () => ({ Authorization: `Bearer ${drive.token}` }), clear: () => cleared++ },
+      });
+      const session = await device(cloud).open();
+      await session.recipes.insertAllRecipe([recipeRow('r1')]);
+      const scope = JSON.stringify({ error: { code: 403, errors: [{ reason: 'insufficientPermissions' }], status: 'PERMISSION_DENIED' } });
+      const limit = JSON.stringify({ error: { code: 403, errors: [{ reason: 'userRateLimitExceeded' }] } });
+      drive.fault = () => ({ status: 403, applied: false, body: scope });
+      expect([(await session.repository.syncWithGoogleDriveBackup()).value, cleared]).toEqual([new BackupFailure('permission'), 1]);
+      drive.fault = () => ({ status: 403, applied: false, body: limit });
+      expect([(await session.repository.syncWithGoogleDriveBackup()).value, cleared]).toEqual([new BackupFailure('refused'), 1]);
+      drive.fault = undefined;
+      expect((await session.repository.syncWithGoogleDriveBackup()).value).toBe(true);
     } finally {
       await drive.close();
     }

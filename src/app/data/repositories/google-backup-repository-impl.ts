@@ -1,12 +1,14 @@
 import { left, right, type Either } from '../../../common/either';
-import { FailureSignIn, FailureWithMessage, type Failure } from '../../../common/failures/failure';
-import { BackupStoreError, type BackupStore } from '../../../platform/backup-store/types';
+import { BackupFailure } from '../../../common/failures/backup-failure';
+import { FailureSignIn, type Failure } from '../../../common/failures/failure';
+import { BackupStoreError, BackupStoreNotConfiguredError, type BackupStore } from '../../../platform/backup-store/types';
 import {
   AppleBackupRepository,
   BackupRepository,
   DropboxBackupRepository,
   GoogleBackupRepository,
 } from '../../domain/repositories/backup-repository';
+import { BackupFileError, countUnread, parseBackupText, type UnreadRows } from '../datasources/backup-file';
 import type { BackupLocalDatasource } from '../datasources/backup-local-datasource';
 
 /** The stored form of the last sync's time: local "yyyy-MM-dd HH:mm:ss.SSS". */
@@ -23,8 +25,10 @@ export function backupDateText(now: Date): string {
  * state, then the photos the cloud lacks, then fetch the photos this device
  * lacks. Nothing local is lost at any step: the merge is one transaction that
  * lets local changes win, and the journal of those changes is forgotten only
- * once the upload that carries them has succeeded. The date of the last sync
- * is stored only when everything has gone through.
+ * once the upload that carries them has succeeded. Rows of the cloud's file
+ * that this device cannot read travel on unchanged in the upload, so the file
+ * never loses them. The date of the last sync is stored only when everything
+ * has gone through.
  */
 export class GoogleBackupRepositoryImpl extends GoogleBackupRepository {
   constructor(
@@ -35,7 +39,7 @@ export class GoogleBackupRepositoryImpl extends GoogleBackupRepository {
     super();
   }
 
-  syncWithGoogleDriveBackup(): Promise<Either<Failure, boolean>> {
+  syncWithGoogleDriveBackup(onUnreadRows?: (count: number) => void): Promise<Either<Failure, boolean>> {
     let authorised: Promise<boolean>;
     try {
       // First, before any await: the sign-in window must open within the tap.
@@ -43,31 +47,36 @@ export class GoogleBackupRepositoryImpl extends GoogleBackupRepository {
     } catch (error) {
       authorised = Promise.reject(error);
     }
-    return this.sync(authorised).catch((error: unknown) => this.failure(error));
+    return this.sync(authorised, onUnreadRows).catch((error: unknown) => this.failure(error));
   }
 
+  /** Each failure as its kind; the error's own text never reaches the user. */
   private failure(error: unknown): Either<Failure, boolean> {
-    if (error instanceof BackupStoreError && error.status === 401) {
-      this.store.clear();
-      return left(new FailureSignIn());
+    if (error instanceof BackupStoreError) {
+      // A token Drive no longer takes, or one without the Drive permission: the next tap asks again.
+      if (error.kind === 'signIn' || error.kind === 'permission') this.store.clear();
+      return left(error.kind === 'signIn' ? new FailureSignIn() : new BackupFailure(error.kind));
     }
-    return left(new FailureWithMessage(error instanceof Error ? error.message : String(error)));
+    if (error instanceof BackupFileError) return left(new BackupFailure('unreadable'));
+    if (error instanceof BackupStoreNotConfiguredError) return left(new BackupFailure('notConfigured'));
+    return left(new BackupFailure('local'));
   }
 
-  private async sync(authorised: Promise<boolean>): Promise<Either<Failure, boolean>> {
+  private async sync(authorised: Promise<boolean>, onUnreadRows?: (count: number) => void): Promise<Either<Failure, boolean>> {
     if (!(await authorised)) return right(false);
     const mark = await this.local.journalMark();
     const found = await this.store.findBackup();
     let restored = false;
+    let unread: UnreadRows = {};
     if (found) {
       const text = await this.local.saveRestoreFile(await this.store.readBackup(found));
       if (text.trim() !== '') {
-        await this.local.restoreSqliteBackupJson(JSON.parse(text));
+        unread = await this.local.restoreSqliteBackupJson(parseBackupText(text));
         restored = true;
       }
     }
     // After a merge the upload always runs, so an emptied cookbook reaches the cloud too.
-    const file = await this.local.sqliteBackupJson({ always: restored });
+    const file = await this.local.sqliteBackupJson({ always: restored, unread });
     if (!file) return right(false);
     await this.store.writeBackup(file, found);
     await this.local.clearJournalUpTo(mark);
@@ -76,6 +85,8 @@ export class GoogleBackupRepositoryImpl extends GoogleBackupRepository {
       await this.local.updateBackupDate(backupDateText(this.now()));
       await this.local.updateBackupProvider(this.store.provider);
     }
+    const unreadCount = countUnread(unread);
+    if (unreadCount > 0) onUnreadRows?.(unreadCount);
     return right(found ? restored : true);
   }
 

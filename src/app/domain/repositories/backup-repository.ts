@@ -3,8 +3,12 @@ import type { Failure } from '../../../common/failures/failure';
 
 /** Synchronisation with the cloud: merge the remote backup, then upload the merged state. */
 export abstract class GoogleBackupRepository {
-  /** True when the restore (if one ran) and the upload completed; false when there was nothing to do or it was dismissed. */
-  abstract syncWithGoogleDriveBackup(): Promise<Either<Failure, boolean>>;
+  /**
+   * True when the restore (if one ran) and the upload completed; false when there was nothing
+   * to do or it was dismissed. `onUnreadRows` hears how many rows of the cloud's file this
+   * device could not read (kept in the cloud unchanged), when there were any.
+   */
+  abstract syncWithGoogleDriveBackup(onUnreadRows?: (count: number) => void): Promise<Either<Failure, boolean>>;
 }
 
 /** The stored date and provider of the last sync that merged a backup. */

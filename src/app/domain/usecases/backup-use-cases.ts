@@ -6,8 +6,8 @@ export class GoogleBackupUseCases {
   constructor(readonly repository: GoogleBackupRepository) {}
 
   /** Call it first in a tap's handler: the sign-in window opens before its first await. */
-  syncWithGoogleDriveBackup(): Promise<Either<Failure, boolean>> {
-    return this.repository.syncWithGoogleDriveBackup();
+  syncWithGoogleDriveBackup(onUnreadRows?: (count: number) => void): Promise<Either<Failure, boolean>> {
+    return this.repository.syncWithGoogleDriveBackup(onUnreadRows);
   }
 }
 

@@ -9,7 +9,7 @@ import { authorPrefill, difficultyIndex, nutritionFromRows } from './editor-fiel
 import { moveEntry, pasteFillsField, splitPastedLines } from './list-edits';
 import { downloadImage, pickedPhotoSlot, removeUnreferencedPhotos, selectImage } from './recipe-photo-files';
 import { calculateTotalTime, formatTime, readTime, stepTime, type RecipeTimes } from './recipe-times';
-import { getVideoSignature } from './video-link';
+import { getVideoSignature } from '../shared/video-link';
 
 const t = (h: number, m: number) => ({ hour: h, minute: m });
 const times = (pre: [number, number], cook: [number, number], total: [number, number]): RecipeTimes => ({

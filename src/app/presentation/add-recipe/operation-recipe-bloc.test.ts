@@ -27,19 +27,28 @@ import { OperationRecipeViewState } from './operation-recipe-view-state';
 import type { FileStore } from '../../../platform/files/types';
 import { at } from '../../../testing/at';
 
-type Service = 'full' | 'partial' | 'none' | 'error';
+type Service = 'full' | 'partial' | 'none' | 'error' | 'held';
 
-/** The ingredient service: answers an image id of 100 + id for the lines it names. */
+/**
+ * The ingredient service: answers an image id of 100 + id for the lines it
+ * names. Held, each request waits until the test lets it answer.
+ */
 class FakeService extends RecipeRemoteDatasource {
   asked: JsonMap[][] = [];
+  private readonly held: (() => void)[] = [];
   constructor(private mode: Service = 'full') {
     super();
   }
   async getNutrition() {
     return undefined;
   }
+  /** Lets the request made `n`-th (from 0) answer, however many answered before it. */
+  answer(n: number) {
+    this.held[n]?.();
+  }
   async getIngredientImage(items: readonly JsonMap[]) {
     this.asked.push([...items]);
+    if (this.mode === 'held') await new Promise<void>((resolve) => this.held.push(resolve));
     if (this.mode === 'error') throw new Error('offline');
     if (this.mode === 'none') return undefined;
     const answered = this.mode === 'partial' ? items.slice(0, 1) : items;
@@ -215,19 +224,128 @@ describe('OperationRecipeBloc: ingredient batches', () => {
   });
 });
 
-describe('OperationRecipeBloc: races', () => {
-  it('two batches that end in reverse order both land, in the order they end', async () => {
-    const gate = createGatedWorker();
-    const { bloc } = await setUp({ service: 'none', worker: gate.worker });
-    const model = await started(bloc);
-    bloc.add(new UpdateIngredientStateEvent(bloc.state, -1, model, [line(0, 'first')]));
-    bloc.add(new UpdateIngredientStateEvent(bloc.state, -1, model, [line(0, 'second')]));
+/** The stored recipe, read back from the store. */
+function storedRecipe(recipes: RecipeUseCases, uid: string): Promise<RecipeModel | undefined> {
+  return new Promise((resolve) => {
+    const sub = recipes.getRecipeDetails(uid).subscribe((r) => (resolve(r), queueMicrotask(() => sub.unsubscribe())));
+  });
+}
+
+const TYPED = ['2 cups flour', '1 onion', '3 eggs', 'a pinch of salt', '4 cups water'];
+
+describe('OperationRecipeBloc: lines still being looked up', () => {
+  // Each typed line is its own request; `order` is the order the requests answer in, and Save is
+  // pressed after the first `saveAfter` answers (undefined: no Save).
+  it.each<[string, number[], number | undefined]>([
+    ['answers in order, no Save', [0, 1, 2, 3, 4], undefined],
+    ['the first answer last, no Save', [1, 2, 3, 4, 0], undefined],
+    ['answers in reverse, no Save', [4, 3, 2, 1, 0], undefined],
+    ['Save before any answer', [0, 1, 2, 3, 4], 0],
+    ['Save after one answer, the first still slow', [1, 0, 2, 3, 4], 1],
+    ['Save after four answers', [3, 1, 4, 2, 0], 4],
+  ])('%s: every typed line is kept, in the order typed', async (_name, order, saveAfter) => {
+    const { bloc, service, recipes } = await setUp({ service: 'held' });
+    await started(bloc);
+    for (const raw of TYPED) bloc.add(new UpdateIngredientStateEvent(bloc.state, -1, bloc.state.recipeModel, [line(0, raw)]));
+    // Typed lines are in the recipe at once, before any answer, each waiting.
+    expect(raws(bloc.state)).toEqual(TYPED);
+    expect(bloc.state.awaiting.size).toBe(5);
     await settle();
-    gate.release(1);
+    expect(service.asked).toHaveLength(5);
+
+    const answeredBeforeSave = new Set<string>();
+    for (const [k, n] of order.entries()) {
+      if (k === saveAfter) {
+        bloc.add(new AddRecipeEvent(bloc.state, bloc.state.recipeModel!.copyWith({ recipeName: 'Bread' })));
+        await settle();
+        expect(bloc.state.success).toBe(true);
+      }
+      service.answer(n);
+      await settle();
+      if (saveAfter === undefined || k < saveAfter) answeredBeforeSave.add(at(TYPED, n));
+      // Whatever has answered, the lines stay where they were typed.
+      expect(raws(bloc.state)).toEqual(TYPED);
+    }
+    const pictured = (list: readonly RecipeIngredientModel[] | undefined) => list?.filter((l) => l.imageId !== undefined).map((l) => l.raw);
+    if (saveAfter === undefined) {
+      expect(pictured(bloc.state.recipeModel?.ingredientList)).toEqual(TYPED);
+      expect(bloc.state.awaiting.size).toBe(0);
+      return;
+    }
+    const uid = bloc.state.recipeModel!.recipeUid!;
+    const stored = await storedRecipe(recipes, uid);
+    expect(stored?.ingredientList?.map((l) => l.raw)).toEqual(TYPED);
+    // A line answered before Save is stored parsed; the others as typed.
+    expect(pictured(stored?.ingredientList)).toEqual(TYPED.filter((raw) => answeredBeforeSave.has(raw)));
+    expect(stored?.ingredientList?.filter((l) => l.parser === undefined).map((l) => l.raw)).toEqual(
+      TYPED.filter((raw) => !answeredBeforeSave.has(raw)),
+    );
+    // Answers after the save fill in nothing, in the editor's state or the store.
+    expect(pictured(bloc.state.recipeModel?.ingredientList)).toEqual(pictured(stored?.ingredientList));
+  });
+
+  it('a pasted batch keeps its order and stays in place after lines typed later answer first', async () => {
+    const { bloc, service } = await setUp({ service: 'held' });
+    await started(bloc);
+    bloc.add(new UpdateIngredientStateEvent(bloc.state, -1, bloc.state.recipeModel, [line(0, 'a'), line(0, '2 b'), line(0, '')]));
+    bloc.add(new UpdateIngredientStateEvent(bloc.state, -1, bloc.state.recipeModel, [line(0, '1 c')]));
     await settle();
-    gate.release(0);
+    service.answer(1);
     await settle();
-    expect(raws(bloc.state)).toEqual(['second', 'first']);
+    expect(raws(bloc.state)).toEqual(['a', '2 b', '', '1 c']);
+    service.answer(0);
+    await settle();
+    expect(raws(bloc.state)).toEqual(['a', '2 b', '', '1 c']);
+    expect(bloc.state.recipeModel?.ingredientList?.map((l) => l.parser !== undefined)).toEqual([true, true, true, true]);
+  });
+
+  it('an answer is dropped for a line deleted or edited again meanwhile, and after a leave', async () => {
+    const { bloc, service } = await setUp({ service: 'held' });
+    await started(bloc);
+    bloc.add(new UpdateIngredientStateEvent(bloc.state, -1, bloc.state.recipeModel, [line(0, '1 egg')]));
+    bloc.add(new UpdateIngredientStateEvent(bloc.state, -1, bloc.state.recipeModel, [line(0, '2 cups milk')]));
+    await settle();
+    const [egg, milk] = bloc.state.recipeModel!.ingredientList!;
+    // "1 egg" is edited again while its first answer waits; "2 cups milk" is deleted.
+    bloc.add(new UpdateIngredientStateEvent(bloc.state, 0, bloc.state.recipeModel, [carryKey(egg!, egg!.copyWith({ raw: '2 eggs' }))]));
+    bloc.add(new UpdateStateEvent(bloc.state, bloc.state.recipeModel!.copyWith({ ingredientList: [bloc.state.recipeModel!.ingredientList![0]!] })));
+    expect(raws(bloc.state)).toEqual(['2 eggs']);
+    service.answer(0);
+    service.answer(1);
+    await settle();
+    expect(bloc.state.recipeModel?.ingredientList?.map((l) => [l.raw, l.parser])).toEqual([['2 eggs', undefined]]);
+    expect([...bloc.state.awaiting].map((l) => l.raw)).toEqual(['2 eggs']);
+    expect(bloc.state.awaiting.has(milk!)).toBe(false);
+    service.answer(2);
+    await settle();
+    expect(bloc.state.recipeModel?.ingredientList?.map((l) => [l.raw, l.imageId])).toEqual([['2 eggs', 101]]);
+    expect(clientKeyOf(bloc.state.recipeModel!.ingredientList![0]!)).toBe(clientKeyOf(egg!));
+
+    bloc.add(new UpdateIngredientStateEvent(bloc.state, -1, bloc.state.recipeModel, [line(0, '1 lemon')]));
+    await settle();
+    bloc.add(new OperationClosed(initial));
+    service.answer(3);
+    await settle();
+    expect({ ...bloc.state }).toEqual({ ...OperationRecipeViewState.initial() });
+  });
+
+  it('an edited line keeps nothing of its old parse until its own answer', async () => {
+    const { bloc, service } = await setUp({ service: 'held' });
+    const parsed = new RecipeIngredientModel({ id: 1, raw: '1 egg', type: 'item', parser: '1 <b>egg</b>', leftOver: 'egg', imageId: 7 });
+    await started(bloc, recipe('r', { ingredientList: [parsed] }));
+    bloc.add(new UpdateIngredientStateEvent(bloc.state, 0, bloc.state.recipeModel, [carryKey(parsed, parsed.copyWith({ raw: '3 tomatoes' }))]));
+    const [edited] = bloc.state.recipeModel!.ingredientList!;
+    expect([edited?.raw, edited?.parser, edited?.leftOver, edited?.imageId, edited?.qty]).toEqual([
+      '3 tomatoes',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    await settle();
+    service.answer(0);
+    await settle();
+    expect(bloc.state.recipeModel?.ingredientList?.map((l) => [l.raw, l.leftOver, l.imageId])).toEqual([['3 tomatoes', 'tomatoes', 101]]);
   });
 
   it('an edit lands on its entry after a delete and a move above it, and is dropped once its entry is deleted', async () => {
@@ -238,15 +356,20 @@ describe('OperationRecipeBloc: races', () => {
     bloc.add(new UpdateIngredientStateEvent(bloc.state, 2, model, [carryKey(c, c.copyWith({ raw: '1 cup c' }))]));
     bloc.add(new UpdateIngredientStateEvent(bloc.state, 1, model, [carryKey(b, b.copyWith({ raw: '2 b' }))]));
     await settle();
+    expect(raws(bloc.state)).toEqual(['a', '2 b', '1 cup c']);
+    const [, editedB, editedC] = bloc.state.recipeModel!.ingredientList!;
     // Delete "a", then move "c" to the front, while both parses wait.
-    bloc.add(new UpdateStateEvent(bloc.state, bloc.state.recipeModel!.copyWith({ ingredientList: [c, b], recipeName: 'typed meanwhile' })));
+    bloc.add(
+      new UpdateStateEvent(bloc.state, bloc.state.recipeModel!.copyWith({ ingredientList: [editedC!, editedB!], recipeName: 'typed meanwhile' })),
+    );
     // And delete "b".
-    bloc.add(new UpdateStateEvent(bloc.state, bloc.state.recipeModel!.copyWith({ ingredientList: [c] })));
+    bloc.add(new UpdateStateEvent(bloc.state, bloc.state.recipeModel!.copyWith({ ingredientList: [editedC!] })));
     gate.release(0);
     gate.release(0);
     await settle();
-    expect(raws(bloc.state)).toEqual(['1 cup c']);
+    expect(bloc.state.recipeModel?.ingredientList?.map((l) => [l.raw, l.parser !== undefined])).toEqual([['1 cup c', true]]);
     expect(bloc.state.recipeModel?.recipeName).toBe('typed meanwhile');
+    expect(bloc.state.awaiting.size).toBe(0);
   });
 
   it('a parse that fails keeps the lines as typed', async () => {

@@ -11,7 +11,7 @@ import type { FileStore } from '../../../platform/files/types';
 import type { RemoteLog } from '../../../platform/remote-log/remote-log';
 import type { ParseTitles } from '../../data/repositories/parse-titles';
 import { ingredientFromParser } from '../../domain/models/recipe-ingredient-from-parser';
-import type { RecipeIngredientModel } from '../../domain/models/recipe-ingredient-model';
+import { RecipeIngredientModel } from '../../domain/models/recipe-ingredient-model';
 import { RecipeModel } from '../../domain/models/recipe-model';
 import type { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { carryKey, indexOfKey } from './client-keys';
@@ -41,6 +41,28 @@ export interface OperationRecipeDependencies {
 type Emit = Emitter<OperationRecipeViewState>;
 
 /**
+ * A line as the user typed it, keeping its row's key: an edited line keeps
+ * nothing of its old parse (marked-up text, quantity, unit, name, picture),
+ * so until its own answer comes it is stored and shown as typed.
+ */
+function typedForm(line: RecipeIngredientModel): RecipeIngredientModel {
+  if (line.type !== 'item' || (line.parser === undefined && line.qty === undefined && line.leftOver === undefined && line.imageId === undefined)) {
+    return line;
+  }
+  return carryKey(line, new RecipeIngredientModel({ id: line.id, raw: line.raw, type: line.type, selection: line.selection }));
+}
+
+/** The lines still waiting for their answer: those of `before` still in the list, and the ones just sent. */
+function awaitingIn(
+  list: readonly RecipeIngredientModel[],
+  before: ReadonlySet<RecipeIngredientModel>,
+  sent: readonly RecipeIngredientModel[],
+): ReadonlySet<RecipeIngredientModel> {
+  const shown = new Set(list);
+  return new Set([...before].filter((line) => shown.has(line)).concat(sent));
+}
+
+/**
  * The recipe editor's state: the recipe being written, the parse of its
  * ingredient lines and its save. No handler changes a list it was given:
  * every change is a new list in a new recipe, so nothing leaks out before Save.
@@ -48,6 +70,8 @@ type Emit = Emitter<OperationRecipeViewState>;
 export class OperationRecipeBloc extends Bloc<OperationRecipeEvent, OperationRecipeViewState> {
   /** The recipe as the editor opened it (as stored, for an edit). */
   private opened: RecipeModel | undefined;
+  /** Counts the editor's visits: a start, a successful save and a leave each end the one before. */
+  private visit = 0;
 
   constructor(private readonly deps: OperationRecipeDependencies) {
     super(OperationRecipeViewState.initial());
@@ -67,6 +91,7 @@ export class OperationRecipeBloc extends Bloc<OperationRecipeEvent, OperationRec
     else if (!given.recipeUid) recipe = given.copyWith({ recipeUid: generateRandomString(10) });
     else recipe = given;
     this.opened = given;
+    this.visit++;
     emit(this.state.copyWith({ recipeModel: recipe, loaded: true }));
   }
 
@@ -88,6 +113,8 @@ export class OperationRecipeBloc extends Bloc<OperationRecipeEvent, OperationRec
       emit(this.state.copyWith({ progress: false, failure: result.value }));
       return;
     }
+    // The stored recipe is final: an answer still on its way fills in nothing more.
+    this.visit++;
     emit(this.state.copyWith({ progress: false, success: true }));
     // Only an editor visit picks photos; the favourites heart's saves touch no file.
     if (this.state.loaded && recipe.recipeUid) this.cleanUp(recipe.recipeUid, recipe.photos);
@@ -103,25 +130,44 @@ export class OperationRecipeBloc extends Bloc<OperationRecipeEvent, OperationRec
     }
   }
 
+  /**
+   * New or edited lines enter the recipe at once, as typed, in the order they
+   * came: Save stores them whether or not their parse has answered. The parse
+   * and picture answer then fills in each line in place, provided that very
+   * line is still there (not deleted or edited again) and the editor is still
+   * open on the recipe; after a save or a leave it is dropped.
+   */
   private async updateStateByIngredient(event: UpdateIngredientStateEvent, emit: Emit): Promise<void> {
-    const batch = event.lines.filter((line) => line.type === 'item');
-    const entries = batch.length === 0 ? event.lines.slice(0, 1) : await this.parse(batch);
-    if (entries.length === 0) return;
-    // Applied to the recipe as it is now, so edits made during the parse survive.
     const current = this.state.recipeModel ?? event.recipe;
     if (!current) return;
+    const typed = event.lines.map(typedForm);
+    const items = typed.filter((line) => line.type === 'item');
+    // An append takes the batch's lines (a lone header when there are none); an edit its first line only.
+    const placed = event.position < 0 && items.length > 0 ? items : typed.slice(0, 1);
     const list = current.ingredientList ?? [];
     let next: RecipeIngredientModel[];
     if (event.position < 0) {
-      next = [...list, ...entries];
+      next = [...list, ...placed];
     } else {
-      // The edited entry may have moved, or gone: its key finds it, and a deleted one drops the result.
+      // The edited entry may have moved, or gone: its key finds it, and a deleted one drops the edit.
       const at = event.entryKey !== undefined ? indexOfKey(list, event.entryKey) : event.position;
-      const [replacement] = entries;
+      const [replacement] = placed;
       if (at < 0 || at >= list.length || !replacement) return;
       next = list.map((entry, i) => (i === at ? replacement : entry));
     }
-    emit(this.state.copyWith({ recipeModel: current.copyWith({ ingredientList: next }) }));
+    const sent = placed.filter((line) => line.type === 'item');
+    emit(this.state.copyWith({ recipeModel: current.copyWith({ ingredientList: next }), awaiting: awaitingIn(next, this.state.awaiting, sent) }));
+    if (sent.length === 0) return;
+
+    const visit = this.visit;
+    const answers = await this.parse(sent);
+    if (visit !== this.visit) return;
+    const now = this.state.recipeModel;
+    if (!now) return;
+    const answered = new Map<RecipeIngredientModel, RecipeIngredientModel>(sent.map((line, i) => [line, answers[i] ?? line]));
+    const filled = (now.ingredientList ?? []).map((entry) => answered.get(entry) ?? entry);
+    const awaiting = new Set([...this.state.awaiting].filter((entry) => !answered.has(entry)));
+    emit(this.state.copyWith({ recipeModel: now.copyWith({ ingredientList: filled }), awaiting }));
   }
 
   /** The lines parsed (ids 1, 2, 3 … per batch) and, where they name something, looked up. */
@@ -157,6 +203,7 @@ export class OperationRecipeBloc extends Bloc<OperationRecipeEvent, OperationRec
   private operationClosed(emit: Emit): void {
     const uid = this.state.recipeModel?.recipeUid;
     if (uid) this.cleanUp(uid, this.opened?.photos);
+    this.visit++;
     emit(OperationRecipeViewState.initial());
   }
 

@@ -1,7 +1,9 @@
 import type { Failure } from '../../../common/failures/failure';
+import type { RecipeIngredientModel } from '../../domain/models/recipe-ingredient-model';
 import type { RecipeModel } from '../../domain/models/recipe-model';
 
 export interface OperationRecipeViewStateChanges {
+  awaiting?: ReadonlySet<RecipeIngredientModel>;
   failure?: Failure;
   loaded?: boolean;
   progress?: boolean;
@@ -10,8 +12,11 @@ export interface OperationRecipeViewStateChanges {
   success?: boolean;
 }
 
+const NONE: ReadonlySet<RecipeIngredientModel> = new Set();
+
 /**
- * The editor's recipe and its one-shot signals. A signal lives in one state
+ * The editor's recipe, the ingredient lines of it still waiting for their
+ * parse (kept until given anew), and its one-shot signals. A signal lives in one state
  * only: the next `copyWith` clears it unless it is given again. No value
  * equality, so every emitted state reaches the listeners.
  */
@@ -23,6 +28,7 @@ export class OperationRecipeViewState {
     readonly progress?: boolean,
     readonly success?: boolean,
     readonly failure?: Failure,
+    readonly awaiting: ReadonlySet<RecipeIngredientModel> = NONE,
   ) {}
 
   static initial(): OperationRecipeViewState {
@@ -37,6 +43,7 @@ export class OperationRecipeViewState {
       changes.progress,
       changes.success,
       changes.failure,
+      changes.awaiting ?? this.awaiting,
     );
   }
 }

@@ -5,6 +5,7 @@ import { pictureHosts } from '../../../build-settings';
 import { toTextDirection } from '../../../common/extensions/string-extension';
 import { useLocalization } from '../../../l10n/use-localization';
 import { shownLine } from '../../../parser/business/shown-line';
+import { useBlocState } from '../../../ui/bloc-react';
 import { RichTextView } from '../../../ui/widgets/bold-text';
 import { CircularProgress } from '../../../ui/widgets/circular-progress';
 import { ImageViewFromUrl } from '../../../ui/widgets/image-view-from-url';
@@ -16,7 +17,7 @@ import { DragHandle, HeaderInput, RowAction, RowEditField, SeparatorRow } from '
 import { moveEntry, pasteFillsField, removeAt, splitPastedLines } from './list-edits';
 import { UpdateIngredientStateEvent } from './operation-recipe-event';
 import { blurActive, useCurrentPart, useEditor } from './use-editor';
-import { hostOrigin } from './video-link';
+import { hostOrigin } from '../shared/video-link';
 
 const EMPTY: readonly RecipeIngredientModel[] = [];
 const ROWS_PER_FRAME = 25;
@@ -58,7 +59,11 @@ function IngredientItemRow(props: {
   const [editing, setEditing] = useState(false);
   const dir = toTextDirection(ingredient.raw);
   return (
-    <div className="editor-row editor-row--item" data-testid="ingredient-row">
+    <div
+      className={props.busy ? 'editor-row editor-row--item editor-row--waiting' : 'editor-row editor-row--item'}
+      data-testid="ingredient-row"
+      data-busy={props.busy ? 'true' : undefined}
+    >
       <DragHandle label={l10n.ingredientsLabel} />
       <span className="editor-row__picture">
         <ImageViewFromUrl url={ingredientPictureUrl(ingredient.imageId)} width={32} height={32} fit="contain" radius={6} />
@@ -87,17 +92,16 @@ function IngredientItemRow(props: {
 
 /**
  * The ingredient lines and headers, reordered by their handles. New and
- * edited lines are parsed by the holder; until then a new line shows faded
- * with a progress indicator, so nothing typed seems lost.
+ * edited lines join the recipe at once, in the order typed; the holder
+ * parses them, and until a line's answer comes it shows as typed, faded,
+ * with a progress indicator.
  */
 export function RecipeIngredientsWidget(props: { recipe?: RecipeModel }): ReactNode {
   const l10n = useLocalization();
   const { bloc, currentNow, send } = useEditor(props.recipe);
   const list = useCurrentPart(props.recipe, (r) => r?.ingredientList) ?? EMPTY;
   const drawn = useGrowingCount(list.length);
-  const [pending, setPending] = useState<readonly RecipeIngredientModel[]>([]);
-  // Edited entries as they were sent: a row shows progress while the list still holds that very entry.
-  const [edits, setEdits] = useState<ReadonlyMap<string, RecipeIngredientModel>>(new Map());
+  const awaiting = useBlocState(bloc, (s) => s.awaiting);
   const [showHeader, setShowHeader] = useState(false);
   const [text, setText] = useState('');
   const addField = useRef<OutlineTextFormFieldHandle>(null);
@@ -109,9 +113,7 @@ export function RecipeIngredientsWidget(props: { recipe?: RecipeModel }): ReactN
 
   const addEntries = (raws: readonly string[], type = 'item') => {
     const id = listNow().length;
-    const entries = raws.map((raw) => new RecipeIngredientModel({ id, raw, type, selection: false }));
-    setPending((p) => [...p.filter((e) => indexOfKey(listNow(), clientKeyOf(e)) < 0), ...entries]);
-    sendEntries(entries);
+    sendEntries(raws.map((raw) => new RecipeIngredientModel({ id, raw, type, selection: false })));
   };
 
   const onPaste = (event: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -122,8 +124,6 @@ export function RecipeIngredientsWidget(props: { recipe?: RecipeModel }): ReactN
     setText('');
     addEntries(splitPastedLines(pasted));
   };
-
-  const shownPending = pending.filter((e) => indexOfKey(list, clientKeyOf(e)) < 0);
 
   return (
     <section className="editor-card editor-list" data-testid="ingredients-section">
@@ -143,13 +143,9 @@ export function RecipeIngredientsWidget(props: { recipe?: RecipeModel }): ReactN
             <IngredientItemRow
               key={key}
               ingredient={entry}
-              busy={edits.get(key) === entry}
+              busy={awaiting.has(entry)}
               onDelete={() => updateList(removeAt(listNow(), indexOfKey(listNow(), key)))}
-              onEdit={(changed) => {
-                const edited = listNow()[indexOfKey(listNow(), key)];
-                if (edited) setEdits((m) => new Map(m).set(key, edited));
-                sendEntries([changed], index);
-              }}
+              onEdit={(changed) => sendEntries([changed], index)}
             />
           ) : (
             <SeparatorRow
@@ -166,14 +162,6 @@ export function RecipeIngredientsWidget(props: { recipe?: RecipeModel }): ReactN
       {list.slice(drawn).map((entry) => (
         <div key={clientKeyOf(entry)} className="editor-row editor-row--drawing" dir={toTextDirection(entry.raw)}>
           <span className="editor-row__text">{entry.raw}</span>
-        </div>
-      ))}
-      {shownPending.map((entry) => (
-        <div key={clientKeyOf(entry)} className="editor-row editor-row--pending" data-testid="pending-row">
-          <span className="editor-row__text" dir={toTextDirection(entry.raw)}>
-            {entry.raw}
-          </span>
-          <CircularProgress size={18} />
         </div>
       ))}
       {showHeader ? (

@@ -13,7 +13,7 @@ import type { OverlayHandle } from '../../../ui/widgets/overlay-stack';
 import { OperationRecipeBloc } from './operation-recipe-bloc';
 import { downloadImage } from './recipe-photo-files';
 import { blurActive } from './use-editor';
-import { getVideoSignature, videoThumbnailUrl } from './video-link';
+import { getVideoSignature, videoThumbnailUrl } from '../shared/video-link';
 
 /** The thumbnail path first, the link second; an empty list for the close button. */
 export type VideoSheetResult = readonly [string, string] | readonly [];

@@ -30,15 +30,3 @@ export function useAuthProgress(overlays: OverlayController, texts: AppLocalizat
     if (state.exception) showErrorMsg(state.exception, overlays, texts);
   };
 }
-
-/** The flag of a page that is still shown. */
-export function useMountedFlag(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}

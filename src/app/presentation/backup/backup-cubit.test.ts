@@ -10,7 +10,10 @@ import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { shoppingDetailsHolder, shoppingListsHolder } from '../shopping/shopping-holders';
 import { backupHolder } from './backup-holders';
 import { BackupStoreKey, SignedInUserKey } from './backup-keys';
-import { lastSyncText } from './backup-page';
+import { backupFailureText, lastSyncText } from './backup-page';
+import { BackupFailure } from '../../../common/failures/backup-failure';
+import { lookupAppLocalizations } from '../../../l10n/lookup-app-localizations';
+import { supportedLanguages } from '../../../l10n/supported-languages';
 import { BackupViewState } from './backup-view-state';
 
 async function setUp(cloud = new MemoryBackupStore()) {
@@ -93,6 +96,30 @@ describe('BackupCubit', () => {
   ])('shows the last sync of %j by %j as %j', (date, provider, line) => {
     const en = { lastSyncTitle: (d: string, s: string) => `Last sync: ${d} (${s})`, neverSynced: 'Never synced' };
     expect(lastSyncText(new BackupViewState(false, undefined, undefined, date, provider), en)).toBe(line);
+  });
+
+  it('says how many rows of the cloud file it kept unread, for that sync only; each failure kind reaches its text', async () => {
+    const cloud = new MemoryBackupStore();
+    const content = { RecipeEntity: [{ uid: 'ok' }, { uid: 'bad', video: 7 }] };
+    cloud.files.set('f', { bytes: new TextEncoder().encode(JSON.stringify(content)), modifiedTime: 'x' });
+    const { common } = await setUp(cloud);
+    const cubit = common.get(backupHolder);
+    await cubit.syncWithGoogleDrive();
+    expect([cubit.state.successFull, cubit.state.unreadRows]).toEqual([true, 1]);
+    cloud.fault = (c) => (c.name === 'findBackup' ? { applied: false, kind: 'timeout' } : undefined);
+    await cubit.syncWithGoogleDrive();
+    expect([cubit.state.unreadRows, backupFailureText(cubit.state.failure!, lookupAppLocalizations('en'))]).toEqual([
+      undefined,
+      lookupAppLocalizations('en').backupErrorTimeout,
+    ]);
+  });
+
+  it.each(supportedLanguages)('%s: each failure kind has a text of its own, none of them raw', (language) => {
+    const table = lookupAppLocalizations(language);
+    const kinds = ['offline', 'timeout', 'refused', 'permission', 'unreadable', 'tooLarge', 'notConfigured', 'local'] as const;
+    const texts = kinds.map((kind) => backupFailureText(new BackupFailure(kind), table));
+    expect(new Set(texts).size).toBe(kinds.length);
+    expect(texts.filter((text) => text.trim().length < 10 || /\b[45]\d\d\b|JSON|undefined/.test(text))).toEqual([]);
   });
 
   it('reads the stored date and provider when first made', async () => {

@@ -36,7 +36,8 @@ export class BackupCubit extends Cubit<BackupViewState> {
   async syncWithGoogleDrive(): Promise<void> {
     if (this.state.progress || this.isClosed) return;
     this.emit(this.state.copWith({ progress: true }));
-    const result = await this.google.syncWithGoogleDriveBackup();
+    let unreadRows: number | undefined;
+    const result = await this.google.syncWithGoogleDriveBackup((count) => (unreadRows = count));
     if (result.isLeft) {
       this.emit(this.state.copWith({ progress: false, failure: result.value }));
       return;
@@ -51,6 +52,7 @@ export class BackupCubit extends Cubit<BackupViewState> {
         successFull: result.value,
         backupProvider: this.backup.getBackupProvider(),
         backupDate: this.backup.getBackupDate(),
+        unreadRows,
       }),
     );
   }

@@ -1,18 +1,9 @@
 import { SignOutCleaners } from '../../../services/auth-tokens';
-import { FileStoreKey, AnalyticsKey, PreferencesKey } from '../../../services/tokens';
+import { AnalyticsKey } from '../../../services/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
 import { backupHolder } from './backup-holders';
 import { lazyPage } from '../../../ui/lazy-page';
-import { LocalDatabases } from '../../../store/local-databases';
-import type { AppEntities } from '../../data/entities/rows/entity-codecs';
-import { BackupLocalDatasource, BackupLocalDatasourceImpl } from '../../data/datasources/backup-local-datasource';
-import {
-  AppleBackupRepositoryImpl,
-  BackupRepositoryImpl,
-  DropboxBackupRepositoryImpl,
-  GoogleBackupRepositoryImpl,
-} from '../../data/repositories/google-backup-repository-impl';
 import {
   AppleBackupRepository,
   BackupRepository,
@@ -34,15 +25,6 @@ export const backupFeature: Feature = {
   routes: { [RouteNames.backupPage]: () => <BackupPage /> },
   holders: [backupHolder],
   register: (locator) => {
-    locator.registerLazySingleton(
-      BackupLocalDatasource,
-      () =>
-        new BackupLocalDatasourceImpl(
-          locator.get(PreferencesKey),
-          locator.get<LocalDatabases<AppEntities>>(LocalDatabases),
-          locator.get(FileStoreKey),
-        ),
-    );
     if (!locator.isRegistered(BackupStoreKey)) locator.registerLazySingleton(BackupStoreKey, createDriveBackupStore);
     if (!locator.isRegistered(SignedInUserKey)) {
       locator.registerLazySingleton(SignedInUserKey, () =>
@@ -51,14 +33,6 @@ export const backupFeature: Feature = {
     }
     // The Drive authorisation belongs to the account: a sign-out ends it.
     if (locator.isRegistered(SignOutCleaners)) locator.get(SignOutCleaners).add(() => ({ clear: async () => locator.get(BackupStoreKey).clear() }));
-    locator.registerLazySingleton(
-      GoogleBackupRepository,
-      () => new GoogleBackupRepositoryImpl(locator.get(BackupLocalDatasource), locator.get(BackupStoreKey)),
-    );
-    locator.registerLazySingleton(BackupRepository, () => new BackupRepositoryImpl(locator.get(BackupLocalDatasource)));
-    // Dropbox and Apple are not offered: their shells are registered and resolve what they would use.
-    locator.registerLazySingleton(DropboxBackupRepository, () => (locator.get(BackupLocalDatasource), new DropboxBackupRepositoryImpl()));
-    locator.registerLazySingleton(AppleBackupRepository, () => (locator.get(BackupLocalDatasource), new AppleBackupRepositoryImpl()));
     locator.registerFactory(GoogleBackupUseCases, () => new GoogleBackupUseCases(locator.get(GoogleBackupRepository)));
     locator.registerFactory(BackupUseCases, () => new BackupUseCases(locator.get(BackupRepository)));
     locator.registerFactory(DropboxBackupUseCases, () => new DropboxBackupUseCases(locator.get(DropboxBackupRepository)));

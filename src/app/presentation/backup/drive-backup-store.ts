@@ -1,11 +1,14 @@
 import { driveOptions } from '../../../build-settings';
-import { GoogleDriveBackupStore } from '../../../platform/backup-store/google-drive';
+import { GoogleDriveBackupStore, type DriveLimits } from '../../../platform/backup-store/google-drive';
 import { GoogleIdentityAuthProvider } from '../../../platform/backup-store/google-identity';
 import type { BackupStore } from '../../../platform/backup-store/types';
 
-/** The production store: Google Drive with the build's client id; without one, every sync says it is not configured. */
-export function createDriveBackupStore(): BackupStore {
+/**
+ * The production store: Google Drive with the build's client id; without one, every sync says
+ * it is not configured. `limits` are Drive's own unless a test page gives shorter ones.
+ */
+export function createDriveBackupStore(limits?: Partial<DriveLimits>): BackupStore {
   const { clientId, baseUrl } = driveOptions;
   const auth = clientId ? new GoogleIdentityAuthProvider({ clientId }) : { getAuthHeaders: () => Promise.resolve(null), clear: () => undefined };
-  return new GoogleDriveBackupStore({ configured: clientId !== '', auth, baseUrl });
+  return new GoogleDriveBackupStore({ configured: clientId !== '', auth, baseUrl, limits });
 }

@@ -9,7 +9,7 @@ import { showErrorMsg } from '../../../ui/widgets/failure-widget';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { useLongPress } from '../../../ui/widgets/use-long-press';
 import type { ContainerModel } from '../../domain/models/container-model';
-import { operationSheetDialog } from '../home/home-sheets';
+import { operationSheetDialog } from '../shared/home-sheets';
 import { CategoryBloc } from './category-bloc';
 import { CollectionBloc } from './collection-bloc';
 import { ContainerImageWidget } from './container-image-widget';

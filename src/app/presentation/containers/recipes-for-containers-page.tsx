@@ -15,13 +15,13 @@ import type { CategoryModel } from '../../domain/models/category-model';
 import type { CollectionModel } from '../../domain/models/collection-model';
 import type { ContainerModel } from '../../domain/models/container-model';
 import { SORT_KEYS, type SortKey } from '../../domain/recipe-sort';
-import { sortSheetDialog } from '../home/home-sheets';
-import { RecipeListScroller } from '../recipes/recipe-list-scroller';
+import { sortSheetDialog } from '../shared/home-sheets';
+import { RecipeListScroller } from '../shared/recipe-list-scroller';
 import { CategoryBloc } from './category-bloc';
 import { CollectionBloc } from './collection-bloc';
 import { categoryKind, collectionKind, useContainerList, type ContainerKind } from './container-kind';
 import { useContainerOperations } from './containers-page-view';
-import { liveById } from './live-container';
+import { liveById } from '../shared/live-container';
 import { RecipeContainerCubit } from './recipe-container-cubit';
 import './containers.css';
 

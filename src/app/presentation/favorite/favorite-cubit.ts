@@ -4,7 +4,7 @@ import type { AppTasks } from '../../../workers/app-tasks';
 import type { BackgroundWorker } from '../../../platform/worker/background-worker';
 import type { RecipeCardModel } from '../../domain/models/recipe-card-model';
 import type { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
-import { RecipeSorter } from '../recipes/recipe-sorter';
+import { RecipeSorter } from '../shared/recipe-sorter';
 import { RecipeFavoriteState } from './recipe-favorite-state';
 
 /**

@@ -9,9 +9,9 @@ import { useLocalization } from '../../../l10n/use-localization';
 import { useUnfavorite } from '../add-recipe/use-unfavorite';
 import { useService } from '../../../ui/services';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
-import { sortSheetDialog } from '../home/home-sheets';
+import { sortSheetDialog } from '../shared/home-sheets';
 import { SORT_KEYS, type SortKey } from '../../domain/recipe-sort';
-import { RecipeGrid } from '../recipes/widgets/recipe-grid';
+import { RecipeGrid } from '../shared/widgets/recipe-grid';
 import { FavoriteCubit } from './favorite-cubit';
 
 /** The Favourites tab: favourite recipes with a sort order; the heart removes one. */

@@ -2,7 +2,7 @@ import { IonIcon, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { add, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
-import { showAddDialog } from './home-sheets';
+import { showAddDialog } from '../shared/home-sheets';
 import { useBlocInstance, useBlocListener } from '../../../ui/bloc-react';
 import { useLocalization } from '../../../l10n/use-localization';
 import { useRootNavigator } from '../../../router/root-navigator';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { pictureHosts } from '../../../build-settings';
-import { hostOrigin } from '../add-recipe/video-link';
+import { hostOrigin } from '../shared/video-link';
 import { toMinutes } from '../../../common/extensions/string-nullable-extension';
 import { useLocalization } from '../../../l10n/use-localization';
 import { shownLine } from '../../../parser/business/shown-line';

@@ -18,7 +18,7 @@ import { RecipeNutritionUiModel } from '../../domain/models/recipe-nutrition-ui-
 import type { RecipeModel } from '../../domain/models/recipe-model';
 import { CategoryBloc } from '../containers/category-bloc';
 import { CollectionBloc } from '../containers/collection-bloc';
-import { liveAllById, liveById } from '../containers/live-container';
+import { liveAllById, liveById } from '../shared/live-container';
 import { GetNutritionRecipeEvent } from './recipe-details-event';
 import { RecipeDetailsBloc } from './recipe-details-bloc';
 import { barLabelIsLight, getPercentage, nutrientNumber } from './nutrition-percentage';

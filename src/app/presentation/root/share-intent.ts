@@ -3,7 +3,14 @@ import { Observable } from 'rxjs';
 /** One item shared to the app; the app uses only "url". */
 export type SharedItem = Readonly<Record<string, string | null>>;
 
-const LINK = /https?:\/\/[^\s<>"']+/;
+// A web address, or one written without its scheme ("www.site.com/recipe"), which opens as https.
+const LINK = /\bhttps?:\/\/[^\s<>"']+|\bwww\.[-a-z0-9]+(?:\.[-a-z0-9]+)+(?:[/?#][^\s<>"']*)?/i;
+
+function linkIn(text: string | null | undefined): string | null {
+  const found = text?.match(LINK)?.[0];
+  if (!found) return null;
+  return /^https?:/i.test(found) ? found : `https://${found}`;
+}
 
 /**
  * Items shared to the installed app. The manifest's share target opens
@@ -16,7 +23,10 @@ export function readSharedItem(location: Pick<Location, 'pathname' | 'search'>):
   const text = params.get('text');
   // Only a web address opens: a shared "javascript:" or "file:" url gives way to a link in the text.
   const shared = params.get('url');
-  const url = (shared && /^https?:\/\//i.test(shared.trim()) ? shared.trim() : null) || text?.match(LINK)?.[0] || null;
+  const url =
+    (shared && /^https?:\/\//i.test(shared.trim()) ? shared.trim() : null) ||
+    linkIn(shared?.trim().startsWith('www.') ? shared : null) ||
+    linkIn(text);
   return { url, title: params.get('title'), text };
 }
 

@@ -12,7 +12,7 @@ import { useBlocInstance, useBlocState } from '../../../ui/bloc-react';
 import { useService } from '../../../ui/services';
 import { CustomBackButton } from '../../../ui/widgets/custom-back-button';
 import { OutlineTextFormField } from '../../../ui/widgets/outline-text-form-field';
-import { RecipeListScroller } from '../recipes/recipe-list-scroller';
+import { RecipeListScroller } from '../shared/recipe-list-scroller';
 import { SearchRecipeBloc } from './search-recipe-bloc';
 import './search.css';
 

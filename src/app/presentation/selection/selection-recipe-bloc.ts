@@ -4,8 +4,8 @@ import type { AppTasks } from '../../../workers/app-tasks';
 import type { BackgroundWorker } from '../../../platform/worker/background-worker';
 import type { RecipeCardModel } from '../../domain/models/recipe-card-model';
 import type { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
-import { ChosenOrder } from '../recipes/chosen-order';
-import { RecipeSorter } from '../recipes/recipe-sorter';
+import { ChosenOrder } from '../shared/chosen-order';
+import { RecipeSorter } from '../shared/recipe-sorter';
 import { SelectionRecipeState } from './selection-recipe-state';
 
 /**

@@ -2,7 +2,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { AuthStatus } from '../../domain/models/authentication-model';
 import { UserModel } from '../../domain/models/user-model';
-import { makerPageUrl, MakerPaths } from './maker-pages';
+import { makerPageUrl, MakerPaths } from '../shared/maker-pages';
 import { accountRows, makerRows, reportBugUrl } from './settings-page';
 import { avatarInitials, UserInfoWidget } from './user-info-widget';
 

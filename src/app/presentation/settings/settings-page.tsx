@@ -27,7 +27,8 @@ import { alertDialogWidget } from '../../../ui/widgets/alert-dialog-widget';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { TouchableOpacity } from '../../../ui/widgets/touchable-opacity';
 import { AuthStatus } from '../../domain/models/authentication-model';
-import { useAuthProgress, useMountedFlag } from '../auth/auth-dialogs';
+import { useAuthProgress } from '../auth/auth-dialogs';
+import { useMountedFlag } from '../../../ui/use-mounted-flag';
 import { AuthenticationBloc } from '../auth/authentication-bloc';
 import { LogoutEvent } from '../auth/authentication-event';
 import { showAboutSheet } from './about-sheet';
@@ -36,7 +37,7 @@ import { DividerWidget } from './divider-widget';
 import { showDialogChangeLanguage } from './language-sheet';
 import { PlannerBloc } from '../planner/planner-bloc';
 import { MealPlannerGetStarted } from '../planner/planner-event';
-import { makerPageUrl, MakerPaths } from './maker-pages';
+import { makerPageUrl, MakerPaths } from '../shared/maker-pages';
 import { UserInfoWidget } from './user-info-widget';
 import './settings.css';
 

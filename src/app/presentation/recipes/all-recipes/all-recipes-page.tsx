@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocInstance, useBlocState } from '../../../../ui/bloc-react';
-import { RecipeGrid } from '../widgets/recipe-grid';
+import { RecipeGrid } from '../../shared/widgets/recipe-grid';
 import { RecipeBloc } from './recipe-bloc';
 import { RecipeHomePlaceHolderWidget } from './recipe-home-place-holder-widget';
 

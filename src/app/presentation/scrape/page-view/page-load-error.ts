@@ -45,3 +45,31 @@ export function errorDocument(options: { message: string; hint: string; url: str
 h1{font-size:18px;font-weight:600;margin:0 0 12px}p{font-size:14px;margin:8px 0;line-height:1.5}.url{color:#777;word-break:break-all;direction:ltr;unicode-bidi:isolate}</style></head>
 <body><h1 data-testid="page-error">${escaped(options.message)}</h1><p class="url">${escaped(options.url)}</p><p>${escaped(options.hint)}</p></body></html>`;
 }
+
+/** The frame's error pages, in the texts of the moment and with what was last learnt of the connection. */
+export class ErrorPages {
+  private online = true;
+
+  constructor(private l10n: AppLocalizations) {}
+
+  /** Whether the texts changed (the app's language did). */
+  setTexts(l10n: AppLocalizations): boolean {
+    if (l10n === this.l10n) return false;
+    this.l10n = l10n;
+    return true;
+  }
+
+  setOnline(online: boolean): void {
+    this.online = online;
+  }
+
+  document(url: string, error: unknown): string {
+    return errorDocument({
+      message: pageErrorText(this.l10n, error, this.online),
+      hint: this.l10n.pageErrorTryAgain,
+      url,
+      lang: document.documentElement.lang || 'en',
+      dir: document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr',
+    });
+  }
+}

@@ -9,8 +9,8 @@ export interface PageViewListener {
   onProgress(percent: number): void;
   onLoadStop(url: string): void;
   onLoadError(url: string, error: unknown): void;
-  /** The frame is to show this document. */
-  onDocument(document: string): void;
+  /** The frame is to show this document: a page of `url`, or the frame's own error page for it. */
+  onDocument(document: string, page: { readonly url: string; readonly error: boolean }): void;
 }
 
 export interface PageViewDependencies {
@@ -81,6 +81,14 @@ export class PageViewController {
     return entry ? this.show(entry, false) : Promise.resolve();
   }
 
+  /** The error page on show again, as `errorDocument` now makes it (in the app's language after a change). */
+  refreshErrorPage(): void {
+    const entry = this.history.current;
+    if (this.running || entry?.error === undefined) return;
+    entry.frame = this.deps.errorDocument(entry.url, entry.error);
+    this.hand(entry, this.generation);
+  }
+
   /** The frame has loaded the document last handed to it. */
   frameLoaded(): void {
     if (this.shownGeneration !== this.generation) return;
@@ -102,7 +110,7 @@ export class PageViewController {
     this.listener?.onLoadStart(entry.url);
     // A page that failed is asked for again; one that loaded is shown from memory.
     if (!fetchAgain && entry.frame !== undefined && entry.error === undefined) {
-      this.hand(entry.frame, generation);
+      this.hand(entry, generation);
       return;
     }
     const aborts = new AbortController();
@@ -124,21 +132,21 @@ export class PageViewController {
       if (stale()) return;
       entry.html = page.html;
       entry.frame = frame;
-      this.hand(frame, generation);
+      this.hand(entry, generation);
     } catch (error) {
       if (stale()) return;
       entry.html = undefined;
       entry.error = error;
       entry.frame = this.deps.errorDocument(entry.url, error);
       this.listener?.onLoadError(entry.url, error);
-      this.hand(entry.frame, generation);
+      this.hand(entry, generation);
     } finally {
       if (this.running === aborts) this.running = undefined;
     }
   }
 
-  private hand(document: string, generation: number): void {
+  private hand(entry: PageEntry, generation: number): void {
     this.shownGeneration = generation;
-    this.listener?.onDocument(document);
+    this.listener?.onDocument(entry.frame ?? '', { url: entry.url, error: entry.error !== undefined });
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appLocalizationsEn } from '../../../../l10n/app-localizations-en';
 import { PageFetchError, type FetchedPage, type PageFetchOptions } from '../../../../scrape/business/page-fetcher';
 import { addressToLoad, importButtonShown } from './address-box';
-import { acceptedNavigation } from './frame-message';
+import { frameMessage, type FrameMessage } from './frame-message';
 import { errorDocument, pageErrorText } from './page-load-error';
 import { PageHistory } from './page-history';
 import { PageViewController } from './page-view-controller';
@@ -37,17 +37,24 @@ describe('import button', () => {
 describe('messages from the frame', () => {
   const frame = {};
   const message = (data: unknown, source: unknown = frame, origin = 'null') => ({ source: source as MessageEventSource, origin, data });
-  it.each<[string, ReturnType<typeof message>, string | undefined]>([
-    ['our script', message({ type: 'navigate', url: 'https://a.example/r' }), 'https://a.example/r'],
+  it.each<[string, ReturnType<typeof message>, FrameMessage | undefined]>([
+    ['a followed link', message({ type: 'navigate', url: 'https://a.example/r' }), { type: 'navigate', url: 'https://a.example/r' }],
+    ['the script ready', message({ type: 'ready' }), { type: 'ready' }],
+    ['a page shown', message({ type: 'shown', id: 3 }), { type: 'shown', id: 3 }],
     ['another window', message({ type: 'navigate', url: 'https://a.example/r' }, {}), undefined],
+    ['no frame at all', message({ type: 'ready' }, null), undefined],
     ['an origin that is not the frame’s', message({ type: 'navigate', url: 'https://a.example/r' }, frame, 'https://a.example'), undefined],
+    ['the app’s own origin', message({ type: 'shown', id: 1 }, frame, 'http://127.0.0.1:4000'), undefined],
     ['a script address', message({ type: 'navigate', url: 'javascript:alert(1)' }), undefined],
     ['a relative address', message({ type: 'navigate', url: '/r' }), undefined],
     ['more fields', message({ type: 'navigate', url: 'https://a.example/r', extra: 1 }), undefined],
+    ['a ready with more', message({ type: 'ready', url: 'https://a.example/r' }), undefined],
+    ['a shown without a whole number', message({ type: 'shown', id: '3' }), undefined],
     ['another type', message({ type: 'open', url: 'https://a.example/r' }), undefined],
     ['a text', message('navigate https://a.example/r'), undefined],
-  ])('%s', (_case, event, url) => {
-    expect(acceptedNavigation(event, frame)).toBe(url);
+    ['an array', message(['navigate', 'https://a.example/r']), undefined],
+  ])('%s', (_case, event, expected) => {
+    expect(frameMessage(event, event.source === null ? null : frame)).toEqual(expected);
   });
 });
 
@@ -96,6 +103,7 @@ describe('PageViewController', () => {
     const fetched: string[] = [];
     const events: string[] = [];
     const pending: { address: string; resolve: (page: FetchedPage) => void; reject: (e: unknown) => void; options?: PageFetchOptions }[] = [];
+    const language = { current: 'en' };
     const view = new PageViewController({
       fetchPage: (address, options) =>
         new Promise((resolve, reject) => {
@@ -103,15 +111,15 @@ describe('PageViewController', () => {
           pending.push({ address, resolve, reject, options });
         }),
       buildFrame: async (html, url) => `frame of ${url}: ${html}`,
-      errorDocument: (url) => `error of ${url}`,
+      errorDocument: (url) => `${language.current} error of ${url}`,
     });
     view.setListener({
       onLoadStart: (url) => events.push(`start ${url}`),
       onProgress: (p) => events.push(`${p}%`),
       onLoadStop: (url) => events.push(`stop ${url}`),
       onLoadError: (url) => events.push(`error ${url}`),
-      onDocument: (d) => {
-        events.push(`show ${d}`);
+      onDocument: (d, page) => {
+        events.push(`show ${d}${page.error ? ' (error)' : ''}`);
         queueMicrotask(() => view.frameLoaded());
       },
     });
@@ -121,7 +129,7 @@ describe('PageViewController', () => {
       request.resolve({ url, status: 200, html });
       await new Promise((r) => setTimeout(r, 0));
     };
-    return { view, fetched, events, pending, answer };
+    return { view, fetched, events, pending, answer, language };
   }
 
   it('reports a load with its redirect, and imports the final address and the page as answered', async () => {
@@ -149,6 +157,24 @@ describe('PageViewController', () => {
     await t.answer();
     expect(t.events.filter((e) => e.startsWith('show'))).toEqual(['show frame of https://a.example/2: html']);
     expect(t.view.url).toBe('https://a.example/2');
+  });
+
+  it('shows the error page again in the language of the moment, but never over a page or a load', async () => {
+    const t = setUp();
+    void t.view.load('https://a.example/1');
+    t.pending.shift()!.reject(new PageFetchError('x', 'timeout'));
+    await new Promise((r) => setTimeout(r, 0));
+    t.language.current = 'ar';
+    t.view.refreshErrorPage();
+    void t.view.load('https://a.example/2');
+    t.view.refreshErrorPage();
+    await t.answer();
+    t.view.refreshErrorPage();
+    expect(t.events.filter((e) => e.startsWith('show'))).toEqual([
+      'show en error of https://a.example/1 (error)',
+      'show ar error of https://a.example/1 (error)',
+      'show frame of https://a.example/2: html',
+    ]);
   });
 
   it('goes back from memory, fetches a failed page again, and drops the pages ahead on a new load', async () => {
