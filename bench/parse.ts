@@ -3,25 +3,34 @@
  *
  *   npx tsx bench/parse.ts [file]          throughput of ours and of parse-ingredient, side by side
  *   npx tsx bench/parse.ts --json [file]   one JSON result per input line, for comparing versions
+ *   npx tsx bench/parse.ts --sample        the bundled sample instead of the generated lines
  *
- * Lines come from the file, or from standard input when it is piped; without either the
- * bundled sample is used. parse-ingredient reads English only, so the comparison runs on the
- * English lines; our figures for all lines are printed too.
+ * Lines come from the file, or from standard input when it is piped; without either, the
+ * 6,000 generated lines in the shape of real pages (bench/real-lines.ts) are used, and
+ * `--sample` takes the small bundled sample instead. parse-ingredient reads English only, so
+ * the comparison runs on the English lines; our figures for all lines are printed too.
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseIngredient } from 'parse-ingredient';
 import { ParserResult } from '../src/parser/business/parser-result';
 import { isArabicByWord } from '../src/parser/business/string-extension';
+import { lineShape, realLines } from './real-lines';
 
 const WARM_UP_ROUNDS = 3;
 const ROUNDS = 9;
 const ROUND_MS = 200;
 
-function readLines(file: string | undefined): string[] {
-  const sample = (): string => readFileSync(fileURLToPath(new URL('./ingredients-sample.txt', import.meta.url)), 'utf8');
-  const piped = file || process.stdin.isTTY ? '' : readFileSync(0, 'utf8');
-  const text = file ? readFileSync(file, 'utf8') : piped.trim() ? piped : sample();
+function readLines(file: string | undefined, sample: boolean): string[] {
+  const piped = file || sample || process.stdin.isTTY ? '' : readFileSync(0, 'utf8');
+  const text = file
+    ? readFileSync(file, 'utf8')
+    : piped.trim()
+      ? piped
+      : sample
+        ? readFileSync(fileURLToPath(new URL('./ingredients-sample.txt', import.meta.url)), 'utf8')
+        : undefined;
+  if (text === undefined) return realLines();
   return text.split(/\r?\n/).filter((line) => line.trim().length > 0);
 }
 
@@ -118,6 +127,7 @@ function printThroughput(lines: readonly string[]): void {
   console.log(
     `${lines.length} lines (${english.length} English, ${arabicCount} Arabic); median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds`,
   );
+  console.log(`shape: ${lineShape(lines)}`);
   console.log(`${'parser'.padEnd(34)} ${'lines'.padStart(6)} ${'lines/s'.padStart(12)} ${'µs/line'.padStart(10)} ${'heap MB'.padStart(10)}`);
   if (english.length > 0) {
     const [mine, other] = measure(new Runner(english, ours), new Runner(english, theirs));
@@ -133,6 +143,9 @@ function printThroughput(lines: readonly string[]): void {
 
 const args = process.argv.slice(2);
 const json = args.includes('--json');
-const lines = readLines(args.find((arg) => arg !== '--json'));
+const lines = readLines(
+  args.find((arg) => !arg.startsWith('--')),
+  args.includes('--sample'),
+);
 if (json) printJson(lines);
 else printThroughput(lines);

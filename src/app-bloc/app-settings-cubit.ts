@@ -1,12 +1,21 @@
 import { Cubit } from '../common/bloc/cubit';
 import { AppSettingsState } from './app-settings-state';
-import type { ProfileUseCases } from '../app/domain/usecases/profile-use-cases';
+
+/** Where the settings are read and stored (the profile use cases). */
+export interface StoredProfile {
+  getLanguage(): string;
+  getCurrentColor(): string | undefined;
+  getLightMode(): string | undefined;
+  changeColor(name: string): Promise<boolean>;
+  changeLanguage(code: string): Promise<boolean>;
+  updateIntro(): Promise<void>;
+}
 
 export const DEFAULT_SETTINGS = new AppSettingsState('ar', 'pink', 'light');
 
 export class AppSettingsCubit extends Cubit<AppSettingsState> {
   constructor(
-    private readonly profile: ProfileUseCases,
+    private readonly profile: StoredProfile,
     initial: AppSettingsState = DEFAULT_SETTINGS,
   ) {
     super(initial);

@@ -6,7 +6,7 @@ import { createScriptedAuthClient } from '../platform/auth/memory';
 import { createMemoryPlatform } from './memory-platform';
 import { init } from './injection';
 import { ServiceLocator } from '../services/service-locator';
-import { AuthSessionKey, SignOutCleaners } from '../services/auth-tokens';
+import { AuthSessionKey, SignOutCleaners } from '../app/domain/repositories/auth-session';
 import { PreferencesKey, SecureStorageKey } from '../services/tokens';
 import { BackupStoreKey, SignedInUserKey } from '../app/presentation/backup/backup-keys';
 import { MemoryBackupStore } from '../platform/backup-store/memory';

@@ -6,7 +6,8 @@ import { AuthRepository } from '../app/domain/repositories/auth-repository';
 import { AuthUseCases } from '../app/domain/usecases/auth-use-cases';
 import { NetworkInfo } from '../common/network/network-info';
 import type { AuthClient } from '../platform/auth/types';
-import { AuthClientKey, AuthSessionKey, SignOutCleaners } from '../services/auth-tokens';
+import { AuthSessionKey, SignOutCleaners } from '../app/domain/repositories/auth-session';
+import { AuthClientKey } from '../services/auth-tokens';
 import type { ServiceLocator } from '../services/service-locator';
 import { CrashReporterKey } from '../services/tokens';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PlaceholderPage } from '../ui/placeholder-page';
 import type { Feature, RouteBuilder } from './feature';
 import { RouteNames } from './route-names';
-import type { RouteSettings } from './root-navigator';
+import { useRootNavigator, type RouteSettings } from './root-navigator';
 
 export interface AppRouterDeps {
   /** The features whose routes the app has. */
@@ -14,8 +14,9 @@ export interface AppRouterDeps {
 }
 
 function ErrorPage() {
+  const navigator = useRootNavigator();
   return (
-    <PlaceholderPage title="Error">
+    <PlaceholderPage title="Error" onBack={() => navigator.pop()}>
       <p className="centered-message">Page not founds</p>
     </PlaceholderPage>
   );

@@ -36,6 +36,3 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     },
   });
 }
-
-/** The placeholder page, for routes whose screens come in a later release. */
-export const LazyPlaceholderPage = lazyPage(() => import('./placeholder-page').then((m) => m.PlaceholderPage));

@@ -3,20 +3,18 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useLocalization } from '../l10n/use-localization';
-import { useRootNavigator } from '../router/root-navigator';
 
-/** A page whose screen comes in a later release: its title and a way back. */
-export function PlaceholderPage(props: { title: string | ((l10n: AppLocalizations) => string); back?: boolean; children?: ReactNode }) {
-  const navigator = useRootNavigator();
+/** A page with only a title, its text and, given `onBack`, a way back. */
+export function PlaceholderPage(props: { title: string | ((l10n: AppLocalizations) => string); onBack?: () => void; children?: ReactNode }) {
   const l10n = useLocalization();
   const title = typeof props.title === 'string' ? props.title : props.title(l10n);
   return (
     <div className="ion-page app-page" data-testid="placeholder-page">
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          {props.back !== false && (
+          {props.onBack && (
             <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => navigator.pop()}>
+              <IonButton aria-label="Back" onClick={props.onBack}>
                 <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
               </IonButton>
             </IonButtons>

@@ -22,6 +22,9 @@ describe('foldText', () => {
     'cafe\u0301 2 ﬁlets',
     '\u1100\u1161\u11a8 1',
     '1⁄2–1 cup',
+    'Crème fraîche(2 dl) ½',
+    '(2 cups) \u00a0 Ĳs ŉ ſ °C',
+    '\t(2 x(3 (4',
   ])('folds %j as the line cleaning does', (source) => {
     expect(foldText(source).text).toBe(normalizeString(source));
   });

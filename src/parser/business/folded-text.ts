@@ -149,6 +149,98 @@ function trimFolded(folded: FoldedText): FoldedText {
  * at the ends. The text is what `normalizeString` gives for the same source.
  */
 export function foldText(source: string): FoldedText {
+  return foldSimpleText(source) ?? foldAnyText(source);
+}
+
+/** What each fold does to one character that folds alone (fraction spacing, NFKC, quotes, dashes, the fraction slash). */
+function foldOfCharacter(char: string): string {
+  const spaced = VULGAR_FRACTION.test(char) ? ` ${char} ` : char;
+  VULGAR_FRACTION.lastIndex = 0;
+  return spaced.normalize('NFKC').replace(SINGLE_QUOTES, "'").replace(DOUBLE_QUOTES, '"').replace(DASHES, '-').replace(FRACTION_SLASH, '/');
+}
+
+let simpleFolds: Map<number, string> | undefined;
+
+/**
+ * Characters beyond ASCII that typed lines often hold and that fold alone, whatever stands
+ * beside them: fractions, quotes, dashes, the no-break space, and Latin letters with accents.
+ */
+function simpleFoldOf(code: number): string | undefined {
+  if (!simpleFolds) {
+    simpleFolds = new Map();
+    const chars = ['\u00a0', '\u2044', '\u00b0'];
+    for (const pattern of [VULGAR_FRACTION, SINGLE_QUOTES, DOUBLE_QUOTES, DASHES]) {
+      for (const range of pattern.source.slice(1, -1).matchAll(/(\\u[0-9A-F]{4})(?:-(\\u[0-9A-F]{4}))?/gi)) {
+        const low = Number.parseInt((range[1] ?? '').slice(2), 16);
+        const high = range[2] ? Number.parseInt(range[2].slice(2), 16) : low;
+        for (let code = low; code <= high; code++) chars.push(String.fromCharCode(code));
+      }
+    }
+    for (let code = 0xc0; code <= 0x24f; code++) chars.push(String.fromCharCode(code));
+    for (const char of chars) simpleFolds.set(char.charCodeAt(0), foldOfCharacter(char));
+  }
+  return simpleFolds.get(code);
+}
+
+function isAsciiSpace(code: number): boolean {
+  return code === 0x20 || (code >= 0x09 && code <= 0x0d);
+}
+
+/** The folds in one pass, for text of ASCII and characters that fold alone; undefined for any other text. */
+export function foldSimpleText(source: string): FoldedText | undefined {
+  // Folded characters, blank runs made one blank.
+  let text = '';
+  const from: number[] = [];
+  const to: number[] = [];
+  for (let i = 0; i < source.length; i++) {
+    const code = source.charCodeAt(i);
+    const piece = code < 0x80 ? source.charAt(i) : simpleFoldOf(code);
+    if (piece === undefined) return undefined;
+    for (let k = 0; k < piece.length; k++) {
+      const char = piece.charAt(k);
+      const blank = isAsciiSpace(char.charCodeAt(0));
+      if (blank && text.endsWith(' ')) {
+        to[to.length - 1] = i + 1;
+        continue;
+      }
+      text += blank ? ' ' : char;
+      from.push(i);
+      to.push(i + 1);
+    }
+  }
+  // A blank before "(" that follows a word and comes before a digit, then no blanks at the ends.
+  let out = '';
+  const outFrom: number[] = [];
+  const outTo: number[] = [];
+  const start = text.startsWith(' ') ? 1 : 0;
+  const end = text.endsWith(' ') ? text.length - 1 : text.length;
+  for (let i = 0; i < text.length; i++) {
+    const char = text.charAt(i);
+    if (char === '(' && i + 1 < text.length && isDigit(text.charCodeAt(i + 1)) && (i === 0 || !isDigitOrBlank(text.charCodeAt(i - 1)))) {
+      if (i > start) {
+        out += ' ';
+        outFrom.push(from[i] ?? 0);
+        outTo.push(to[i] ?? 0);
+      }
+    }
+    if (i < start || i >= end) continue;
+    out += char;
+    outFrom.push(from[i] ?? 0);
+    outTo.push(to[i] ?? 0);
+  }
+  return { text: out, from: outFrom, to: outTo };
+}
+
+function isDigit(code: number): boolean {
+  return code >= 0x30 && code <= 0x39;
+}
+
+function isDigitOrBlank(code: number): boolean {
+  return isDigit(code) || code === 0x20;
+}
+
+/** The folds one after the other, for any text. */
+function foldAnyText(source: string): FoldedText {
   let folded = identity(source);
   folded = replaceFolded(folded, VULGAR_FRACTION, (match) => ` ${match} `);
   folded = nfkcFolded(folded);

@@ -1,5 +1,5 @@
 import { parserWordSets } from '../constant/parser-word-sets';
-import { unitRowOf } from '../constant/parser-tables';
+import { numberDefines, unitRowOf, unitSize, unites } from '../constant/parser-tables';
 import { ParserDataModel } from '../models/parser-data-model';
 import type { ParserModel } from '../models/parser-model';
 import { ParserMain } from './parser-main';
@@ -20,12 +20,41 @@ function isQuantity(model: ParserModel | undefined): boolean {
   return type === 'number' || type === 'size';
 }
 
+const ANY_DIGIT = /[0-9]/;
+
 export class ParserEnglish extends ParserMain {
   protected readonly separatorWord = parserWordSets.englishSeparator;
   protected readonly rangeWords = parserWordSets.englishRangeWords;
+  private letterWords?: ReadonlyMap<string, ParserDataModel>;
 
   constructor() {
     super('en');
+  }
+
+  /**
+   * A word without digits can only be a word of the tables (a number word, "and", a range word,
+   * a size, a unit or its plural), so its type is looked up once in a map of those words.
+   */
+  protected override determineWordType(word: string): ParserDataModel {
+    if (ANY_DIGIT.test(word)) return super.determineWordType(word);
+    this.letterWords ??= this.tableWordTypes();
+    return this.letterWords.get(word.toLowerCase()) ?? ParserDataModel.empty;
+  }
+
+  /** Each table word with the type the checks give it, in their order. */
+  private tableWordTypes(): Map<string, ParserDataModel> {
+    const words = new Set<string>([this.separatorWord, ...this.rangeWords]);
+    for (const row of numberDefines()) for (const tag of row.englishTags ?? []) words.add(tag);
+    for (const row of unitSize()) for (const tag of row.englishTags ?? []) words.add(tag);
+    for (const row of unites()) for (const tag of row.englishTags ?? []) words.add(tag).add(`${tag}s`);
+    const types = new Map<string, ParserDataModel>();
+    for (const word of words) {
+      const lower = word.toLowerCase();
+      if (lower !== word || ANY_DIGIT.test(word)) continue;
+      const type = super.determineWordType(word);
+      if (type !== ParserDataModel.empty) types.set(word, type);
+    }
+    return types;
   }
 
   /**

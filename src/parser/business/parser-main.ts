@@ -5,7 +5,7 @@ import type { ParserDataSetModel } from '../models/parser-data-set-model';
 import { ParserModel } from '../models/parser-model';
 import { ParserQtyModel } from '../models/parser-qty-model';
 import type { Token } from '../models/token';
-import { applyTokens, safeRemove } from './list-generic';
+import { lineTokens, safeRemove } from './list-generic';
 import { checkNumberAndConvertToDouble } from './string-extension';
 
 const DIGITS_OR_SPACE = /[\d\s]/g;
@@ -57,10 +57,10 @@ export abstract class ParserMain {
   }
 
   splitIngredientToTokenized(line: string): Token[] {
-    return applyTokens(line.split(' '), line);
+    return lineTokens(line);
   }
 
-  private determineWordType(word: string): ParserDataModel {
+  protected determineWordType(word: string): ParserDataModel {
     const lower = word.toLowerCase();
     return (
       this.checkNumeric(word, lower) ??

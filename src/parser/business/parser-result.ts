@@ -3,7 +3,7 @@ import { ParserArabic } from './parser-arabic';
 import { ParserEnglish } from './parser-english';
 import { ParserUtils } from './parser-utils';
 import { readAsWritten } from './read-as-written';
-import { isArabicByWord, normalizeString } from './string-extension';
+import { isArabicByWord, normalizeWithFolds } from './string-extension';
 
 /** The parser's one entry point: an ingredient line in, its parse result out. Never throws on text. */
 // The parsers hold nothing but their language, so two shared instances serve every call.
@@ -15,10 +15,10 @@ export class ParserResult {
 
   static finalResult(line: string): ParserModel {
     const typed = readAsWritten(line);
-    const text = normalizeString(typed);
+    const { text, folds } = normalizeWithFolds(typed);
     const language = isArabicByWord(text) ? 'ar' : 'en';
     const parser = language === 'ar' ? arabic : english;
     const models = parser.mergeTypes(parser.readInContext(parser.tokenizeIngredient(text)));
-    return ParserUtils.extractValues(language, text, ParserUtils.mergeSeparators(models), typed);
+    return ParserUtils.extractValues(language, text, ParserUtils.mergeSeparators(models), typed, folds);
   }
 }

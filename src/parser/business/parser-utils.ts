@@ -7,7 +7,7 @@ import { ParserModel } from '../models/parser-model';
 import { ParserQtyModel } from '../models/parser-qty-model';
 import type { Token } from '../models/token';
 import { safeRemove } from './list-generic';
-import { foldText, markSource } from './folded-text';
+import { foldText, markSource, type FoldedText } from './folded-text';
 import { cleanSpecialCharacter, lineContent, removeText } from './string-extension';
 
 function typeOf(model: ParserModel | undefined): string {
@@ -122,9 +122,9 @@ function isBareUnitAndFraction(model: ParserModel): boolean {
 /**
  * Chooses quantity, unit or size, marks the recognised words and cuts out the ingredient text.
  * `line` is the folded line the words were read from; `source` the line as given, on which the
- * recognised words are shown (the same line when omitted).
+ * recognised words are shown (the same line when omitted); `folds` lead from `source` to `line`, when known.
  */
-function extractValues(language: ParserLanguage, line: string, list: readonly ParserModel[], source = line): ParserModel {
+function extractValues(language: ParserLanguage, line: string, list: readonly ParserModel[], source = line, folds?: FoldedText): ParserModel {
   let type = ParserDataModel.empty.type;
   let label: string | undefined = '';
   let qty = ParserQtyModel.single(1);
@@ -164,7 +164,7 @@ function extractValues(language: ParserLanguage, line: string, list: readonly Pa
   const rest = folded.slice(folded.lastIndexOf('>') + 1).trim();
   const objective = checkObject(rest, language);
   const leftOver = cleanSpecialCharacter(removeText(rest, objective));
-  const parsed = source === line ? folded : markOnSource(source, line, folded, marked);
+  const parsed = source === line ? folded : markOnSource(source, line, folded, marked, folds);
   return new ParserModel(1, line, parsed, undefined, marked, leftOver, objective, new ParserDataModel(type, label, qty));
 }
 
@@ -172,11 +172,11 @@ function extractValues(language: ParserLanguage, line: string, list: readonly Pa
  * The marked line in the user's own characters: the words were matched on the folded line
  * ("ملعقه", "1 1/2"), and each marked stretch is put back on the text it came from.
  */
-function markOnSource(source: string, line: string, folded: string, marked: readonly Token[]): string {
-  const content = lineContent(source);
+function markOnSource(source: string, line: string, folded: string, marked: readonly Token[], folds?: FoldedText): string {
+  const content = folds ? source : lineContent(source);
   const shown = content.trim();
   if (shown === line) return folded;
-  const map = foldText(content);
+  const map = folds ?? foldText(content);
   // The folds here and the line cleaning agree; were they ever not to, the text stays whole, unmarked.
   if (map.text !== line) return shown;
   return markSource(
@@ -212,7 +212,13 @@ const objectiveSets = {
 function checkObject(text: string, language: ParserLanguage): string {
   if (text.length === 0) return '';
   const words = objectiveSets[language];
-  for (const piece of text.split(' ')) if (words.has(piece)) return piece;
+  for (let start = 0; start <= text.length;) {
+    const blank = text.indexOf(' ', start);
+    const end = blank < 0 ? text.length : blank;
+    const piece = text.slice(start, end);
+    if (words.has(piece)) return piece;
+    start = end + 1;
+  }
   return '';
 }
 

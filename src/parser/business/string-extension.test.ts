@@ -9,6 +9,8 @@ import {
   isArabicByWord,
   normalizeString,
   removeText,
+  spacedPieces,
+  spacing,
 } from './string-extension';
 
 describe('normalizeString', () => {
@@ -116,5 +118,59 @@ describe('first-match rewrites', () => {
     [cleanHtml, '<<<', '<<<'],
   ])('%o of %j → %j', (rewrite, input, expected) => {
     expect(rewrite(input)).toBe(expected);
+  });
+});
+
+describe('spacedPieces', () => {
+  it('cuts every word as spacing does', () => {
+    let seed = 7;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const alphabet = ['a', 'b', 'Z', '1', '2', '9', '(', ')', ',', '.', ':', ';', '-', '/', '_', '!', 'ö', 'ك', '½', '&'];
+    const words = ['1/2', '1.5', '2cups', 'oz)', 'flour,', 'tsp.', '(14', '(optional', 'all-purpose', '/2', '2/', '-3', 'a-', '-a', '(', ')'];
+    for (let i = 0; i < 20_000; i++) {
+      let word = '';
+      const length = 1 + Math.floor(random() * 7);
+      for (let k = 0; k < length; k++) word += alphabet[Math.floor(random() * alphabet.length)];
+      words.push(word);
+    }
+    for (const word of words) {
+      expect(spacedPieces(word), word).toEqual(
+        spacing(word)
+          .split(' ')
+          .filter((piece) => piece.length > 0),
+      );
+    }
+  });
+});
+
+describe('the one-pass readers agree with the patterns', () => {
+  // The patterns the readers stand for, as they were written first.
+  const byPatterns = {
+    number(word: string): number | undefined {
+      if (!/[0-9]/.test(word)) return undefined;
+      const glued = /(?<!\d)(\d+)([a-zA-Z]+)/.exec(word);
+      if (glued) return Number(glued[1]);
+      const fraction = /^(\d+)\/(\d+)$/.exec(word);
+      if (fraction && Number(fraction[2]) > 0) return Math.round((Number(fraction[1]) / Number(fraction[2])) * 100) / 100;
+      return /^[0-9]+$/.test(word) || /^\d+\.\d+$/.test(word) ? Number(word) : undefined;
+    },
+    letters: (text: string) =>
+      text
+        .replace(/[^\p{L}\s]+/gu, ' ')
+        .replace(/\s+/g, ' ')
+        .trim(),
+  };
+
+  it('on random words and texts', () => {
+    let seed = 11;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const alphabet = ['1', '2', '0', '.', '/', 'a', 'Z', ' ', ' ', '\t', ',', '(', ')', '-', 'é', 'ك', '\u00a0', '_', "'"];
+    for (let i = 0; i < 20_000; i++) {
+      let text = '';
+      const length = Math.floor(random() * 9);
+      for (let k = 0; k < length; k++) text += alphabet[Math.floor(random() * alphabet.length)];
+      expect(checkNumberAndConvertToDouble(text), JSON.stringify(text)).toBe(byPatterns.number(text));
+      expect(cleanSpecialCharacter(text), JSON.stringify(text)).toBe(byPatterns.letters(text));
+    }
   });
 });

@@ -17,6 +17,8 @@ import {
   TEH_MARBUTA,
   VULGAR_FRACTION,
   WHITE_SPACE_RUN,
+  foldSimpleText,
+  type FoldedText,
 } from './folded-text';
 
 const SURVIVING_TAG = /<[^>]*>/g;
@@ -72,6 +74,16 @@ export function normalizeString(text: string): string {
   return cleanParens(cleanSpaces(arabicNormalize(folded))).trim();
 }
 
+/**
+ * `normalizeString` of the text, and for text without markup that is not plain ASCII, the folds
+ * that lead there from the text, when one pass makes them (the shown line is marked through them).
+ */
+export function normalizeWithFolds(text: string): { text: string; folds?: FoldedText } {
+  if (HAS_MARKUP.test(text) || PLAIN_ASCII.test(text)) return { text: normalizeString(text) };
+  const folds = foldSimpleText(text);
+  return folds ? { text: folds.text, folds } : { text: normalizeString(text) };
+}
+
 // Its own module, so that code which only asks this does not load the HTML reader.
 export { isArabicByWord } from './arabic-text';
 
@@ -93,7 +105,7 @@ function charKind(code: number): number {
 }
 
 /** True for a word that no spacing rewrite can touch: only ASCII letters, only digits, or no ASCII at all. */
-function isUnspacedWord(word: string): boolean {
+export function isUnspacedWord(word: string): boolean {
   const kind = charKind(word.charCodeAt(0));
   if (kind === CharKind.other) return false;
   for (let i = 1; i < word.length; i++) if (charKind(word.charCodeAt(i)) !== kind) return false;
@@ -126,6 +138,74 @@ export function spacing(word: string): string {
   return addSpaceBetweenCharAndSpecialChar(addSpaceAroundSpecialChar(addSpaceAroundDash(addSpaceAroundSlash(addSpaceBetweenNumAndChar(word)))));
 }
 
+function isKindRun(word: string, from: number, to: number, kind: number): boolean {
+  if (from >= to) return false;
+  for (let i = from; i < to; i++) if (charKind(word.charCodeAt(i)) !== kind) return false;
+  return true;
+}
+
+/**
+ * The pieces of the common ASCII word shapes, cut as `spacing` cuts them, without its rewrites:
+ * "1/2", "1.5", "2cups", "oz)", "flour,", "tsp.", "(14", "(optional", "all-purpose".
+ * Undefined for any other word.
+ */
+function commonPieces(word: string): string[] | undefined {
+  const n = word.length;
+  if (n === 1) return [word];
+  let others = 0;
+  let otherAt = -1;
+  for (let i = 0; i < n; i++) {
+    const kind = charKind(word.charCodeAt(i));
+    if (kind === CharKind.nonAscii) return undefined;
+    if (kind === CharKind.other) {
+      others++;
+      otherAt = i;
+    }
+  }
+  if (others === 0) {
+    let digits = 0;
+    while (digits < n && charKind(word.charCodeAt(digits)) === CharKind.digit) digits++;
+    return digits > 0 && isKindRun(word, digits, n, CharKind.letter) ? [word.slice(0, digits), word.slice(digits)] : undefined;
+  }
+  if (others !== 1) return undefined;
+  const mark = word.charAt(otherAt);
+  if (otherAt === n - 1 && TRAILING_MARKS.has(mark) && isKindRun(word, 0, n - 1, CharKind.letter)) return [word.slice(0, -1), mark];
+  if (otherAt === 0 && mark === '(' && (isKindRun(word, 1, n, CharKind.letter) || isKindRun(word, 1, n, CharKind.digit))) return ['(', word.slice(1)];
+  if (mark === '-' && isKindRun(word, 0, otherAt, CharKind.letter) && isKindRun(word, otherAt + 1, n, CharKind.letter)) {
+    return [word.slice(0, otherAt), '-', word.slice(otherAt + 1)];
+  }
+  if ((mark === '/' || mark === '.') && isKindRun(word, 0, otherAt, CharKind.digit) && isKindRun(word, otherAt + 1, n, CharKind.digit)) return [word];
+  return undefined;
+}
+
+const TRAILING_MARKS: ReadonlySet<string> = new Set([')', ',', '.', ':', ';']);
+
+/** The non-empty pieces `spacing` cuts a word into. */
+export function spacedPieces(word: string): string[] {
+  const common = commonPieces(word);
+  if (common) return common;
+  const spaced = spacing(word);
+  if (spaced === word) return [word];
+  return spaced.split(' ').filter((piece) => piece.length > 0);
+}
+
+const NumberShape = { whole: 0, decimal: 1, none: 2, other: 3 } as const;
+
+/** "12" is whole and "1.5" decimal; a word without any digit is none; any other shape is read by the patterns. */
+function numberShape(word: string): number {
+  let digits = 0;
+  let dot = -1;
+  for (let i = 0; i < word.length; i++) {
+    const code = word.charCodeAt(i);
+    if (code >= 0x30 && code <= 0x39) digits++;
+    else if (code === 0x2e && dot < 0) dot = i;
+    else return digits > 0 || ANY_DIGIT.test(word.slice(i)) ? NumberShape.other : NumberShape.none;
+  }
+  if (digits === 0) return NumberShape.none;
+  if (dot < 0) return NumberShape.whole;
+  return dot > 0 && dot < word.length - 1 ? NumberShape.decimal : NumberShape.other;
+}
+
 const FRACTION = /^(\d+)\/(\d+)$/;
 const ANY_DIGIT = /[0-9]/;
 const WHOLE = /^[0-9]+$/;
@@ -133,6 +213,9 @@ const DECIMAL = /^\d+\.\d+$/;
 
 /** The numeric value of a word ("2", "1/2", "1.5", or the digits of "3cm"), or undefined. */
 export function checkNumberAndConvertToDouble(word: string): number | undefined {
+  const shape = numberShape(word);
+  if (shape === NumberShape.whole || shape === NumberShape.decimal) return Number(word);
+  if (shape === NumberShape.none) return undefined;
   if (!ANY_DIGIT.test(word)) return undefined;
   const glued = NUM_THEN_LETTERS.exec(word);
   if (glued) return Number(glued[1]);
@@ -186,5 +269,23 @@ const CLEAN_LATIN = /^(?:[a-zA-Z]+(?: [a-zA-Z]+)*)?$/;
 /** Letters and single blanks only: "all-purpose flour" → "all purpose flour". */
 export function cleanSpecialCharacter(text: string): string {
   if (CLEAN_LATIN.test(text)) return text;
-  return text.replace(NON_LETTER_RUN, ' ').replace(WHITE_SPACE_RUN, ' ').trim();
+  return asciiLetterWords(text) ?? text.replace(NON_LETTER_RUN, ' ').replace(WHITE_SPACE_RUN, ' ').trim();
+}
+
+/** The same for ASCII text in one pass: its runs of letters, one blank between them; undefined beyond ASCII. */
+function asciiLetterWords(text: string): string | undefined {
+  let out = '';
+  let runStart = -1;
+  for (let i = 0; i <= text.length; i++) {
+    const code = i < text.length ? text.charCodeAt(i) : 0;
+    if (code >= 0x80) return undefined;
+    const folded = code | 0x20;
+    const letter = folded >= 0x61 && folded <= 0x7a;
+    if (letter && runStart < 0) runStart = i;
+    else if (!letter && runStart >= 0) {
+      out += (out ? ' ' : '') + text.slice(runStart, i);
+      runStart = -1;
+    }
+  }
+  return out;
 }

@@ -20,6 +20,7 @@ function OverlayView(props: { entry: OverlayEntry; stack: OverlayStack }): React
   return (
     <IonModal
       isOpen={entry.open}
+      animated={entry.animated}
       className={className}
       aria-label={entry.label}
       backdropDismiss={entry.dismissible}

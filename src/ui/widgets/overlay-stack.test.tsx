@@ -114,6 +114,26 @@ describe('alertDialogWidget', () => {
 });
 
 describe('OverlayStack', () => {
+  it.each([
+    ['closed by its owner, the toolkit never reporting it', (stack: OverlayStack, handle: { close(): void }) => handle.close(), [1000]],
+    [
+      'closed by its owner, then reported dismissed',
+      (stack: OverlayStack, handle: { close(): void }) => (handle.close(), stack.dismissed(1)),
+      [1000, 0],
+    ],
+    ['dismissed by the toolkit', (stack: OverlayStack) => stack.dismissed(1), [1000, 0]],
+  ])('drops an overlay %s at the earliest wait given', (_how, close, waits) => {
+    const scheduled: [() => void, number][] = [];
+    const stack = new OverlayStack(undefined, (run, ms) => void scheduled.push([run, ms]));
+    const handle = stack.open('dialog', () => null, { animated: false });
+    expect(at(stack.entries, 0)).toMatchObject({ id: 1, animated: false, open: true });
+    close(stack, handle);
+    expect(scheduled.map(([, ms]) => ms)).toEqual(waits);
+    // The shortest wait runs first and drops the entry; the fallback then finds nothing.
+    for (const [run] of [...scheduled].sort((a, b) => a[1] - b[1])) run();
+    expect(stack.entries).toEqual([]);
+  });
+
   it('lets Back close the newest overlay first', async () => {
     const { back, overlays } = setup();
     const first = overlays.showSheet(() => null);

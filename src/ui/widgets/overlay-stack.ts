@@ -14,6 +14,8 @@ export interface OverlayOptions {
   readonly className?: string;
   /** Read out by screen readers. */
   readonly label?: string;
+  /** Whether it slides or fades in and out; true by default. */
+  readonly animated?: boolean;
 }
 
 export interface OverlayHandle<T = unknown> {
@@ -31,6 +33,7 @@ export interface OverlayEntry {
   readonly dismissible: boolean;
   readonly className?: string;
   readonly label?: string;
+  readonly animated: boolean;
   /** False while the closing animation runs. */
   readonly open: boolean;
 }
@@ -83,6 +86,7 @@ export class OverlayStack {
       dismissible: options.dismissible ?? true,
       className: options.className,
       label: options.label,
+      animated: options.animated ?? true,
       open: true,
     };
     const slot: Slot = { entry, resolve };
@@ -100,11 +104,12 @@ export class OverlayStack {
 
   /**
    * The view's report that the toolkit has dismissed the overlay. The entry
-   * stays a moment longer: unmounting it within the toolkit's own dismiss
-   * handling breaks the toolkit's clean-up.
+   * is dropped at the next turn, not within the toolkit's own dismiss
+   * handling, which unmounting would break.
    */
   dismissed(id: number): void {
     this.close(id, undefined);
+    this.schedule(() => this.finished(id), 0);
   }
 
   /** Drops the entry of a closed overlay (and closes it first if still open). */

@@ -1,3 +1,4 @@
+import { createToken } from '../../../services/service-locator';
 import type { UserModel } from '../models/user-model';
 
 /**
@@ -18,4 +19,24 @@ export interface AuthSession {
 /** Something kept for the signed-in account (the Drive authorisation), cleared at sign-out. */
 export interface SignOutCleaner {
   clear(): Promise<void>;
+}
+
+/** Who is signed in, and a Google access token: for backup and sync. */
+export const AuthSessionKey = createToken<AuthSession>('AuthSession');
+
+/**
+ * What other features keep for the signed-in account, cleared at sign-out.
+ * A feature adds its own in its `register`:
+ * `locator.get(SignOutCleaners).add(() => locator.get(MyStoreKey))`.
+ */
+export class SignOutCleaners {
+  private readonly builders: (() => SignOutCleaner)[] = [];
+
+  add(build: () => SignOutCleaner): void {
+    this.builders.push(build);
+  }
+
+  all(): readonly SignOutCleaner[] {
+    return this.builders.map((build) => build());
+  }
 }

@@ -102,20 +102,17 @@ export class OperationRecipeBloc extends Bloc<OperationRecipeEvent, OperationRec
   private async save(given: RecipeModel, kind: 'add' | 'update', emit: Emit): Promise<void> {
     emit(this.state.copyWith({ progress: true }));
     const recipe = given.recipeUid ? given : given.copyWith({ recipeUid: newDocumentId() });
-    let result: Either<Failure, void>;
-    if (kind === 'add') {
-      result = await this.deps.recipes.addRecipe(recipe);
-      this.logSave(recipe);
-    } else {
-      result = await this.deps.recipes.updateRecipe(recipe);
-    }
+    const result: Either<Failure, void> = kind === 'add' ? await this.deps.recipes.addRecipe(recipe) : await this.deps.recipes.updateRecipe(recipe);
+    // The outcome goes out as soon as the write is done; the page's dialog waits for nothing after it.
     if (result.isLeft) {
       emit(this.state.copyWith({ progress: false, failure: result.value }));
+      if (kind === 'add') this.logSave(recipe);
       return;
     }
     // The stored recipe is final: an answer still on its way fills in nothing more.
     this.visit++;
     emit(this.state.copyWith({ progress: false, success: true }));
+    if (kind === 'add') this.logSave(recipe);
     // Only an editor visit picks photos; the favourites heart's saves touch no file.
     if (this.state.loaded && recipe.recipeUid) this.cleanUp(recipe.recipeUid, recipe.photos);
   }

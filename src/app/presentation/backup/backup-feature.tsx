@@ -1,4 +1,4 @@
-import { SignOutCleaners } from '../../../services/auth-tokens';
+import { SignOutCleaners } from '../../domain/repositories/auth-session';
 import { AnalyticsKey } from '../../../services/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
