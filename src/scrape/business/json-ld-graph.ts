@@ -58,22 +58,27 @@ function idOf(node: JsonObject): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
+// The keys under which a node holds the page's own nodes rather than things it speaks of.
+const HOLDING_KEYS: ReadonlySet<string> = new Set(['@graph', 'mainentity', 'itemlistelement', 'item']);
+
 /** The nodes of a page's JSON-LD: its Recipe nodes in page order, and every node by its "@id". */
 export class JsonLdGraph {
   readonly recipes: JsonObject[] = [];
+  /** The Recipe nodes that stand inside another node's fields (a related recipe, a part). */
+  readonly nested = new Set<JsonObject>();
   private readonly byId = new Map<string, JsonObject[]>();
 
   /**
    * Every node of a block, however it is held: bare, in lists, in a "@graph" given as a
    * list or as an object keyed "0", "1", …, as an ItemList's `itemListElement[].item`, as
-   * a page's "mainEntity". Walked without recursion, in page order.
+   * a page's "mainEntity", and inside any other field. Walked without recursion, in page order.
    */
   add(value: unknown): void {
-    const stack: unknown[] = [value];
+    const stack: [unknown, boolean][] = [[value, false]];
     while (stack.length > 0) {
-      const node = stack.pop();
+      const [node, nested] = stack.pop()!;
       if (Array.isArray(node)) {
-        for (let i = node.length - 1; i >= 0; i--) stack.push(node[i]);
+        for (let i = node.length - 1; i >= 0; i--) stack.push([node[i], nested]);
         continue;
       }
       if (!isObject(node)) continue;
@@ -83,9 +88,19 @@ export class JsonLdGraph {
         if (same) same.push(node);
         else this.byId.set(id, [node]);
       }
-      if (hasType(node, 'Recipe')) this.recipes.push(node);
-      const values = Object.values(node);
-      for (let i = values.length - 1; i >= 0; i--) if (typeof values[i] === 'object') stack.push(values[i]);
+      if (hasType(node, 'Recipe')) {
+        this.recipes.push(node);
+        if (nested) this.nested.add(node);
+      }
+      // An object without a type only holds nodes; a typed one holds the page's nodes
+      // under the keys that carry them, and other things' nodes under the rest.
+      const container = field(node, '@type') === undefined;
+      const keys = Object.keys(node);
+      for (let i = keys.length - 1; i >= 0; i--) {
+        const key = keys[i]!;
+        const inner = node[key];
+        if (typeof inner === 'object') stack.push([inner, nested || !(container || HOLDING_KEYS.has(key.toLowerCase()))]);
+      }
     }
   }
 
@@ -113,6 +128,8 @@ export class JsonLdGraph {
       const nodes = [...(this.byId.get(id) ?? [recipe])].sort((a, b) => Number(hasContent(b)) - Number(hasContent(a)));
       const node: JsonObject = {};
       for (const part of nodes) for (const key of Object.keys(part)) if (!(key in node)) node[key] = part[key];
+      if (this.recipes.every((other) => other === recipe || idOf(other) !== id || this.nested.has(other)) && this.nested.has(recipe))
+        this.nested.add(node);
       merged.push(node);
     }
     return merged;
@@ -143,7 +160,10 @@ function addressKey(address: unknown, base: string | undefined): string | undefi
  * all stubs gets the first one.
  */
 function pageRecipe(graph: JsonLdGraph, address: string | undefined): JsonObject | undefined {
-  const recipes = graph.mergedRecipes();
+  const all = graph.mergedRecipes();
+  // A recipe the page speaks of inside another (a related one) counts only when no other does.
+  const own = all.filter((recipe) => !graph.nested.has(recipe));
+  const recipes = own.length > 0 ? own : all;
   const full = recipes.filter(hasContent);
   if (full.length === 0) return recipes[0];
   const page = addressKey(address, undefined);

@@ -568,3 +568,14 @@ describe('SchemaOrgJson: shapes real pages use', () => {
     expect(entries(await read(recipe({ recipeIngredient: ['1 egg'], recipeInstructions })), 'methods')).toEqual(expected);
   });
 });
+
+describe('SchemaOrgJson: recipes inside other nodes', () => {
+  const related = { '@type': 'Recipe', name: 'Related stew', recipeIngredient: ['1 a', '2 b', '3 c', '4 d'] };
+  it.each<[string, unknown[], string]>([
+    ['a related recipe inside the page recipe', [{ ...recipe({ recipeIngredient: ['1 egg'] }), isBasedOn: related }], 'Soup'],
+    ['a related recipe inside an article', [{ '@type': 'Article', about: related }, recipe({ recipeIngredient: ['1 egg'] })], 'Soup'],
+    ['a recipe found only inside another node', [{ '@type': 'Article', about: related }], 'Related stew'],
+  ])('prefers the page recipe over %s', async (_name, blocks, title) => {
+    expect((await read(...blocks)).title).toBe(title);
+  });
+});

@@ -243,6 +243,16 @@ describe('scrape: the readers together', () => {
     expect((await scrape(htmlPage(page), URL))?.title).toBe(title);
   });
 
+  it('repairs UTF-8 read as Latin-1 in the texts that readers take as they stand', async () => {
+    const page = htmlPage({
+      head:
+        metaProperty('v:name', 'Cr\u00c3\u00a8me br\u00c3\u00bbl\u00c3\u00a9e') +
+        metaProperty('v:Ingredient', '2 \u00c5\u0093ufs\n1 caf\u00c3\u00a9'),
+    });
+    const result = await scrape(page, URL);
+    expect([result?.title, result?.ingredients?.map((entry) => entry.value)]).toEqual(['Crème brûlée', ['2 œufs', '1 café']]);
+  });
+
   it('keeps the JSON-LD recipe when a template finds no ingredient list', async () => {
     const page = htmlPage({
       head: metaProperty('og:title', 'Cookpad soup'),

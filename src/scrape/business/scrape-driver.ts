@@ -1,8 +1,11 @@
 import type { HtmlDocument } from '../dom/html-element';
 import { ScrapeDocument } from '../dom/scrape-document';
+import { RecipeScrapeIngredientModel } from '../model/recipe-scrape-ingredient-model';
+import { RecipeScrapeMethodModel } from '../model/recipe-scrape-method-model';
 import { RecipeScrapeModel } from '../model/recipe-scrape-model';
 import { RecipeScrapeVideo } from '../model/recipe-scrape-video';
 import { queryPropTag } from '../extension/doc-extension';
+import { repairMojibake } from '../../common/utils/mojibake';
 import { cleanDecoded } from '../utils/entry-text';
 import { isWebAddress, webAddress } from '../utils/web-address';
 import { errorText } from '../utils/error-text';
@@ -26,7 +29,20 @@ export interface ImportOptions extends ScrapeOptions {
   readonly fetchPage?: PageFetcher;
 }
 
-/** Only web addresses leave the scrape: the picture's and the video's resolved against the page. */
+const repaired = (text: string | undefined) => (text === undefined ? undefined : repairMojibake(text));
+
+function repairedEntries<T extends { readonly value: string | undefined; readonly type: string }>(
+  entries: readonly T[] | undefined,
+  make: (value: string | undefined, type: string) => T,
+): readonly T[] | undefined {
+  if (!entries?.some((entry) => entry.value !== undefined && repairMojibake(entry.value) !== entry.value)) return entries;
+  return entries.map((entry) => make(repaired(entry.value), entry.type));
+}
+
+/**
+ * Only web addresses leave the scrape: the picture's and the video's resolved against the
+ * page. Texts that a reader took as they stand are repaired where UTF-8 was read as Latin-1.
+ */
 function withWebAddresses(model: RecipeScrapeModel, address: string): RecipeScrapeModel {
   const base = model.url ?? (isWebAddress(address) ? address : undefined);
   const image = model.image === undefined ? undefined : webAddress(model.image, base);
@@ -39,7 +55,18 @@ function withWebAddresses(model: RecipeScrapeModel, address: string): RecipeScra
         thumbnailUrl: webAddress(model.video.thumbnailUrl, base),
       })
     : undefined;
-  return new RecipeScrapeModel(model.url, { ...model, image, authorWebsite, video });
+  return new RecipeScrapeModel(model.url, {
+    ...model,
+    title: repaired(model.title),
+    description: repaired(model.description),
+    serving: repaired(model.serving),
+    authorName: repaired(model.authorName),
+    ingredients: repairedEntries(model.ingredients, (value, type) => new RecipeScrapeIngredientModel(value, type)),
+    methods: repairedEntries(model.methods, (value, type) => new RecipeScrapeMethodModel(value, type)),
+    image,
+    authorWebsite,
+    video,
+  });
 }
 
 async function read(reader: ScrapeRecipeBase, document: ScrapeDocument, model: RecipeScrapeModel) {
@@ -138,7 +165,11 @@ function areDescription(model: RecipeScrapeModel): boolean {
       .map((step) => step.value)
       .join(' '),
   );
-  return description.length > 0 && steps.length > 0 && (description.startsWith(steps) || steps.startsWith(description));
+  if (description.length === 0 || steps.length === 0) return description === steps && steps.length > 0;
+  // One cut short of the other, when both are long enough to say it is the same text.
+  return (
+    steps === description || (Math.min(steps.length, description.length) >= 40 && (description.startsWith(steps) || steps.startsWith(description)))
+  );
 }
 
 /**

@@ -103,6 +103,13 @@ describe('scrape: the recipe the page shows where the markup falls short', () =>
     ]);
   });
 
+  it('reads the steps where the markup gives the description as its steps', async () => {
+    const description = 'A light lemon cake. Soft and moist inside. Best with tea in the afternoon.';
+    const markup = { ...thinMarkup, recipeIngredient: ['200 g flour'], description, recipeInstructions: description };
+    const body = '<h2>Method</h2><ol><li>Mix the flour and sugar.</li><li>Bake 40 min.</li><li>Glaze when cool.</li></ol>';
+    expect(entries((await scrape(htmlPage({ jsonLd: [markup], body }), URL))?.methods)).toEqual(shownSteps);
+  });
+
   it('reads the steps of a page whose markup has ingredients only', async () => {
     const body = '<h2>Instructions</h2><ol><li>Mix the flour and sugar.</li><li>Bake 40 min.</li><li>Glaze when cool.</li></ol>';
     const markup = { ...thinMarkup, recipeIngredient: ['200 g flour'], recipeInstructions: undefined };
