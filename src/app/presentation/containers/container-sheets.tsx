@@ -98,7 +98,7 @@ function ManagementSheet<M extends ContainerModel>(props: { kind: ContainerKind<
       close: () => handle.close(),
       failed: (failure) => {
         snackAbove(sheet.current);
-        void showErrorMsg(failure, overlays);
+        void showErrorMsg(failure, overlays, l10n);
       },
     });
     void submitter.current(text);
