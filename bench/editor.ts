@@ -76,7 +76,9 @@ try {
   await page.getByTestId('add-button').click();
   const choice = page.getByTestId('add-sheet').locator('.app-select-item').first();
   await choice.waitFor();
-  console.log(`editor drawn after the tap: ${await timeToEditor(page, () => choice.click())} ms (first opening, its code loaded then)`);
+  console.log(
+    `editor drawn after the tap: ${await timeToEditor(page, () => choice.click())} ms (first opening, its code fetched when the first screen was idle)`,
+  );
   // Once more, as every later opening is.
   await page.getByRole('button', { name: 'Leave this page?' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Leave' }).click();

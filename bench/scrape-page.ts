@@ -71,6 +71,17 @@ async function main(): Promise<void> {
       await loaded();
     };
 
+    // Back from an imported recipe asks before leaving it.
+    const leaveEditor = async () => {
+      await page.goBack();
+      await page
+        .getByRole('alertdialog')
+        .getByRole('button', { name: 'Leave' })
+        .click({ timeout: 10_000 })
+        .catch(() => undefined);
+      await page.getByTestId('add-recipe-page').waitFor({ state: 'detached' });
+    };
+
     const taps: number[] = [];
     for (const file of files) {
       await open(file);
@@ -91,10 +102,8 @@ async function main(): Promise<void> {
       const took = Date.now() - started;
       if (outcome === 'editor') taps.push(took);
       console.log(`  ${file}: ${outcome === 'editor' ? ms(took) : 'no recipe'}`);
-      if (outcome === 'editor') {
-        await page.goBack();
-        await page.getByTestId('add-recipe-page').waitFor({ state: 'detached' });
-      } else await page.getByText('No recipe found').waitFor({ state: 'detached', timeout: 10_000 });
+      if (outcome === 'editor') await leaveEditor();
+      else await page.getByText('No recipe found').waitFor({ state: 'detached', timeout: 10_000 });
     }
     console.log(`tap on import to the editor: median ${ms(median(taps))}, worst ${ms(Math.max(...taps))} over ${taps.length} pages`);
 
@@ -109,9 +118,8 @@ async function main(): Promise<void> {
       page.getByText('No recipe found').waitFor({ timeout: 60_000 }),
     ]);
     const importing = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
-    if ((await page.getByTestId('add-recipe-page').count()) > 0) await page.goBack();
     while ((await page.locator('.app-dialog--loading').count()) > 0) await page.waitForTimeout(50);
-    await page.getByTestId('add-recipe-page').waitFor({ state: 'detached' });
+    if ((await page.getByTestId('add-recipe-page').count()) > 0) await leaveEditor();
     // Long tasks are those over 50 ms; 0 means none was seen.
     console.log(
       `longest main-thread task over 50 ms, ${(large.length / 1024 / 1024).toFixed(1)} MB page: loading ${loading ? ms(loading) : 'none'}, importing ${importing ? ms(importing) : 'none'}`,
@@ -126,6 +134,8 @@ async function main(): Promise<void> {
         (kept) =>
           new Promise<number>((resolve) => {
             const started = performance.now();
+            // A kept page that never shows counts as not measured.
+            setTimeout(() => resolve(NaN), 10_000);
             const watch = () => {
               const frame = document.querySelector('[data-testid="page-view"]');
               const shown = frame?.getAttribute('title') === kept && document.querySelector('[data-testid="page-progress"]') === null;
@@ -137,7 +147,8 @@ async function main(): Promise<void> {
           }),
         `${origin}/microdata.html`,
       );
-      backs.push(took);
+      if (Number.isNaN(took)) console.log(`  back ${i + 1}: not shown within 10 s`);
+      else backs.push(took);
       await loaded();
     }
     console.log(`back arrow to a page kept in memory: median ${ms(median(backs))}`);

@@ -48,6 +48,22 @@ async function frameWith(page: Page, text: string): Promise<Frame> {
   return found!;
 }
 
+/** The snack bar sits above the bottom bar, and the import button stands clear above it. */
+async function importButtonClearOfSnack(page: Page): Promise<void> {
+  const boxes = () =>
+    Promise.all([
+      page.getByTestId('snack-bar').boundingBox(),
+      page.getByTestId('import-recipe').boundingBox(),
+      page.locator('.scrape-page__arrows').boundingBox(),
+    ]);
+  await expect
+    .poll(async () => {
+      const [snack, button, arrows] = await boxes();
+      return snack!.y + snack!.height <= arrows!.y && button!.y + button!.height <= snack!.y;
+    })
+    .toBe(true);
+}
+
 const address = (page: Page) => page.getByTestId('scrape-page').locator('input[name="address"]').inputValue();
 
 describe('the import page', () => {
@@ -116,19 +132,7 @@ describe('the import page', () => {
     await frameWith(page, 'No recipe here');
     await page.getByTestId('import-recipe').click();
     await page.getByText('No recipe found').waitFor({ timeout: 15_000 });
-    // The snack bar sits above the bottom bar, and the import button stands clear above it.
-    const boxes = () =>
-      Promise.all([
-        page.getByTestId('snack-bar').boundingBox(),
-        page.getByTestId('import-recipe').boundingBox(),
-        page.locator('.scrape-page__arrows').boundingBox(),
-      ]);
-    await expect
-      .poll(async () => {
-        const [snack, button, arrows] = await boxes();
-        return snack!.y + snack!.height <= arrows!.y && button!.y + button!.height <= snack!.y;
-      })
-      .toBe(true);
+    await importButtonClearOfSnack(page);
     await page.screenshot({ path: `${shots}/no-recipe.png` });
     await expect.poll(() => page.locator('.app-dialog--loading').count()).toBe(0);
     expect(await page.getByTestId('add-recipe-page').count()).toBe(0);
@@ -323,6 +327,7 @@ describe('the import page in Arabic', () => {
     await frameWith(page, 'No recipe here');
     await page.getByTestId('import-recipe').click();
     await page.getByText('لم يُعثر على وصفة').waitFor({ timeout: 15_000 });
+    await importButtonClearOfSnack(page);
     await page.screenshot({ path: `${shots}/ar-no-recipe.png` });
     // Right to left, the back arrow is the right one.
     const [backBox, forwardBox] = await Promise.all([page.getByTestId('page-back').boundingBox(), page.getByTestId('page-forward').boundingBox()]);

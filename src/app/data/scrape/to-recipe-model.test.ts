@@ -5,6 +5,7 @@ import { RecipeScrapeMethodModel } from '../../../scrape/model/recipe-scrape-met
 import { RecipeScrapeModel } from '../../../scrape/model/recipe-scrape-model';
 import { RecipeScrapeNutritionModel } from '../../../scrape/model/recipe-scrape-nutrition-model';
 import { RecipeScrapeVideo } from '../../../scrape/model/recipe-scrape-video';
+import { RecipeModel } from '../../domain/models/recipe-model';
 import { toRecipeModel } from './to-recipe-model';
 import { at, firstEntries } from '../../../testing/at';
 
@@ -74,6 +75,26 @@ describe('toRecipeModel', () => {
     ['PT0M', 'PT0S', undefined, undefined],
   ])('prep %j and cook %j with total %j give the total %j', (preTime, cookTime, total, expected) => {
     expect(toRecipeModel(new RecipeScrapeModel(URL, { title: 'Soup', preTime, cookTime, totalTime: total })).totalTime).toBe(expected);
+  });
+
+  it('crosses from the worker as JSON and comes back the same recipe', () => {
+    const recipe = toRecipeModel(
+      new RecipeScrapeModel(URL, {
+        title: 'Soup',
+        description: 'Warm',
+        authorName: 'Jane',
+        image: 'https://img.example/s.jpg',
+        preTime: 'PT10M',
+        cookTime: 'PT1H',
+        serving: '4',
+        video: new RecipeScrapeVideo({ name: 'v', duration: 'PT2M', contentUrl: 'https://v.example/v.mp4' }),
+        ingredients: [RecipeScrapeIngredientModel.header('Dough'), RecipeScrapeIngredientModel.item('1 1/2 cups flour, sifted')],
+        methods: [RecipeScrapeMethodModel.item('Mix')],
+        nutritionModel: new RecipeScrapeNutritionModel({ caloriesValue: '250 kcal' }),
+        errorMsg: 'noted',
+      }),
+    );
+    expect(RecipeModel.fromJson(JSON.parse(JSON.stringify(recipe.toJson())) as Record<string, unknown>)).toEqual(recipe);
   });
 
   it.each<[string, string]>([

@@ -1,6 +1,6 @@
 /**
- * Turns what a page gave into a recipe for the editor. Kept apart from the scrape record so
- * the scrape worker does not carry the ingredient parser: this runs after the worker returns.
+ * Turns what a page gave into a recipe for the editor. Kept apart from the scrape record, in the
+ * data layer; the scrape worker runs it beside the scrape, so the parse never holds up the screen.
  */
 import { ingredientFromParser } from '../../domain/models/recipe-ingredient-from-parser';
 import { RecipeIngredientModel } from '../../domain/models/recipe-ingredient-model';

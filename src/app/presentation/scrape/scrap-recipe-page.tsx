@@ -6,6 +6,7 @@ import { AssetPaths } from '../../../resources/asset-paths';
 import { useRootNavigator } from '../../../router/root-navigator';
 import { RouteNames } from '../../../router/route-names';
 import { useBlocInstance, useBlocListener } from '../../../ui/bloc-react';
+import { useMountedFlag } from '../../../ui/use-mounted-flag';
 import { loadingDialogWidget } from '../../../ui/widgets/loading-dialog-widget';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import type { OverlayHandle } from '../../../ui/widgets/overlay-stack';
@@ -47,13 +48,7 @@ export function ScrapRecipePage(props: { search?: string; url?: string; searchQu
   const [frameUrl] = useState(pageViewFrameUrl);
   // While a snack bar is up, the import button stands above it, as a floating button does.
   const [snackUp, setSnackUp] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedFlag();
   useSnackOffsetAboveArrows();
 
   // For the page's whole life, not the import button's: an import still ends when the button has gone.

@@ -5,6 +5,7 @@ import { createLocalRemoteLog } from '../../../platform/remote-log/remote-log';
 import { createInlineEndableWorker } from '../../../platform/worker/background-worker';
 import { RecipeScrapeIngredientModel } from '../../../scrape/model/recipe-scrape-ingredient-model';
 import { RecipeScrapeModel, type RecipeScrapeModelJson } from '../../../scrape/model/recipe-scrape-model';
+import { toRecipeModel } from '../../data/scrape/to-recipe-model';
 import { record } from '../../../testing/holder-registry';
 import type { RecipeIngredientModel } from '../../domain/models/recipe-ingredient-model';
 import type { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
@@ -29,7 +30,8 @@ function setUp(answer: Answer, pictures: Pictures = 'none') {
       const next = answers.length > 1 ? answers.shift() : answers[0];
       if (next === 'never') return never();
       if (next instanceof Error) throw next;
-      return next;
+      // As the worker answers: the page's recipe converted, in its JSON form.
+      return next && toRecipeModel(RecipeScrapeModel.fromJson(next)).toJson();
     },
     frameDocument: () => '',
   });

@@ -7,11 +7,10 @@ import type { Analytics } from '../../../platform/analytics/analytics';
 import { newDocumentId } from '../../../platform/document-id/document-id';
 import type { RemoteLog } from '../../../platform/remote-log/remote-log';
 import type { EndableWorker } from '../../../platform/worker/background-worker';
-import { RecipeScrapeModel } from '../../../scrape/model/recipe-scrape-model';
 import { errorText } from '../../../scrape/utils/error-text';
 import type { ScrapeTasks } from '../../../workers/scrape-tasks';
 import type { RecipeIngredientModel } from '../../domain/models/recipe-ingredient-model';
-import type { RecipeModel } from '../../domain/models/recipe-model';
+import { RecipeModel } from '../../domain/models/recipe-model';
 import type { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { ScrapeState } from './scrape-state';
 
@@ -23,11 +22,7 @@ export const PICTURES_LIMIT_MS = 20_000;
 export interface ScrapeRecipeOptions {
   readonly now?: () => string;
   readonly newId?: () => string;
-  /** The conversion to a recipe; it brings the parser, so it loads when first needed. */
-  readonly toRecipeModel?: () => Promise<(model: RecipeScrapeModel) => RecipeModel>;
 }
-
-const loadToRecipeModel = () => import('../../data/scrape/to-recipe-model').then((m) => m.toRecipeModel);
 
 // Logs are never awaited, and their failures change nothing.
 function quietly(call: () => unknown): void {
@@ -39,11 +34,10 @@ function quietly(call: () => unknown): void {
   }
 }
 
-/** Imports the recipe of a web page, in the import's worker, into a recipe for the editor. */
+/** Imports the recipe of a web page, read and converted in the import's worker, into a recipe for the editor. */
 export class ScrapeRecipeCubit extends Cubit<ScrapeState> {
   private readonly now: () => string;
   private readonly newId: () => string;
-  private readonly converter: () => Promise<(model: RecipeScrapeModel) => RecipeModel>;
 
   constructor(
     private readonly useCases: RecipeUseCases,
@@ -55,7 +49,6 @@ export class ScrapeRecipeCubit extends Cubit<ScrapeState> {
     super(ScrapeState.initial);
     this.now = options.now ?? (() => nowText());
     this.newId = options.newId ?? (() => newDocumentId());
-    this.converter = options.toRecipeModel ?? loadToRecipeModel;
   }
 
   async scrapeRecipe(url: string, html?: string): Promise<void> {
@@ -66,8 +59,8 @@ export class ScrapeRecipeCubit extends Cubit<ScrapeState> {
         this.emit(this.state.copyWith(new FailureUnknown(), false, undefined));
         return;
       }
-      const toRecipeModel = await this.converter();
-      let recipe = toRecipeModel(RecipeScrapeModel.fromJson(json));
+      // The worker read the page and made the recipe, its lines parsed, in one go.
+      let recipe = RecipeModel.fromJson(json);
       const lines = recipe.ingredientList;
       if (lines && lines.length > 0) {
         const withPictures = await this.pictures(lines);
