@@ -31,7 +31,7 @@ function Opener() {
       data-testid="open-selection"
       onClick={() => {
         out.dataset.ready = 'false';
-        void navigator.pushNamed<string[]>(RouteNames.selectRecipe).then((uids) => {
+        void navigator.pushNamed(RouteNames.selectRecipe).then((uids) => {
           out.textContent = JSON.stringify(uids ?? 'none');
           out.dataset.ready = 'true';
         });

@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { BackDispatcher, BackEntry } from './back-dispatcher';
+import { RouteNames } from './route-names';
+import type { RouteArgumentList, RouteResult, TypedRouteName } from './route-arguments';
 
 export interface RouteSettings {
   readonly name: string;
@@ -8,11 +10,11 @@ export interface RouteSettings {
 
 export interface RootNavigator {
   /** Pushes a named page above everything; resolves with the value it pops with. */
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  pushNamed<N extends TypedRouteName>(name: N, ...argument: RouteArgumentList<N>): Promise<RouteResult<N> | undefined>;
   /** Pops the top page with an optional result. */
   pop(result?: unknown): void;
   /** Replaces the bottom page (the intro, say) with another. */
-  replaceBase(name: string, argument?: unknown): void;
+  replaceBase<N extends TypedRouteName>(name: N, ...argument: RouteArgumentList<N>): void;
   /** Pages above the bottom one. */
   readonly depth: number;
 }
@@ -73,11 +75,11 @@ export function RootNavigatorView(props: {
 
   const navigator = useMemo<RootNavigator>(
     () => ({
-      pushNamed<T>(name: string, argument?: unknown) {
-        const settings = { name, argument };
+      pushNamed<N extends TypedRouteName>(name: N, ...[argument]: RouteArgumentList<N>) {
+        const settings: RouteSettings = { name, argument };
         // Built now, so a wrong argument fails here and nothing is pushed.
         const page = generate(settings);
-        return new Promise<T | undefined>((resolve) => {
+        return new Promise<RouteResult<N> | undefined>((resolve) => {
           const entry: StackEntry = { key: ++keys, settings, page, resolve: resolve as (value: unknown) => void };
           entry.back = back.push(() => remove(entry.key, undefined, true));
           update([...stackRef.current, entry]);
@@ -88,8 +90,8 @@ export function RootNavigatorView(props: {
         const top = stackRef.current.at(-1);
         if (top) remove(top.key, result, false);
       },
-      replaceBase(name: string, argument?: unknown) {
-        const settings = { name, argument };
+      replaceBase<N extends TypedRouteName>(name: N, ...[argument]: RouteArgumentList<N>) {
+        const settings: RouteSettings = { name, argument };
         setBase({ key: ++keys, settings, page: generate(settings) });
         onRoute?.(settings);
       },
@@ -124,6 +126,7 @@ export function RootNavigatorView(props: {
 
 /** `pushNamedAsRootPage` / `pushReplacementNamedAsRootPage` as functions of the navigator. */
 export const NavigatorExtension = {
-  pushNamedAsRootPage: <T = unknown,>(navigator: RootNavigator, name: string, argument?: unknown) => navigator.pushNamed<T>(name, argument),
-  pushReplacementNamedAsRootPage: (navigator: RootNavigator) => navigator.replaceBase('/home'),
+  pushNamedAsRootPage: <N extends TypedRouteName>(navigator: RootNavigator, name: N, ...argument: RouteArgumentList<N>) =>
+    navigator.pushNamed(name, ...argument),
+  pushReplacementNamedAsRootPage: (navigator: RootNavigator) => navigator.replaceBase(RouteNames.home),
 };

@@ -7,6 +7,13 @@ import { RecipeModel } from '../../domain/models/recipe-model';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { OperationRecipeBloc } from './operation-recipe-bloc';
 
+declare module '../../../router/route-arguments' {
+  interface RouteArguments {
+    /** The recipe to edit, or one read from a page and not stored yet; nothing for a new one. */
+    [RouteNames.addRecipe]: RecipeModel | undefined;
+  }
+}
+
 const AddRecipeRoute = lazyPage(() => import('./add-recipe-route').then((m) => m.AddRecipeRoute));
 
 /** The recipe editor: "/add-recipe" with a recipe to change, or nothing for a new one. */

@@ -17,6 +17,12 @@ import { createDriveBackupStore } from './drive-backup-store';
 import { nobodySignedIn, signedInUserFrom } from './signed-in-user';
 import { AuthRepository } from '../../domain/repositories/auth-repository';
 
+declare module '../../../router/route-arguments' {
+  interface RouteArguments {
+    [RouteNames.backupPage]: undefined;
+  }
+}
+
 const BackupPage = lazyPage(() => import('./backup-page').then((m) => m.BackupPage));
 
 /** Backup and sync: "/backup-page". */

@@ -6,6 +6,7 @@ import { BlocValueProvider } from '../../../ui/bloc-react';
 import { preloadedPage } from '../../../ui/preloaded-page';
 import { useAppHolder } from '../../../ui/services';
 import type { CategoryModel } from '../../domain/models/category-model';
+import type { ContainerModel } from '../../domain/models/container-model';
 import type { CollectionModel } from '../../domain/models/collection-model';
 import { CategoryUseCases } from '../../domain/usecases/category-use-cases';
 import { CollectionUseCases } from '../../domain/usecases/collection-use-cases';
@@ -14,6 +15,13 @@ import { CategoryBloc } from './category-bloc';
 import { CollectionBloc } from './collection-bloc';
 import { containerOf } from './container-of';
 import { RecipeContainerCubit } from './recipe-container-cubit';
+
+declare module '../../../router/route-arguments' {
+  interface RouteArguments {
+    /** The category or collection to show (its page follows the live list by its id). */
+    [RouteNames.containerRecipe]: ContainerModel;
+  }
+}
 
 const RecipesForContainersPage = preloadedPage(() => import('./recipes-for-containers-page').then((m) => m.RecipesForContainersPage));
 

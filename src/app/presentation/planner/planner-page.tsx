@@ -201,7 +201,7 @@ export function PlannerPage(): ReactNode {
       },
       addMeal(date) {
         const viewState = bloc.state;
-        void rootNavigator.pushNamed<string[]>(RouteNames.selectRecipe).then((uids) => {
+        void rootNavigator.pushNamed(RouteNames.selectRecipe).then((uids) => {
           const meals = mealsFromSelection(uids, date);
           if (meals.length > 0 && mounted.current) bloc.add(new AddRecipeToPlannerEvent(meals, viewState));
         });

@@ -12,6 +12,13 @@ import { RecipeDetailsBloc } from './recipe-details-bloc';
 import { GetRecipeDetailsEvent } from './recipe-details-event';
 import { recipeIdOf } from './recipe-id-of';
 
+declare module '../../../router/route-arguments' {
+  interface RouteArguments {
+    /** The uid of the recipe to show; the page reads the recipe by it. */
+    [RouteNames.recipeDetails]: string;
+  }
+}
+
 // The page people open most is fetched when the app is idle, and then drawn without a wait.
 const RecipeDetailsPage = preloadedPage(() => import('./recipe-details-page').then((m) => m.RecipeDetailsPage));
 
@@ -37,7 +44,7 @@ function RecipeDetailsRoute({ uid }: { uid: string }) {
   );
 }
 
-/** A recipe's details: "/recipe-details" with a recipe or its id. */
+/** A recipe's details: "/recipe-details" with the recipe's uid. */
 export const recipeDetailsFeature: Feature = {
   name: 'recipe-details',
   routes: {

@@ -1,3 +1,4 @@
+import type { ScrapeArguments } from './scrape-arguments-of';
 import { AnalyticsKey, RemoteLogKey, ScrapeWorkerKey } from '../../../services/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
@@ -6,6 +7,13 @@ import { lazyPage } from '../../../ui/lazy-page';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { scrapeArgumentsOf } from './scrape-arguments-of';
 import { ScrapeRecipeCubit } from './scrape-recipe-cubit';
+
+declare module '../../../router/route-arguments' {
+  interface RouteArguments {
+    /** The address to open or the text to search for; nothing for the start page. */
+    [RouteNames.scrapeRecipe]: ScrapeArguments | undefined;
+  }
+}
 
 const ScrapeRecipeRoute = lazyPage(() => import('./scrap-recipe-route').then((m) => m.ScrapeRecipeRoute));
 

@@ -6,6 +6,12 @@ import { useServices } from '../../../ui/services';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { SearchRecipeBloc } from './search-recipe-bloc';
 
+declare module '../../../router/route-arguments' {
+  interface RouteArguments {
+    [RouteNames.searchRecipe]: undefined;
+  }
+}
+
 const SearchPage = lazyPage(() => import('./search-page').then((m) => m.SearchPage));
 
 function SearchRoute() {

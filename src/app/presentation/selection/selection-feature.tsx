@@ -7,6 +7,16 @@ import { useServices } from '../../../ui/services';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { SelectionRecipeBloc } from './selection-recipe-bloc';
 
+declare module '../../../router/route-arguments' {
+  interface RouteArguments {
+    [RouteNames.selectRecipe]: undefined;
+  }
+  interface RouteResults {
+    /** The uids of the recipes chosen; nothing when the page is left without a choice. */
+    [RouteNames.selectRecipe]: string[];
+  }
+}
+
 const SelectRecipePage = lazyPage(() => import('./select-recipe-page').then((m) => m.SelectRecipePage));
 
 function SelectionRoute() {

@@ -4,6 +4,13 @@ import { lazyPage } from '../../../ui/lazy-page';
 import { AuthUseCases } from '../../domain/usecases/auth-use-cases';
 import { AuthenticationBloc } from '../auth/authentication-bloc';
 
+declare module '../../../router/route-arguments' {
+  interface RouteArguments {
+    [RouteNames.help]: undefined;
+    [RouteNames.loginSocial]: undefined;
+  }
+}
+
 const HelpPage = lazyPage(() => import('../intro/help-page').then((m) => m.HelpPage));
 const SocialLoginPage = lazyPage(() => import('../auth/social-login-page').then((m) => m.SocialLoginPage));
 

@@ -15,7 +15,7 @@ type AddChoice = 'category' | 'collection';
 
 function AddSheet({ handle, navigator }: { handle: OverlayHandle<AddChoice>; navigator: RootNavigator }) {
   const l10n = useLocalization();
-  const open = (route: string) => {
+  const open = (route: typeof RouteNames.addRecipe | typeof RouteNames.scrapeRecipe) => {
     handle.close();
     void navigator.pushNamed(route);
   };

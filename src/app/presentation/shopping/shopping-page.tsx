@@ -87,7 +87,7 @@ export function ShoppingPage(): ReactNode {
 
   const onRecipeOptions = (group: ShoppingRecipeIngredientModel) =>
     void optionOnRecipeItemShoppingListSheet(overlays, group.recipe.recipeName ?? '', (code) => {
-      if (code === 'open') void navigator.pushNamed(RouteNames.recipeDetails, group.recipe);
+      if (code === 'open' && group.recipe.recipeUid) void navigator.pushNamed(RouteNames.recipeDetails, group.recipe.recipeUid);
       else
         void alertDialogWidget(l10n.yesLabel, overlays, l10n.removeFromListLabel, l10n.deleteRecipeListMsg, () => {
           const uid = group.recipe.recipeUid;

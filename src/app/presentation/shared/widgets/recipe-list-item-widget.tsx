@@ -19,7 +19,7 @@ export function RecipeListItemWidget(props: { recipe: RecipeCardModel; onFavorit
   const scheme = useColorScheme();
   const heart = favIcon(recipe.fav ? { fillColor: scheme.primary } : { strokeColor: '#FFFFFF', strokeSecondColor: '#FFFFFF' });
   return (
-    <TouchableOpacity onTap={() => void navigator.pushNamed(RouteNames.recipeDetails, recipe)}>
+    <TouchableOpacity onTap={() => void navigator.pushNamed(RouteNames.recipeDetails, recipe.recipeUid)}>
       <article className="recipe-card" data-testid="recipe-card">
         <div className="recipe-card__photo">
           <ImageViewFromUrl photo={recipe.photo} isLocal width="100%" height={230} radius={16} fit="cover" alt="" />
