@@ -1,7 +1,13 @@
 /**
  * Backup benchmark, on the sqlite-wasm build the app ships, in memory.
  *
- *   npx tsx bench/backup.ts [recipes]        default 10,000 recipes
+ *   npx tsx bench/backup.ts [recipes]                       default 10,000 recipes
+ *   npx tsx bench/backup.ts --chromium [recipes] [--no-build]
+ *
+ * With --chromium: the test build in Chromium at 390×844 with the Drive test server; a
+ * device stores the recipes, syncs once (the first upload), then syncs again (download,
+ * merge into the full database, upload, photos), and prints the longest main-thread task
+ * during that second sync and how many tasks passed 50 ms, with the sync's time.
  *
  * Builds a cookbook with links, planned meals and shopping rows, then prints
  * the time to write the backup file and its size, the time to merge it into
@@ -31,7 +37,8 @@ import type { TableCodec } from '../src/store/rows/table-codec';
 import { WriteStatements } from '../src/store/write-statements';
 import { generatedRecipes } from '../src/testing/generated-recipes';
 
-const N = Number(process.argv[2] ?? 10_000);
+const args = process.argv.slice(2);
+const N = Number(args.find((a) => /^\d+$/.test(a)) ?? 10_000);
 const ROUNDS = 5;
 const TABLES = [
   'RecipeEntity',
@@ -173,4 +180,85 @@ async function main(): Promise<void> {
   console.log(`peak heap                      ${(peakHeap / 1024 / 1024).toFixed(0)} MB   (${N} recipes)`);
 }
 
-void main();
+// Stands in for Google's token client: answers every request with the Drive test server's token.
+const TOKEN_CLIENT = `
+window.google = { accounts: { oauth2: { initTokenClient(config) {
+  return { requestAccessToken() { setTimeout(() => config.callback({ access_token: 'token-1', expires_in: 3600 }), 0); } };
+} } } };`;
+
+async function chromiumRun(): Promise<void> {
+  const { buildE2eBundle } = await import('../e2e/support/global-setup');
+  const { findChromium } = await import('../e2e/support/browser');
+  const { createAppServer } = await import('../server/app-server');
+  const { startFakeDrive } = await import('../src/testing/drive-fake-server');
+  const { chromium } = await import('playwright-core');
+  if (!args.includes('--no-build')) buildE2eBundle();
+  const server = createAppServer({ staticRoot: new URL('../dist-e2e', import.meta.url).pathname, version: '1.0.0' });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const drive = await startFakeDrive();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    await context.route('https://accounts.google.com/gsi/client', (route) => route.fulfill({ contentType: 'text/javascript', body: TOKEN_CLIENT }));
+    await context.route('https://www.googleapis.com/**', async (route) => {
+      const response = await route.fetch({ url: route.request().url().replace('https://www.googleapis.com', drive.url) });
+      await route.fulfill({ response });
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.log(`  page error: ${error.message}`));
+    const started = Date.now();
+    await page.goto(`${url}/e2e/probe/seed-probe.html?count=${N}`);
+    await page.locator('#out[data-ready="true"]').waitFor({ timeout: 900_000 });
+    console.log(`  stored ${await page.locator('#out').textContent()} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    await page.goto(`${url}/e2e/probe/backup-probe.html?lang=en`);
+    await page.getByTestId('backup-page').waitFor({ timeout: 60_000 });
+    const sync = async () => {
+      await page.evaluate(() => {
+        const w = window as unknown as { __tasks: number[]; __observer?: PerformanceObserver };
+        w.__tasks = [];
+        w.__observer?.disconnect();
+        w.__observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__tasks.push(e.duration)));
+        w.__observer.observe({ type: 'longtask' });
+      });
+      const begun = Date.now();
+      await page.getByRole('button', { name: /Google Drive/ }).click();
+      await page.getByTestId('snack-bar').first().waitFor({ timeout: 900_000 });
+      const said = (await page.getByTestId('snack-bar').first().textContent()) ?? '';
+      if (!said.includes('Backup and sync successfully')) throw new Error(`The sync ended with "${said}" (${drive.log.join(', ')})`);
+      await page.locator('.app-dialog--loading').waitFor({ state: 'detached', timeout: 60_000 });
+      const took = Date.now() - begun;
+      await page.waitForTimeout(500);
+      const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
+      await page
+        .getByTestId('snack-bar')
+        .last()
+        .waitFor({ state: 'detached', timeout: 30_000 })
+        .catch(() => undefined);
+      return { took, tasks };
+    };
+    const first = await sync();
+    console.log(
+      `first sync (upload only)        ${(first.took / 1000).toFixed(1).padStart(6)} s   longest main-thread task ${Math.max(0, ...first.tasks).toFixed(0)} ms, ${first.tasks.length} over 50 ms`,
+    );
+    const second = await sync();
+    const file = [...drive.files.values()].find((f) => f.name === 'tastora_kit_app_backup');
+    console.log(`file size                       ${((file?.content.length ?? 0) / 1024 / 1024).toFixed(2)} MB`);
+    console.log(
+      `sync of ${N} recipes            ${(second.took / 1000).toFixed(1).padStart(6)} s   longest main-thread task during sync ${Math.max(0, ...second.tasks).toFixed(0)} ms, ${second.tasks.length} over 50 ms (target none)`,
+    );
+  } finally {
+    clearInterval(sampler);
+    await browser.close();
+    await drive.close();
+    server.close();
+  }
+}
+
+if (args.includes('--chromium')) void chromiumRun();
+else void main();

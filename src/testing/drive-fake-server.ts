@@ -177,6 +177,8 @@ export async function startFakeDrive(): Promise<FakeDrive> {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     response.setHeader('Access-Control-Allow-Origin', '*');
+    // A browser reads a header of the answer itself only when the answer exposes it (the upload session's address).
+    response.setHeader('Access-Control-Expose-Headers', 'Location');
     if (request.method === 'OPTIONS') {
       response
         .writeHead(204, {
