@@ -176,7 +176,7 @@ async function settingsTab(page: Page): Promise<number> {
     const start = performance.now();
     tab.click();
     const shown = () => {
-      const row = document.querySelector('[data-testid="settings-delete-account"]');
+      const row = document.querySelector('[data-testid="settings-version"]');
       return row !== null && row.getBoundingClientRect().width > 0;
     };
     while (!shown()) await new Promise((resolve) => requestAnimationFrame(resolve));

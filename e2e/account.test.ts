@@ -66,7 +66,7 @@ describe('intro', () => {
 });
 
 describe('settings, signed out', () => {
-  it.each(['en-US', 'ar-EG'])('%s: shows every row, and Sync & Backup asks to sign in first', async (locale) => {
+  it.each(['en-US', 'ar-EG'])('%s: shows every row that can work in this build, and Sync & Backup asks to sign in first', async (locale) => {
     const { context, page } = await app.newPage({ locale });
     await openMain(page, app.url);
     await page.getByTestId('tab-settings').click();
@@ -82,11 +82,8 @@ describe('settings, signed out', () => {
       'settings-help',
       'settings-share',
       'settings-rate',
-      'settings-report-bug',
-      'settings-contact',
+      // The test build names no maker's site: the rows that would open it are left out.
       'settings-about',
-      'settings-privacy',
-      'settings-delete-account',
       'settings-version',
     ]);
     expect(await page.getByTestId('user-info').count()).toBe(0);
@@ -104,24 +101,49 @@ describe('settings, signed out', () => {
     await shot(page, `sign-in-page-${locale}`);
     await context.close();
   });
+
+  it('About shows the version and the licences when the build names no site', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page, app.url);
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-about').click();
+    const sheet = page.getByTestId('about-sheet');
+    await sheet.waitFor();
+    expect(await sheet.textContent()).toContain('Version 1.');
+    await expect.poll(() => sheet.getByTestId('about-license').count()).toBe(2);
+    expect(await sheet.getByTestId('about-license').first().textContent()).toContain('Rubik');
+    await shot(page, 'about-sheet');
+    await context.close();
+  });
 });
 
 describe('a build without sign-in settings', () => {
-  it('says plainly that sign-in is not configured in this build', async () => {
-    const { context, page } = await app.newPage();
+  it.each([
+    ['en-US', 'Sign-in is not available in this build.', 'Sign-in, and so sync and backup, is not available in this build.'],
+    ['ar-EG', 'تسجيل الدخول غير متاح في هذا الإصدار.', 'تسجيل الدخول، وبالتالي المزامنة والنسخ الاحتياطي، غير متاح في هذا الإصدار.'],
+  ])('%s: the sign-in and backup pages say at once that sign-in is not available', async (locale, signInText, syncText) => {
+    const { context, page } = await app.newPage({ locale });
     await page.goto(`${app.url}/e2e/probe/signed-out-probe.html`);
     await page.getByTestId('intro-skip').click({ timeout: 15_000 });
     await page.getByTestId('tab-settings').click();
     await page.getByTestId('settings-sign-in').click();
-    await page.getByTestId('login-google').click();
-    await expect.poll(() => page.locator('body').textContent()).toContain('Sign-in is not configured in this build');
-    expect(await page.getByTestId('snack-bar').first().getAttribute('data-kind')).toBe('error');
-    // The loading dialog has closed, and the page stays.
-    await expect.poll(() => page.locator('.app-dialog--loading').count()).toBe(0);
-    await shot(page, 'not-configured');
-    expect(await page.getByTestId('social-login-page').count()).toBe(1);
+    const notice = page.getByTestId('sign-in-unavailable');
+    await notice.waitFor();
+    expect(await notice.textContent()).toBe(signInText);
+    // No button that could only fail after a tap.
+    expect(await page.getByTestId('login-google').count()).toBe(0);
+    expect(await page.getByTestId('login-facebook').count()).toBe(0);
+    await shot(page, `not-configured-${locale}`);
     await page.getByTestId('social-login-back').click();
     await expect.poll(() => page.getByTestId('social-login-page').count()).toBe(0);
+
+    // The sync row opens the backup page, which says so too instead of offering the sync.
+    await page.getByTestId('settings-sync').click();
+    const syncNotice = page.getByTestId('sync-unavailable');
+    await syncNotice.waitFor();
+    expect(await syncNotice.textContent()).toBe(syncText);
+    expect(await page.getByTestId('backup-page').getByRole('button', { name: /Drive/ }).count()).toBe(0);
+    await shot(page, `sync-not-configured-${locale}`);
     await context.close();
   });
 });
@@ -229,7 +251,7 @@ describe('signing in through the Auth emulator', () => {
     const popup = await opened;
     await popup.waitForLoadState();
     await popup.close();
-    await expect.poll(() => snackText(page), { timeout: 15_000 }).toBe('You canceled the operation or an error occurred, try again');
+    await expect.poll(() => snackText(page), { timeout: 15_000 }).toBe('You canceled the operation or an error occurred. Try again');
     expect(await page.getByTestId('snack-bar').first().getAttribute('data-kind')).toBe('error');
     await expect.poll(() => page.locator('.app-dialog--loading').count()).toBe(0);
     expect(await page.getByTestId('social-login-page').count()).toBe(1);
@@ -239,7 +261,7 @@ describe('signing in through the Auth emulator', () => {
     context.on('page', () => (popups += 1));
     await page.getByTestId('login-facebook').click();
     // After the cancel text's own time on screen.
-    await expect.poll(() => snackText(page), { timeout: 15_000 }).toBe('Please check a internet');
+    await expect.poll(() => snackText(page), { timeout: 15_000 }).toBe('Please check your internet connection');
     await shot(page, 'sign-in-offline');
     expect(popups).toBe(0);
     await context.close();

@@ -86,7 +86,7 @@ describe('the recipe editor', () => {
     await page.getByTestId('add-source').click();
     await page.locator('#source-website').fill('My grandmother’s book');
     await page.getByTestId('source-sheet').getByRole('button', { name: 'Save' }).click();
-    await page.getByTestId('source-sheet').getByText('You have to enter chefName').waitFor();
+    await page.getByTestId('source-sheet').getByText("Please enter the chef's name").waitFor();
     await page.locator('#source-author').fill('Nana');
     await page.getByTestId('source-sheet').getByRole('button', { name: 'Save' }).click();
     await page.getByTestId('source-sheet').waitFor({ state: 'detached' });
@@ -255,7 +255,7 @@ describe('the recipe editor', () => {
     await page.locator('#recipe-name').fill('Will fail first');
     await page.evaluate(() => ((window as unknown as { failRecipeWrites: boolean }).failRecipeWrites = true));
     await page.getByTestId('add-recipe-save').click();
-    await page.getByText('An undefined Error happened.').waitFor();
+    await page.getByText('An unknown error happened.').waitFor();
     expect(await page.getByTestId('add-recipe-page').isVisible()).toBe(true);
     await page.evaluate(() => ((window as unknown as { failRecipeWrites: boolean }).failRecipeWrites = false));
     await page.getByTestId('add-recipe-save').click();

@@ -95,11 +95,11 @@ describe('the backup page', () => {
       // Three recipes of this device's own, beside the first-run samples.
       await seed(first.page, 3);
       await openBackup(first.page);
-      expect(await lastSync(first.page)).toBe('Never Synced');
+      expect(await lastSync(first.page)).toBe('Never synced');
       await first.page.screenshot({ path: '/tmp/backup-en-never.png' });
-      await sync(first.page, 'Backup and sync successfully');
-      expect(await lastSync(first.page)).toBe('Never Synced');
-      await sync(first.page, 'Backup and sync successfully');
+      await sync(first.page, 'Backed up and synced successfully');
+      expect(await lastSync(first.page)).toBe('Never synced');
+      await sync(first.page, 'Backed up and synced successfully');
       expect(await lastSync(first.page)).toMatch(/^Last sync: \u2066\d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d:\d\d\u2069 \(\u2066Google Drive\u2069\)$/);
       await first.page.screenshot({ path: '/tmp/backup-en-synced.png' });
       expect(await first.page.evaluate(() => (window as unknown as { __token: { inTap: boolean[] } }).__token.inTap)).toEqual([true]);
@@ -107,7 +107,7 @@ describe('the backup page', () => {
 
       const second = await device();
       await openBackup(second.page);
-      await sync(second.page, 'Backup and sync successfully');
+      await sync(second.page, 'Backed up and synced successfully');
       await second.page.goto(app.url);
       await second.page.getByTestId('intro-skip').click({ timeout: 15_000 });
       await expect.poll(() => second.page.getByTestId('recipe-card').count(), { timeout: 15_000 }).toBe(7);
@@ -125,12 +125,12 @@ describe('the backup page', () => {
         page.evaluate((c) => Object.assign((window as unknown as { __token: object }).__token, c), change);
       await token({ dismiss: true });
       const before = drive.log.length;
-      await sync(page, 'Network busy. please try again');
+      await sync(page, 'Network busy. Please try again');
       expect(drive.log.length).toBe(before);
       await token({ dismiss: false, value: 'expired' });
-      await sync(page, 'Session Time is Ended');
+      await sync(page, 'The session has ended');
       await token({ value: 'token-1' });
-      await sync(page, 'Backup and sync successfully');
+      await sync(page, 'Backed up and synced successfully');
       expect(await page.evaluate(() => (window as unknown as { __token: { asked: number } }).__token.asked)).toBe(3);
       await context.close();
     },
@@ -147,7 +147,7 @@ describe('the backup page', () => {
       const first = await device();
       await seed(first.page, 3);
       await openBackup(first.page);
-      await sync(first.page, 'Backup and sync successfully');
+      await sync(first.page, 'Backed up and synced successfully');
       await first.context.close();
 
       const second = await device('en-US', hold);
@@ -162,7 +162,7 @@ describe('the backup page', () => {
       await second.context.unrouteAll({ behavior: 'ignoreErrors' });
       await routeGoogle(second.context);
       await openBackup(again);
-      await sync(again, 'Backup and sync successfully');
+      await sync(again, 'Backed up and synced successfully');
       expect(await recipeCards(again, true)).toBe(7);
       expect([...drive.files.values()].filter((f) => f.name === 'tastora_kit_app_backup')).toHaveLength(1);
       await second.context.close();
@@ -171,7 +171,7 @@ describe('the backup page', () => {
   );
 
   it.each([
-    ['en-US', 'en', 'Google Drive did not answer in time.', 'Backup and sync successfully'],
+    ['en-US', 'en', 'Google Drive did not answer in time.', 'Backed up and synced successfully'],
     ['ar', 'ar', 'لم يستجب Google Drive في الوقت المحدد.', 'تم النسخ الاحتياطي والمزامنة بنجاح'],
   ])(
     '%s: a stalled listing ends the sync with its text, and the next tap syncs',
@@ -209,7 +209,7 @@ describe('the backup page', () => {
       });
       const { context, page } = await device(locale);
       await openBackup(page, lang);
-      await sync(page, lang === 'en' ? 'Backup and sync successfully' : 'بنجاح');
+      await sync(page, lang === 'en' ? 'Backed up and synced successfully' : 'بنجاح');
       expect(await snack(page).textContent()).toMatch(keptText);
       await page.screenshot({ path: `/work/notes/shots/h26-sync/backup-kept-${lang}.png` });
       const file = [...drive.files.values()].find((f) => f.name === 'tastora_kit_app_backup');

@@ -187,7 +187,7 @@ describe.each([
     await overview.getByText('Quickest').waitFor();
     await page.goBack();
     await page.getByTestId(`home-inner-tab-${innerTab}`).click();
-    await expect.poll(() => tiles.first().textContent()).toContain('1 recipes');
+    await expect.poll(() => tiles.first().textContent()).toContain('1 recipe');
     await tiles.first().click();
     await containerPage.getByTestId('recipe-card').filter({ hasText: 'Layer cake' }).waitFor();
 

@@ -227,7 +227,7 @@ describe('the planner', () => {
     await page.getByTestId('week-next').click();
     await expect.poll(() => page.getByTestId('week-title').textContent()).toBe('Nov 29 - Dec 5');
     const titles = await dayTitles(page);
-    expect([titles[0], titles[6]]).toEqual(['Sunday 29th Nov ', 'Saturday 5th Dec ']);
+    expect([titles[0], titles[6]]).toEqual(['Sunday 29th Nov', 'Saturday 5th Dec']);
     await expect.poll(() => mealsOn(page, '2026-12-05')).toEqual([SHAKSHUKA]);
     await context.close();
   });
@@ -236,15 +236,15 @@ describe('the planner', () => {
     {
       name: 'just after midnight on the day clocks go back',
       at: '2026-11-01T00:30:00-04:00',
-      first: 'Sunday 1th Nov ',
-      last: 'Saturday 7th Nov ',
+      first: 'Sunday 1st Nov',
+      last: 'Saturday 7th Nov',
       meal: '2026-11-07',
     },
     {
       name: 'late on a Wednesday before clocks go forward',
       at: '2026-03-04T23:30:00-05:00',
-      first: 'Sunday 1th Mar ',
-      last: 'Saturday 7th Mar ',
+      first: 'Sunday 1st Mar',
+      last: 'Saturday 7th Mar',
       meal: '2026-03-07',
     },
   ])('gives seven whole days $name in New York', async ({ at, first, last, meal }) => {
@@ -257,7 +257,7 @@ describe('the planner', () => {
     if (meal === '2026-03-07') {
       await page.getByTestId('week-next').click();
       await expect.poll(() => page.getByTestId('week-title').textContent()).toBe('Mar 8 - Mar 14');
-      expect((await dayTitles(page))[0]).toBe('Sunday 8th Mar ');
+      expect((await dayTitles(page))[0]).toBe('Sunday 8th Mar');
     }
     await context.close();
   });
@@ -306,7 +306,9 @@ describe('the planner', () => {
     await page.getByTestId('language-fr').click();
     await page.getByTestId('tab-planner').click();
     const sunday = new Intl.DateTimeFormat('fr', { weekday: 'long', timeZone: 'UTC' }).format(new Date(Date.UTC(2026, 10, 22, 12)));
-    await expect.poll(async () => (await dayTitles(page))[0]).toMatch(new RegExp(`^${sunday} 22th `));
+    // French puts the day before the month, with no English ordinal, and so does its week bar.
+    await expect.poll(async () => (await dayTitles(page))[0]).toMatch(new RegExp(`^${sunday} 22 nov\\.$`));
+    expect(await page.getByTestId('week-title').textContent()).toMatch(/^22 nov\. - 28 nov\.$/);
     await context.close();
   });
 });

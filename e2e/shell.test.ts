@@ -186,7 +186,7 @@ describe('language, colour and failures', () => {
     await page.getByTestId('show-failure').click({ timeout: 15_000 });
     const snack = page.locator('[data-testid="snack-bar"][data-kind="error"]');
     await snack.waitFor();
-    expect(await snack.textContent()).toContain('An undefined Error happened.');
+    expect(await snack.textContent()).toContain('An unknown error happened.');
     const background = await snack.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(background).toBe('rgb(255, 82, 82)');
     await context.close();

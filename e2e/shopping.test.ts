@@ -185,7 +185,7 @@ describe('the shopping tab', () => {
 
   it('runs right to left in Arabic, with "Cleared items" in English', async () => {
     const { context, page } = await app.newPage({ locale: 'ar' });
-    expect((await addProbeRecipe(page, 'ar')).label).toBe('أضف 2 من العناصر');
+    expect((await addProbeRecipe(page, 'ar')).label).toBe('أضف عنصرين');
     await openShopping(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await addOwnItem(page, 'كوبان من الحليب');

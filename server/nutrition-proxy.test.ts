@@ -10,7 +10,7 @@ import { RecipeRepositoryImpl } from '../src/app/data/repositories/recipe-reposi
 import { RecipeIngredientModel } from '../src/app/domain/models/recipe-ingredient-model';
 import { RecipeModel } from '../src/app/domain/models/recipe-model';
 import { RecipeNutritionModel } from '../src/app/domain/models/recipe-nutrition-model';
-import { FailureWithMessage, OfflineFailure } from '../src/common/failures/failure';
+import { FailureWithText, OfflineFailure } from '../src/common/failures/failure';
 import { openTestStore } from '../src/testing/test-database';
 import { at } from '../src/testing/at';
 import { NetworkInfo } from '../src/common/network/network-info';
@@ -205,7 +205,7 @@ describe('nutrition through the app server', () => {
       'a service error',
       (_req: IncomingMessage, _b: string, res: ServerResponse) => json(res, 500, { message: 'Service down' }),
       {},
-      'The nutrition service answered with an error (500).',
+      'nutritionUnavailable',
     ],
     [
       'an incomplete food record',
@@ -214,16 +214,16 @@ describe('nutrition through the app server', () => {
         json(res, 200, { ingredientList: [answerItem(at(items, 0), food(1, 'trans_fats_g'))] });
       },
       {},
-      'Unknown Error, try again',
+      'failureTryAgain',
     ],
-    ['no configured service', () => undefined, { password: undefined }, 'The nutrition service is not configured on this server.'],
-    ['a service that does not answer in time', () => undefined, { timeoutMs: 100 }, 'The nutrition service did not answer in time.'],
-  ])('reports %s as a failure and changes nothing', async (_name, behaviour, options, message) => {
+    ['no configured service', () => undefined, { password: undefined }, 'nutritionNotConfigured'],
+    ['a service that does not answer in time', () => undefined, { timeoutMs: 100 }, 'nutritionUnavailable'],
+  ] as const)('reports %s as the text %s and changes nothing', async (_name, behaviour, options, key) => {
     reply = behaviour as Reply;
     const { db, repository, close } = await appWith(options);
     await db.recipeDao.insertRecipe(toRecipeEntity(soup));
     const result = await repository.findNutrition(soup);
-    expect(result.isLeft && result.value).toEqual(new FailureWithMessage(message));
+    expect(result.isLeft && result.value).toEqual(new FailureWithText(key));
     expect(at(await db.recipeDao.getRecipes(), 0).nutrition?.calories).toBeUndefined();
     await close();
   });

@@ -8,6 +8,7 @@ import { ServerFailure } from '../../src/common/failures/failure';
 import { showErrorMsg } from '../../src/ui/widgets/failure-widget';
 import { useOverlays } from '../../src/ui/widgets/overlay-controller';
 import { OverlayHost } from '../../src/ui/widgets/overlay-host';
+import { appLocalizationsEn } from '../../src/l10n/app-localizations-en';
 import { LocalizationProvider } from '../../src/l10n/localization-provider';
 import { AppThemeProvider } from '../../src/resources/app-theme-provider';
 
@@ -16,7 +17,7 @@ setupIonicReact({ mode: 'md' });
 function Buttons() {
   const overlays = useOverlays();
   return (
-    <button type="button" data-testid="show-failure" onClick={() => showErrorMsg(new ServerFailure(), overlays)}>
+    <button type="button" data-testid="show-failure" onClick={() => showErrorMsg(new ServerFailure(), overlays, appLocalizationsEn)}>
       Fail
     </button>
   );

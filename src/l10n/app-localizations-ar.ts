@@ -1,5 +1,7 @@
 import type { AppLocalizations } from './app-localizations';
 import { copyrightNotice } from './copyright-notice';
+import { plural } from './plural';
+import { localDayTitle, localWeekRange } from './date-titles';
 
 /** Arabic texts (Modern Standard Arabic), shown right to left. */
 export const appLocalizationsAr = Object.freeze({
@@ -57,15 +59,13 @@ export const appLocalizationsAr = Object.freeze({
 
   // Recipe lists, search, favourites, categories and collections
   searchForRecipes: 'ابحث عن وصفات',
-  youDontHaveRecipesYet: 'ليست لديك أي وصفات بعد!!',
+  youDontHaveRecipesYet: 'ليست لديك أي وصفات بعد!',
   search_recipesLabel: 'البحث في الوصفات',
   googleIt: 'ابحث في الويب',
-  noResultAnyValue: 'ليست لديك أي وصفات بعد',
   favoriteRecipeLabel: 'الوصفات المفضلة',
   notFoundFavoriteLabel: 'لا توجد وصفات مفضلة بعد!',
   selectRecipesLabel: 'اختر وصفة',
   no_found_any_recipesLabel: 'لم يُعثر على أي وصفات',
-  recipesLabel: 'وصفات',
   name_category_label: 'اسم التصنيف',
   update_category_label: 'تغيير التصنيف',
   categoryDialogLabel: 'حذف التصنيف',
@@ -168,7 +168,6 @@ export const appLocalizationsAr = Object.freeze({
   removeFromListLabel: 'إزالة من القائمة',
   viewRecipeLabel: 'عرض الوصفة',
   defaultShopListTitle: 'قائمة التسوق',
-  addToLabel: 'إضافة إلى',
   selectAllShopListLabel: 'تحديد الكل',
   deselectShopListLabel: 'إلغاء تحديد الكل',
   itemToAddShopListLabel: 'العنصر المراد إضافته',
@@ -214,9 +213,7 @@ export const appLocalizationsAr = Object.freeze({
   createAccountSub: 'سجّل الدخول أو أنشئ حسابًا جديدًا لحفظ وصفاتك ومزامنتها على جميع أجهزتك',
   signInWithGooogle: 'تسجيل الدخول باستخدام Google',
   continueWithFacebook: 'المتابعة باستخدام Facebook',
-  agreeLabel: 'أوافق على',
   termsOfService: 'شروط الخدمة',
-  andLabel: 'و',
   policyPolicy: 'سياسة الخصوصية',
   loginSuccessMsg: 'تم تسجيل دخولك بنجاح',
 
@@ -243,9 +240,16 @@ export const appLocalizationsAr = Object.freeze({
   shareCopiedLabel: 'تم النسخ إلى الحافظة',
 
   // Texts built around their arguments
-  perServing: (count: number) => `لكل ${count} حصة`,
+  perServing: (count: number) => plural('ar', count, { one: 'لكل حصة واحدة', two: 'لكل حصتين', few: `لكل ${count} حصص`, other: `لكل ${count} حصة` }),
   lastSyncTitle: (date: string, service: string) => `آخر مزامنة: ${date} (${service})`,
-  addItemTitle: (count: string) => `أضف ${count} من العناصر`,
+  addItemTitle: (count: number) =>
+    plural('ar', count, {
+      one: 'أضف عنصرًا واحدًا',
+      two: 'أضف عنصرين',
+      few: `أضف ${count} عناصر`,
+      many: `أضف ${count} عنصرًا`,
+      other: `أضف ${count} عنصر`,
+    }),
   copyright_tastoraskit: (year: string) => copyrightNotice('Copyright', year),
 
   // Page view of the web import: why a page did not load
@@ -260,6 +264,57 @@ export const appLocalizationsAr = Object.freeze({
   pageErrorTryAgain: 'اضغط على أيقونة التحديث للمحاولة مرة أخرى.',
   pageErrorTooMany: (seconds: number) => `صفحات كثيرة في وقت قصير. حاول مرة أخرى بعد ${seconds} ثانية.`,
   pageErrorRefusedStatus: (status: number) => `رفض الموقع عرض الصفحة (الحالة ${status}).`,
+  // Counts, dates and sentences built around their arguments
+  recipeCount: (count: number) =>
+    plural('ar', count, {
+      zero: 'لا توجد وصفات',
+      one: 'وصفة واحدة',
+      two: 'وصفتان',
+      few: `${count} وصفات`,
+      many: `${count} وصفة`,
+      other: `${count} وصفة`,
+    }),
+  addRecipesTitle: (count: number) =>
+    plural('ar', count, {
+      one: 'أضف وصفة واحدة',
+      two: 'أضف وصفتين',
+      few: `أضف ${count} وصفات`,
+      many: `أضف ${count} وصفة`,
+      other: `أضف ${count} وصفة`,
+    }),
+  noRecipeMatches: (query: string) => `لا توجد وصفة تطابق «${query}»`,
+  plannerDayTitle: (date: Date) => localDayTitle('ar', date),
+  weekRangeTitle: (first: Date, last: Date) => localWeekRange('ar', first, last),
+  withColon: (label: string) => `${label}:`,
+  addToListTitle: (list: string) => `إضافة إلى قائمة ${list}`,
+  agreeToTerms: (terms: string, policy: string) => `أوافق على ${terms} و${policy}`,
+
+  // Failures, by kind, as the red snack bar says them
+  failureNameEmpty: 'يرجى إدخال الاسم الكامل',
+  failureEmailInvalid: 'يرجى إدخال بريد إلكتروني صالح',
+  failurePasswordInvalid: 'يرجى إدخال كلمة مرور صالحة',
+  failurePasswordConfirm: 'يرجى إعادة إدخال كلمة المرور',
+  failureServerEmailInvalid: 'البريد الإلكتروني فارغ أو غير صالح، يرجى إدخال بريد إلكتروني صالح',
+  failureWrongPassword: 'كلمة المرور خاطئة',
+  failureWeakPassword: 'كلمة المرور ضعيفة جدًا',
+  failureUserNotFound: 'لا يوجد مستخدم بهذا البريد الإلكتروني',
+  failureUserDisabled: 'تم تعطيل المستخدم صاحب هذا البريد الإلكتروني',
+  failureTooManyRequests: 'طلبات كثيرة جدًا. حاول مرة أخرى لاحقًا',
+  failureOperationNotAllowed: 'تسجيل الدخول بالبريد الإلكتروني وكلمة المرور غير مفعّل',
+  failureEmailInUse: 'هذا البريد الإلكتروني مستخدم بالفعل في حساب آخر',
+  failureSignIn: 'انتهت الجلسة أو حدثت مشكلة أثناء المصادقة، يرجى المحاولة مرة أخرى',
+  failureOffline: 'يرجى التحقق من اتصالك بالإنترنت',
+  failureUnknown: 'حدث خطأ غير معروف.',
+  failureTryAgain: 'حدث خطأ غير معروف، حاول مرة أخرى.',
+  signInCancelled: 'ألغيت العملية أو حدث خطأ، حاول مرة أخرى',
+  signInNotAvailable: 'تسجيل الدخول غير متاح في هذا الإصدار.',
+  syncNotAvailable: 'تسجيل الدخول، وبالتالي المزامنة والنسخ الاحتياطي، غير متاح في هذا الإصدار.',
+  nutritionNotConfigured: 'خدمة القيم الغذائية غير متاحة على هذا الخادم.',
+  nutritionUnavailable: 'تعذّر الوصول إلى خدمة القيم الغذائية. حاول مرة أخرى لاحقًا.',
+  neverSynced: 'لم تتم المزامنة بعد',
+  recipeNameRequired: 'يرجى إدخال اسم الوصفة',
+  chefNameRequired: 'يرجى إدخال اسم الطاهي',
+  licensesLabel: 'التراخيص',
 
   // Backup page: why a sync ended, and entries of the cloud's file this device could not read
   backupErrorOffline: 'لا يوجد اتصال بـ Google Drive. تحقّق من الشبكة وحاول مرة أخرى.',

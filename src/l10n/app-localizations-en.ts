@@ -1,5 +1,7 @@
 import type { AppLocalizations } from './app-localizations';
 import { copyrightNotice } from './copyright-notice';
+import { plural } from './plural';
+import { englishDayTitle, localWeekRange } from './date-titles';
 
 /** English texts; the app falls back to them for any unsupported language. */
 export const appLocalizationsEn = Object.freeze({
@@ -9,7 +11,7 @@ export const appLocalizationsEn = Object.freeze({
   planner_navLabel: 'Planner',
   shoppingListLabel: 'Lists',
   leaveApp: 'Leave this app?',
-  leaveAppMsg: 'Do you want leave the app',
+  leaveAppMsg: 'Do you want to leave the app?',
   yes: 'YES',
 
   // Home tab
@@ -25,7 +27,7 @@ export const appLocalizationsEn = Object.freeze({
   updateLabel: 'Update',
   rateTitle: 'Rate this app',
   rateMessage:
-    "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.",
+    "If you like this app, please take a little bit of your time to review it!\nIt really helps us and it shouldn't take you more than one minute.",
   rateButton: 'RATE',
   rateLater: 'MAYBE LATER',
   rateCancel: 'NO THANKS',
@@ -33,7 +35,7 @@ export const appLocalizationsEn = Object.freeze({
   // Add sheet, sort sheet and operation sheet of the home tab
   add_new_recipeTitle: 'Add new recipe',
   new_recipe_label: 'New recipe',
-  recipe_from_netLabel: 'import recipe from the internet',
+  recipe_from_netLabel: 'Import recipe from the internet',
   sort_by_label: 'Sort by',
   name_a_z: 'Name (A-Z)',
   name_z_a: 'Name (Z-A)',
@@ -46,28 +48,26 @@ export const appLocalizationsEn = Object.freeze({
 
   // Intro and help pages
   boardingTitleOne: 'All your recipes in one place',
-  boardingBodyOne: 'Create, import from the Web, organise, and categorise \n A free tastoras kit app',
+  boardingBodyOne: 'Create, import from the Web, organize, and categorize \n A free tastoras kit app',
   boardingTitleTwo: 'Website Recipe Import',
   boardingBodyTwo: 'Easily save recipes from websites for offline use \n Supports thousands of sites',
   boardingTitleThree: 'Save & Organize',
   boardingBodyThree: 'Organize your recipes your way with categories and collections',
   boardingTitleFour: 'Easy and Fun meal planner',
-  boardingBodyFour: 'Simplified meal planning, for healthy life style',
+  boardingBodyFour: 'Simplified meal planning for a healthy lifestyle',
   skipLabel: 'Skip',
   nextLabel: 'Next',
   getStaredLabel: 'Get started',
 
   // Recipe lists, search, favourites, categories and collections
   searchForRecipes: 'Search for recipes',
-  youDontHaveRecipesYet: "You don't have any recipes yet!!",
+  youDontHaveRecipesYet: "You don't have any recipes yet!",
   search_recipesLabel: 'Search recipes',
   googleIt: 'Search the web',
-  noResultAnyValue: "You don't have any recipes yet",
-  favoriteRecipeLabel: 'Favourite Recipes',
+  favoriteRecipeLabel: 'Favorite Recipes',
   notFoundFavoriteLabel: 'No favorite recipes yet!',
   selectRecipesLabel: 'Select Recipe',
-  no_found_any_recipesLabel: 'No found any recipes',
-  recipesLabel: 'recipes',
+  no_found_any_recipesLabel: 'No recipes found',
   name_category_label: 'Category name',
   update_category_label: 'Change category',
   categoryDialogLabel: 'Delete Category',
@@ -89,10 +89,10 @@ export const appLocalizationsEn = Object.freeze({
   loadNutritionLabel: 'Load nutrition',
   refreshNutritionLabel: 'Refresh nutrition',
   seeMoreActionLabel: 'See more',
-  lessMoreLabel: 'Less more',
+  lessMoreLabel: 'See less',
   add_some_ingredient: 'Add some ingredients',
   add_some_steps: 'Add some steps',
-  preLabel: 'Pre',
+  preLabel: 'Prep',
   cookingLabel: 'Cooking',
   editLabel: 'Edit',
   share: 'Share',
@@ -112,11 +112,11 @@ export const appLocalizationsEn = Object.freeze({
   add_recipe_video: 'Add video',
   addRecipeVideoLabel: 'Add video',
   loadVideoImage: 'Load Video',
-  video_link_label: 'Video url',
-  youtube_vimeo: 'You can add a video of the recipe from youtube or vimeo',
+  video_link_label: 'Video URL',
+  youtube_vimeo: 'You can add a video of the recipe from YouTube or Vimeo',
   recipe_add_time_title: 'Add recipe time',
-  prepare_timeLabel: 'Prepare time',
-  preTime_Label: 'Pre time',
+  prepare_timeLabel: 'Preparation time',
+  preTime_Label: 'Prep time',
   cook_timeLabel: 'Cook time',
   hourLabel: 'Hours',
   minuteLabel: 'Minutes',
@@ -128,8 +128,8 @@ export const appLocalizationsEn = Object.freeze({
   notesLabel: 'Notes',
   write_notedLabel: 'Take notes on the recipe',
   addIngredient: 'Add ingredient',
-  addIngredientHeaderHint: 'Separate ingredient',
-  add_ingredient_hint: 'You can add one or more lines of ingredient',
+  addIngredientHeaderHint: 'Separate ingredients',
+  add_ingredient_hint: 'You can add one or more lines of ingredients',
   addStep: 'Add step',
   addStepHeaderHint: 'Separate steps',
   addSeparator: 'Add separator',
@@ -138,7 +138,7 @@ export const appLocalizationsEn = Object.freeze({
   add_nutrition: 'Add nutritional values',
   saveLabel: 'Save',
   leave_this_pageLabel: 'Leave this page?',
-  you_recipe_won_t_be_saveMsg: "Your recipe won't be save",
+  you_recipe_won_t_be_saveMsg: "Your recipe won't be saved",
   leave_page: 'Leave',
 
   // Web import page
@@ -170,7 +170,6 @@ export const appLocalizationsEn = Object.freeze({
   removeFromListLabel: 'Remove from list',
   viewRecipeLabel: 'View recipe',
   defaultShopListTitle: 'Shopping list',
-  addToLabel: 'Add to',
   selectAllShopListLabel: 'Select all',
   deselectShopListLabel: 'Deselect all',
   itemToAddShopListLabel: 'Item to add',
@@ -204,29 +203,27 @@ export const appLocalizationsEn = Object.freeze({
   version: 'Version',
   syncAndBackupLabel: 'Sync & Backup',
   sigInRequiredTitle: 'Sign In',
-  sigInRequiredMsg: 'To do sync and backup you must sign in',
+  sigInRequiredMsg: 'To sync and back up, you must sign in',
   signInLable: 'Sign in',
   sign_outLabel: 'Sign out',
-  sign_out_msg: 'Do you want sign out?',
+  sign_out_msg: 'Do you want to sign out?',
   dangerousTitle: 'Dangerous',
   deleteAccountLabel: 'Delete account',
 
   // Sign-in page
-  signOrCreatLabel: 'Sign in or create new account',
-  createAccountSub: 'Sign in or create new account to save recipes and sync them across all your devices',
+  signOrCreatLabel: 'Sign in or create a new account',
+  createAccountSub: 'Sign in or create a new account to save recipes and sync them across all your devices',
   signInWithGooogle: 'Sign in with Google',
   continueWithFacebook: 'Continue with Facebook',
-  agreeLabel: 'Agree',
   termsOfService: 'Terms of Service',
-  andLabel: 'and',
   policyPolicy: 'Privacy Policy',
   loginSuccessMsg: 'You are successfully logged in',
 
   // Backup page
   syncTitle: 'You can backup and restore your cookbook at any time and on any device',
   syncDriverLabel: 'Sync with Google Drive',
-  backupSuccessMsg: 'Backup and sync successfully',
-  backupNetworkBusyMsg: 'Network busy. please try again',
+  backupSuccessMsg: 'Backed up and synced successfully',
+  backupNetworkBusyMsg: 'Network busy. Please try again',
 
   // Keys used on several screens
   settings_label: 'Settings',
@@ -245,9 +242,9 @@ export const appLocalizationsEn = Object.freeze({
   shareCopiedLabel: 'Copied to the clipboard',
 
   // Texts built around their arguments
-  perServing: (count: number) => `Per ${count} serving`,
+  perServing: (count: number) => plural('en', count, { one: `Per ${count} serving`, other: `Per ${count} servings` }),
   lastSyncTitle: (date: string, service: string) => `Last sync: ${date} (${service})`,
-  addItemTitle: (count: string) => `Add ${count} items`,
+  addItemTitle: (count: number) => plural('en', count, { one: `Add ${count} item`, other: `Add ${count} items` }),
   copyright_tastoraskit: (year: string) => copyrightNotice('Copyright', year),
 
   // Page view of the web import: why a page did not load
@@ -262,6 +259,42 @@ export const appLocalizationsEn = Object.freeze({
   pageErrorTryAgain: 'Tap the refresh icon to try again.',
   pageErrorTooMany: (seconds: number) => `Too many pages in a short time. Try again in ${seconds} seconds.`,
   pageErrorRefusedStatus: (status: number) => `The site refused to show the page (status ${status}).`,
+  // Counts, dates and sentences built around their arguments
+  recipeCount: (count: number) => plural('en', count, { one: `${count} recipe`, other: `${count} recipes` }),
+  addRecipesTitle: (count: number) => plural('en', count, { one: `Add ${count} recipe`, other: `Add ${count} recipes` }),
+  noRecipeMatches: (query: string) => `No recipe matches “${query}”`,
+  plannerDayTitle: (date: Date) => englishDayTitle(date),
+  weekRangeTitle: (first: Date, last: Date) => localWeekRange('en-US', first, last),
+  withColon: (label: string) => `${label}:`,
+  addToListTitle: (list: string) => `Add to ${list}`,
+  agreeToTerms: (terms: string, policy: string) => `I agree to the ${terms} and the ${policy}`,
+
+  // Failures, by kind, as the red snack bar says them
+  failureNameEmpty: 'Please enter your full name',
+  failureEmailInvalid: 'Please enter a valid email',
+  failurePasswordInvalid: 'Please enter a valid password',
+  failurePasswordConfirm: 'Please re-enter the password',
+  failureServerEmailInvalid: 'The email is empty or invalid. Please enter a valid email',
+  failureWrongPassword: 'Your password is wrong',
+  failureWeakPassword: 'Your password is too weak',
+  failureUserNotFound: "A user with this email doesn't exist",
+  failureUserDisabled: 'The user with this email has been disabled',
+  failureTooManyRequests: 'Too many requests. Try again later',
+  failureOperationNotAllowed: 'Signing in with email and password is not enabled',
+  failureEmailInUse: 'This email is already in use on a different account',
+  failureSignIn: 'The session has ended or a problem occurred during authentication. Please try again',
+  failureOffline: 'Please check your internet connection',
+  failureUnknown: 'An unknown error happened.',
+  failureTryAgain: 'An unknown error happened. Try again.',
+  signInCancelled: 'You canceled the operation or an error occurred. Try again',
+  signInNotAvailable: 'Sign-in is not available in this build.',
+  syncNotAvailable: 'Sign-in, and so sync and backup, is not available in this build.',
+  nutritionNotConfigured: 'The nutrition service is not available on this server.',
+  nutritionUnavailable: 'The nutrition service could not be reached. Try again later.',
+  neverSynced: 'Never synced',
+  recipeNameRequired: 'Please enter the recipe name',
+  chefNameRequired: "Please enter the chef's name",
+  licensesLabel: 'Licenses',
 
   // Backup page: why a sync ended, and entries of the cloud's file this device could not read
   backupErrorOffline: 'No connection to Google Drive. Check the network and try again.',

@@ -1,5 +1,7 @@
 import type { AppLocalizations } from './app-localizations';
 import { copyrightNotice } from './copyright-notice';
+import { plural } from './plural';
+import { localDayTitle, localWeekRange } from './date-titles';
 
 /** Spanish texts. */
 export const appLocalizationsEs = Object.freeze({
@@ -58,15 +60,13 @@ export const appLocalizationsEs = Object.freeze({
 
   // Recipe lists, search, favourites, categories and collections
   searchForRecipes: 'Buscar recetas',
-  youDontHaveRecipesYet: '¡¡Aún no tienes recetas!!',
+  youDontHaveRecipesYet: '¡Aún no tienes recetas!',
   search_recipesLabel: 'Buscar recetas',
   googleIt: 'Buscar en la web',
-  noResultAnyValue: 'Aún no tienes recetas',
   favoriteRecipeLabel: 'Recetas favoritas',
   notFoundFavoriteLabel: '¡Aún no tienes recetas favoritas!',
   selectRecipesLabel: 'Seleccionar receta',
   no_found_any_recipesLabel: 'No se encontró ninguna receta',
-  recipesLabel: 'recetas',
   name_category_label: 'Nombre de la categoría',
   update_category_label: 'Cambiar categoría',
   categoryDialogLabel: 'Eliminar categoría',
@@ -81,7 +81,7 @@ export const appLocalizationsEs = Object.freeze({
   deleteRecipeMsg: '¿Quieres eliminar esta receta?',
   recipe_difficulty_title: 'Dificultad',
   serving_info: 'Porciones',
-  minLabel: 'Min',
+  minLabel: 'min',
   kcalLabel: 'Kcal',
   calories_label: 'Calorías',
   nutritionMsg: 'Porcentaje de los valores diarios basado en una dieta de 2000 calorías.',
@@ -169,7 +169,6 @@ export const appLocalizationsEs = Object.freeze({
   removeFromListLabel: 'Quitar de la lista',
   viewRecipeLabel: 'Ver receta',
   defaultShopListTitle: 'Lista de la compra',
-  addToLabel: 'Añadir a',
   selectAllShopListLabel: 'Seleccionar todo',
   deselectShopListLabel: 'Deseleccionar todo',
   itemToAddShopListLabel: 'Artículo a añadir',
@@ -188,8 +187,8 @@ export const appLocalizationsEs = Object.freeze({
   frLabel: 'Francés',
   itLabel: 'Italiano',
   ptLabel: 'Portugués',
-  trLabel: 'turco',
-  deLabel: 'indonesio',
+  trLabel: 'Turco',
+  deLabel: 'Indonesio',
   selectColor: 'Elegir color',
   feedback: 'Comentarios',
   rateAppLabel: 'Valorar la app',
@@ -215,9 +214,7 @@ export const appLocalizationsEs = Object.freeze({
   createAccountSub: 'Inicia sesión o crea una cuenta para guardar tus recetas y sincronizarlas en todos tus dispositivos',
   signInWithGooogle: 'Iniciar sesión con Google',
   continueWithFacebook: 'Continuar con Facebook',
-  agreeLabel: 'Acepto',
   termsOfService: 'Condiciones del servicio',
-  andLabel: 'y',
   policyPolicy: 'Política de privacidad',
   loginSuccessMsg: 'Has iniciado sesión correctamente',
 
@@ -244,9 +241,9 @@ export const appLocalizationsEs = Object.freeze({
   shareCopiedLabel: 'Copiado al portapapeles',
 
   // Texts built around their arguments
-  perServing: (count: number) => `Por porción de ${count}`,
+  perServing: (count: number) => plural('es', count, { one: `Por ${count} porción`, other: `Por ${count} porciones` }),
   lastSyncTitle: (date: string, service: string) => `Última sincronización: ${date} (${service})`,
-  addItemTitle: (count: string) => `Añadir ${count} elementos`,
+  addItemTitle: (count: number) => plural('es', count, { one: `Añadir ${count} elemento`, other: `Añadir ${count} elementos` }),
   copyright_tastoraskit: (year: string) => copyrightNotice('Derechos de autor', year),
 
   // Page view of the web import: why a page did not load
@@ -261,6 +258,42 @@ export const appLocalizationsEs = Object.freeze({
   pageErrorTryAgain: 'Toca el icono de actualizar para intentarlo de nuevo.',
   pageErrorTooMany: (seconds: number) => `Demasiadas páginas en poco tiempo. Inténtalo de nuevo en ${seconds} segundos.`,
   pageErrorRefusedStatus: (status: number) => `El sitio se negó a mostrar la página (estado ${status}).`,
+  // Counts, dates and sentences built around their arguments
+  recipeCount: (count: number) => plural('es', count, { one: `${count} receta`, other: `${count} recetas` }),
+  addRecipesTitle: (count: number) => plural('es', count, { one: `Añadir ${count} receta`, other: `Añadir ${count} recetas` }),
+  noRecipeMatches: (query: string) => `Ninguna receta coincide con «${query}»`,
+  plannerDayTitle: (date: Date) => localDayTitle('es', date),
+  weekRangeTitle: (first: Date, last: Date) => localWeekRange('es', first, last),
+  withColon: (label: string) => `${label}:`,
+  addToListTitle: (list: string) => `Añadir a la lista ${list}`,
+  agreeToTerms: (terms: string, policy: string) => `Acepto las ${terms} y la ${policy}`,
+
+  // Failures, by kind, as the red snack bar says them
+  failureNameEmpty: 'Introduce tu nombre completo',
+  failureEmailInvalid: 'Introduce un correo electrónico válido',
+  failurePasswordInvalid: 'Introduce una contraseña válida',
+  failurePasswordConfirm: 'Vuelve a introducir la contraseña',
+  failureServerEmailInvalid: 'El correo electrónico está vacío o no es válido. Introduce un correo válido',
+  failureWrongPassword: 'La contraseña es incorrecta',
+  failureWeakPassword: 'La contraseña es demasiado débil',
+  failureUserNotFound: 'No existe ningún usuario con este correo electrónico',
+  failureUserDisabled: 'El usuario con este correo electrónico ha sido desactivado',
+  failureTooManyRequests: 'Demasiadas solicitudes. Inténtalo de nuevo más tarde',
+  failureOperationNotAllowed: 'El inicio de sesión con correo y contraseña no está habilitado',
+  failureEmailInUse: 'Este correo electrónico ya se usa en otra cuenta',
+  failureSignIn: 'La sesión ha caducado o hubo un problema al autenticarte. Inténtalo de nuevo',
+  failureOffline: 'Comprueba tu conexión a internet',
+  failureUnknown: 'Se produjo un error desconocido.',
+  failureTryAgain: 'Se produjo un error desconocido. Inténtalo de nuevo.',
+  signInCancelled: 'Cancelaste la operación o se produjo un error. Inténtalo de nuevo',
+  signInNotAvailable: 'El inicio de sesión no está disponible en esta versión.',
+  syncNotAvailable: 'El inicio de sesión, y por tanto la sincronización y la copia de seguridad, no está disponible en esta versión.',
+  nutritionNotConfigured: 'El servicio de información nutricional no está disponible en este servidor.',
+  nutritionUnavailable: 'No se pudo contactar con el servicio de información nutricional. Inténtalo más tarde.',
+  neverSynced: 'Nunca sincronizado',
+  recipeNameRequired: 'Introduce el nombre de la receta',
+  chefNameRequired: 'Introduce el nombre del chef',
+  licensesLabel: 'Licencias',
 
   // Backup page: why a sync ended, and entries of the cloud's file this device could not read
   backupErrorOffline: 'No hay conexión con Google Drive. Comprueba la red y vuelve a intentarlo.',

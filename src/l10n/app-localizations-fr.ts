@@ -1,5 +1,7 @@
 import type { AppLocalizations } from './app-localizations';
 import { copyrightNotice } from './copyright-notice';
+import { plural } from './plural';
+import { firstOfMonth, localDayTitle, localWeekRange } from './date-titles';
 
 /** French texts. */
 export const appLocalizationsFr = Object.freeze({
@@ -59,15 +61,13 @@ export const appLocalizationsFr = Object.freeze({
 
   // Recipe lists, search, favourites, categories and collections
   searchForRecipes: 'Rechercher des recettes',
-  youDontHaveRecipesYet: "Vous n'avez encore aucune recette\u00a0!!",
+  youDontHaveRecipesYet: "Vous n'avez encore aucune recette !",
   search_recipesLabel: 'Rechercher des recettes',
   googleIt: 'Rechercher sur le Web',
-  noResultAnyValue: "Vous n'avez encore aucune recette",
   favoriteRecipeLabel: 'Recettes favorites',
   notFoundFavoriteLabel: "Aucune recette favorite pour l'instant\u00a0!",
   selectRecipesLabel: 'Choisir une recette',
   no_found_any_recipesLabel: 'Aucune recette trouvée',
-  recipesLabel: 'recettes',
   name_category_label: 'Nom de la catégorie',
   update_category_label: 'Modifier la catégorie',
   categoryDialogLabel: 'Supprimer la catégorie',
@@ -82,7 +82,7 @@ export const appLocalizationsFr = Object.freeze({
   deleteRecipeMsg: 'Voulez-vous supprimer cette recette\u00a0?',
   recipe_difficulty_title: 'Difficulté',
   serving_info: 'Portions',
-  minLabel: 'Min',
+  minLabel: 'min',
   kcalLabel: 'Kcal',
   calories_label: 'Calories',
   nutritionMsg: 'Pourcentage des apports journaliers basé sur un régime de 2\u00a0000 calories.',
@@ -170,7 +170,6 @@ export const appLocalizationsFr = Object.freeze({
   removeFromListLabel: 'Retirer de la liste',
   viewRecipeLabel: 'Voir la recette',
   defaultShopListTitle: 'Liste de courses',
-  addToLabel: 'Ajouter à',
   selectAllShopListLabel: 'Tout sélectionner',
   deselectShopListLabel: 'Tout désélectionner',
   itemToAddShopListLabel: 'Article à ajouter',
@@ -189,8 +188,8 @@ export const appLocalizationsFr = Object.freeze({
   frLabel: 'Français',
   itLabel: 'Italien',
   ptLabel: 'Portugais',
-  trLabel: 'turc',
-  deLabel: 'indonésien',
+  trLabel: 'Turc',
+  deLabel: 'Indonésien',
   selectColor: 'Choisir une couleur',
   feedback: 'Votre avis',
   rateAppLabel: "Noter l'application",
@@ -216,9 +215,7 @@ export const appLocalizationsFr = Object.freeze({
   createAccountSub: 'Connectez-vous ou créez un compte pour enregistrer vos recettes et les synchroniser sur tous vos appareils',
   signInWithGooogle: 'Se connecter avec Google',
   continueWithFacebook: 'Continuer avec Facebook',
-  agreeLabel: "J'accepte",
   termsOfService: "Conditions d'utilisation",
-  andLabel: 'et',
   policyPolicy: 'Politique de confidentialité',
   loginSuccessMsg: 'Vous êtes bien connecté',
 
@@ -245,9 +242,9 @@ export const appLocalizationsFr = Object.freeze({
   shareCopiedLabel: 'Copié dans le presse-papiers',
 
   // Texts built around their arguments
-  perServing: (count: number) => `Par portion de ${count}`,
+  perServing: (count: number) => plural('fr', count, { one: `Pour ${count} portion`, other: `Pour ${count} portions` }),
   lastSyncTitle: (date: string, service: string) => `Dernière synchronisation : ${date} (${service})`,
-  addItemTitle: (count: string) => `Ajouter ${count} articles`,
+  addItemTitle: (count: number) => plural('fr', count, { one: `Ajouter ${count} article`, other: `Ajouter ${count} articles` }),
   copyright_tastoraskit: (year: string) => copyrightNotice("Droits d'auteur", year),
 
   // Page view of the web import: why a page did not load
@@ -263,6 +260,42 @@ export const appLocalizationsFr = Object.freeze({
   pageErrorTryAgain: 'Touchez l’icône d’actualisation pour réessayer.',
   pageErrorTooMany: (seconds: number) => `Trop de pages en peu de temps. Réessayez dans ${seconds} secondes.`,
   pageErrorRefusedStatus: (status: number) => `Le site a refusé d’afficher la page (statut ${status}).`,
+  // Counts, dates and sentences built around their arguments
+  recipeCount: (count: number) => plural('fr', count, { one: `${count} recette`, other: `${count} recettes` }),
+  addRecipesTitle: (count: number) => plural('fr', count, { one: `Ajouter ${count} recette`, other: `Ajouter ${count} recettes` }),
+  noRecipeMatches: (query: string) => `Aucune recette ne correspond à « ${query} »`,
+  plannerDayTitle: (date: Date) => localDayTitle('fr', date, firstOfMonth('er')),
+  weekRangeTitle: (first: Date, last: Date) => localWeekRange('fr', first, last),
+  withColon: (label: string) => `${label}\u00a0:`,
+  addToListTitle: (list: string) => `Ajouter à la liste ${list}`,
+  agreeToTerms: (terms: string, policy: string) => `J'accepte les ${terms} et la ${policy}`,
+
+  // Failures, by kind, as the red snack bar says them
+  failureNameEmpty: 'Veuillez saisir votre nom complet',
+  failureEmailInvalid: 'Veuillez saisir une adresse e-mail valide',
+  failurePasswordInvalid: 'Veuillez saisir un mot de passe valide',
+  failurePasswordConfirm: 'Veuillez saisir à nouveau le mot de passe',
+  failureServerEmailInvalid: "L'adresse e-mail est vide ou non valide. Veuillez saisir une adresse valide",
+  failureWrongPassword: 'Votre mot de passe est incorrect',
+  failureWeakPassword: 'Votre mot de passe est trop faible',
+  failureUserNotFound: "Aucun utilisateur n'existe avec cette adresse e-mail",
+  failureUserDisabled: "L'utilisateur associé à cette adresse e-mail a été désactivé",
+  failureTooManyRequests: 'Trop de demandes. Réessayez plus tard',
+  failureOperationNotAllowed: "La connexion par e-mail et mot de passe n'est pas activée",
+  failureEmailInUse: 'Cette adresse e-mail est déjà utilisée par un autre compte',
+  failureSignIn: "La session a expiré ou un problème est survenu lors de l'authentification. Veuillez réessayer",
+  failureOffline: 'Veuillez vérifier votre connexion Internet',
+  failureUnknown: "Une erreur inconnue s'est produite.",
+  failureTryAgain: "Une erreur inconnue s'est produite. Réessayez.",
+  signInCancelled: "Vous avez annulé l'opération ou une erreur s'est produite. Réessayez",
+  signInNotAvailable: "La connexion n'est pas disponible dans cette version.",
+  syncNotAvailable: "La connexion, et donc la synchronisation et la sauvegarde, n'est pas disponible dans cette version.",
+  nutritionNotConfigured: "Le service des valeurs nutritionnelles n'est pas disponible sur ce serveur.",
+  nutritionUnavailable: 'Le service des valeurs nutritionnelles est injoignable. Réessayez plus tard.',
+  neverSynced: 'Jamais synchronisé',
+  recipeNameRequired: 'Veuillez saisir le nom de la recette',
+  chefNameRequired: 'Veuillez saisir le nom du chef',
+  licensesLabel: 'Licences',
 
   // Backup page: why a sync ended, and entries of the cloud's file this device could not read
   backupErrorOffline: 'Pas de connexion à Google Drive. Vérifiez le réseau et réessayez.',

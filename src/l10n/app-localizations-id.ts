@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app-localizations';
 import { copyrightNotice } from './copyright-notice';
+import { localDayTitle, localWeekRange } from './date-titles';
 
 /** Indonesian texts, also used for the old language code "in". */
 export const appLocalizationsId = Object.freeze({
@@ -59,15 +60,13 @@ export const appLocalizationsId = Object.freeze({
 
   // Recipe lists, search, favourites, categories and collections
   searchForRecipes: 'Cari resep',
-  youDontHaveRecipesYet: 'Anda belum punya resep!!',
+  youDontHaveRecipesYet: 'Anda belum punya resep!',
   search_recipesLabel: 'Cari resep',
   googleIt: 'Cari di web',
-  noResultAnyValue: 'Anda belum punya resep',
   favoriteRecipeLabel: 'Resep Favorit',
   notFoundFavoriteLabel: 'Belum ada resep favorit!',
   selectRecipesLabel: 'Pilih Resep',
   no_found_any_recipesLabel: 'Tidak ada resep yang ditemukan',
-  recipesLabel: 'resep',
   name_category_label: 'Nama kategori',
   update_category_label: 'Ubah kategori',
   categoryDialogLabel: 'Hapus Kategori',
@@ -170,7 +169,6 @@ export const appLocalizationsId = Object.freeze({
   removeFromListLabel: 'Hapus dari daftar',
   viewRecipeLabel: 'Lihat resep',
   defaultShopListTitle: 'Daftar belanja',
-  addToLabel: 'Tambah ke',
   selectAllShopListLabel: 'Pilih semua',
   deselectShopListLabel: 'Batalkan semua pilihan',
   itemToAddShopListLabel: 'Item yang akan ditambahkan',
@@ -216,9 +214,7 @@ export const appLocalizationsId = Object.freeze({
   createAccountSub: 'Masuk atau buat akun baru untuk menyimpan resep dan menyinkronkannya di semua perangkat Anda',
   signInWithGooogle: 'Masuk dengan Google',
   continueWithFacebook: 'Lanjutkan dengan Facebook',
-  agreeLabel: 'Setuju',
   termsOfService: 'Ketentuan Layanan',
-  andLabel: 'dan',
   policyPolicy: 'Kebijakan Privasi',
   loginSuccessMsg: 'Anda berhasil masuk',
 
@@ -245,9 +241,9 @@ export const appLocalizationsId = Object.freeze({
   shareCopiedLabel: 'Disalin ke papan klip',
 
   // Texts built around their arguments
-  perServing: (count: number) => `Per porsi ${count}`,
+  perServing: (count: number) => `Per ${count} porsi`,
   lastSyncTitle: (date: string, service: string) => `Sinkron terakhir: ${date} (${service})`,
-  addItemTitle: (count: string) => `Tambah ${count} item`,
+  addItemTitle: (count: number) => `Tambah ${count} item`,
   copyright_tastoraskit: (year: string) => copyrightNotice('Hak Cipta', year),
 
   // Page view of the web import: why a page did not load
@@ -262,6 +258,42 @@ export const appLocalizationsId = Object.freeze({
   pageErrorTryAgain: 'Ketuk ikon muat ulang untuk mencoba lagi.',
   pageErrorTooMany: (seconds: number) => `Terlalu banyak halaman dalam waktu singkat. Coba lagi dalam ${seconds} detik.`,
   pageErrorRefusedStatus: (status: number) => `Situs menolak menampilkan halaman (status ${status}).`,
+  // Counts, dates and sentences built around their arguments
+  recipeCount: (count: number) => `${count} resep`,
+  addRecipesTitle: (count: number) => `Tambah ${count} resep`,
+  noRecipeMatches: (query: string) => `Tidak ada resep yang cocok dengan “${query}”`,
+  plannerDayTitle: (date: Date) => localDayTitle('id', date),
+  weekRangeTitle: (first: Date, last: Date) => localWeekRange('id', first, last),
+  withColon: (label: string) => `${label}:`,
+  addToListTitle: (list: string) => `Tambah ke daftar ${list}`,
+  agreeToTerms: (terms: string, policy: string) => `Saya menyetujui ${terms} dan ${policy}`,
+
+  // Failures, by kind, as the red snack bar says them
+  failureNameEmpty: 'Masukkan nama lengkap Anda',
+  failureEmailInvalid: 'Masukkan email yang valid',
+  failurePasswordInvalid: 'Masukkan kata sandi yang valid',
+  failurePasswordConfirm: 'Masukkan ulang kata sandi',
+  failureServerEmailInvalid: 'Email kosong atau tidak valid. Masukkan email yang valid',
+  failureWrongPassword: 'Kata sandi Anda salah',
+  failureWeakPassword: 'Kata sandi Anda terlalu lemah',
+  failureUserNotFound: 'Tidak ada pengguna dengan email ini',
+  failureUserDisabled: 'Pengguna dengan email ini telah dinonaktifkan',
+  failureTooManyRequests: 'Terlalu banyak permintaan. Coba lagi nanti',
+  failureOperationNotAllowed: 'Masuk dengan email dan kata sandi tidak diaktifkan',
+  failureEmailInUse: 'Email ini sudah digunakan di akun lain',
+  failureSignIn: 'Sesi telah berakhir atau terjadi masalah saat autentikasi. Silakan coba lagi',
+  failureOffline: 'Periksa koneksi internet Anda',
+  failureUnknown: 'Terjadi kesalahan yang tidak diketahui.',
+  failureTryAgain: 'Terjadi kesalahan yang tidak diketahui. Coba lagi.',
+  signInCancelled: 'Anda membatalkan operasi atau terjadi kesalahan. Coba lagi',
+  signInNotAvailable: 'Fitur masuk tidak tersedia di versi ini.',
+  syncNotAvailable: 'Fitur masuk, dan karena itu sinkronisasi dan pencadangan, tidak tersedia di versi ini.',
+  nutritionNotConfigured: 'Layanan nilai gizi tidak tersedia di server ini.',
+  nutritionUnavailable: 'Layanan nilai gizi tidak dapat dihubungi. Coba lagi nanti.',
+  neverSynced: 'Belum pernah disinkronkan',
+  recipeNameRequired: 'Masukkan nama resep',
+  chefNameRequired: 'Masukkan nama koki',
+  licensesLabel: 'Lisensi',
 
   // Backup page: why a sync ended, and entries of the cloud's file this device could not read
   backupErrorOffline: 'Tidak ada koneksi ke Google Drive. Periksa jaringan, lalu coba lagi.',

@@ -1,5 +1,7 @@
 import type { AppLocalizations } from './app-localizations';
 import { copyrightNotice } from './copyright-notice';
+import { plural } from './plural';
+import { firstOfMonth, localDayTitle, localWeekRange } from './date-titles';
 
 /** Italian texts. */
 export const appLocalizationsIt = Object.freeze({
@@ -58,15 +60,13 @@ export const appLocalizationsIt = Object.freeze({
 
   // Recipe lists, search, favourites, categories and collections
   searchForRecipes: 'Cerca ricette',
-  youDontHaveRecipesYet: 'Non hai ancora nessuna ricetta!!',
+  youDontHaveRecipesYet: 'Non hai ancora nessuna ricetta!',
   search_recipesLabel: 'Cerca ricette',
   googleIt: 'Cerca sul web',
-  noResultAnyValue: 'Non hai ancora nessuna ricetta',
   favoriteRecipeLabel: 'Ricette preferite',
   notFoundFavoriteLabel: 'Ancora nessuna ricetta preferita!',
   selectRecipesLabel: 'Seleziona ricetta',
   no_found_any_recipesLabel: 'Nessuna ricetta trovata',
-  recipesLabel: 'ricette',
   name_category_label: 'Nome della categoria',
   update_category_label: 'Modifica categoria',
   categoryDialogLabel: 'Elimina categoria',
@@ -81,7 +81,7 @@ export const appLocalizationsIt = Object.freeze({
   deleteRecipeMsg: 'Vuoi eliminare questa ricetta?',
   recipe_difficulty_title: 'Difficoltà',
   serving_info: 'Porzioni',
-  minLabel: 'Min',
+  minLabel: 'min',
   kcalLabel: 'Kcal',
   calories_label: 'Calorie',
   nutritionMsg: 'Percentuale dei valori giornalieri basata su una dieta da 2000 calorie.',
@@ -169,7 +169,6 @@ export const appLocalizationsIt = Object.freeze({
   removeFromListLabel: 'Rimuovi dalla lista',
   viewRecipeLabel: 'Vedi ricetta',
   defaultShopListTitle: 'Lista della spesa',
-  addToLabel: 'Aggiungi a',
   selectAllShopListLabel: 'Seleziona tutto',
   deselectShopListLabel: 'Deseleziona tutto',
   itemToAddShopListLabel: 'Articolo da aggiungere',
@@ -188,8 +187,8 @@ export const appLocalizationsIt = Object.freeze({
   frLabel: 'Francese',
   itLabel: 'Italiano',
   ptLabel: 'Portoghese',
-  trLabel: 'turco',
-  deLabel: 'indonesiano',
+  trLabel: 'Turco',
+  deLabel: 'Indonesiano',
   selectColor: 'Seleziona colore',
   feedback: 'Feedback',
   rateAppLabel: "Valuta l'app",
@@ -215,9 +214,7 @@ export const appLocalizationsIt = Object.freeze({
   createAccountSub: 'Accedi o crea un nuovo account per salvare le ricette e sincronizzarle su tutti i tuoi dispositivi',
   signInWithGooogle: 'Accedi con Google',
   continueWithFacebook: 'Continua con Facebook',
-  agreeLabel: 'Accetto',
   termsOfService: 'Termini di servizio',
-  andLabel: 'e',
   policyPolicy: 'Informativa sulla privacy',
   loginSuccessMsg: 'Accesso effettuato correttamente',
 
@@ -244,9 +241,9 @@ export const appLocalizationsIt = Object.freeze({
   shareCopiedLabel: 'Copiato negli appunti',
 
   // Texts built around their arguments
-  perServing: (count: number) => `Per porzione di ${count}`,
+  perServing: (count: number) => plural('it', count, { one: `Per ${count} porzione`, other: `Per ${count} porzioni` }),
   lastSyncTitle: (date: string, service: string) => `Ultima sincronizzazione: ${date} (${service})`,
-  addItemTitle: (count: string) => `Aggiungi ${count} articoli`,
+  addItemTitle: (count: number) => plural('it', count, { one: `Aggiungi ${count} articolo`, other: `Aggiungi ${count} articoli` }),
   copyright_tastoraskit: (year: string) => copyrightNotice('Copyright', year),
 
   // Page view of the web import: why a page did not load
@@ -261,6 +258,42 @@ export const appLocalizationsIt = Object.freeze({
   pageErrorTryAgain: 'Tocca l’icona di aggiornamento per riprovare.',
   pageErrorTooMany: (seconds: number) => `Troppe pagine in poco tempo. Riprova tra ${seconds} secondi.`,
   pageErrorRefusedStatus: (status: number) => `Il sito ha rifiutato di mostrare la pagina (stato ${status}).`,
+  // Counts, dates and sentences built around their arguments
+  recipeCount: (count: number) => plural('it', count, { one: `${count} ricetta`, other: `${count} ricette` }),
+  addRecipesTitle: (count: number) => plural('it', count, { one: `Aggiungi ${count} ricetta`, other: `Aggiungi ${count} ricette` }),
+  noRecipeMatches: (query: string) => `Nessuna ricetta corrisponde a «${query}»`,
+  plannerDayTitle: (date: Date) => localDayTitle('it', date, firstOfMonth('º')),
+  weekRangeTitle: (first: Date, last: Date) => localWeekRange('it', first, last),
+  withColon: (label: string) => `${label}:`,
+  addToListTitle: (list: string) => `Aggiungi alla lista ${list}`,
+  agreeToTerms: (terms: string, policy: string) => `Accetto i ${terms} e l'${policy}`,
+
+  // Failures, by kind, as the red snack bar says them
+  failureNameEmpty: 'Inserisci il nome completo',
+  failureEmailInvalid: 'Inserisci un indirizzo email valido',
+  failurePasswordInvalid: 'Inserisci una password valida',
+  failurePasswordConfirm: 'Inserisci di nuovo la password',
+  failureServerEmailInvalid: "L'email è vuota o non valida. Inserisci un indirizzo email valido",
+  failureWrongPassword: 'La password è errata',
+  failureWeakPassword: 'La password è troppo debole',
+  failureUserNotFound: 'Non esiste alcun utente con questa email',
+  failureUserDisabled: "L'utente con questa email è stato disattivato",
+  failureTooManyRequests: 'Troppe richieste. Riprova più tardi',
+  failureOperationNotAllowed: "L'accesso con email e password non è abilitato",
+  failureEmailInUse: 'Questa email è già usata da un altro account',
+  failureSignIn: "La sessione è scaduta o si è verificato un problema durante l'autenticazione. Riprova",
+  failureOffline: 'Controlla la connessione a internet',
+  failureUnknown: 'Si è verificato un errore sconosciuto.',
+  failureTryAgain: 'Si è verificato un errore sconosciuto. Riprova.',
+  signInCancelled: "Hai annullato l'operazione o si è verificato un errore. Riprova",
+  signInNotAvailable: "L'accesso non è disponibile in questa versione.",
+  syncNotAvailable: "L'accesso, e quindi la sincronizzazione e il backup, non è disponibile in questa versione.",
+  nutritionNotConfigured: 'Il servizio dei valori nutrizionali non è disponibile su questo server.',
+  nutritionUnavailable: 'Impossibile raggiungere il servizio dei valori nutrizionali. Riprova più tardi.',
+  neverSynced: 'Mai sincronizzato',
+  recipeNameRequired: 'Inserisci il nome della ricetta',
+  chefNameRequired: 'Inserisci il nome dello chef',
+  licensesLabel: 'Licenze',
 
   // Backup page: why a sync ended, and entries of the cloud's file this device could not read
   backupErrorOffline: 'Nessuna connessione a Google Drive. Controlla la rete e riprova.',

@@ -1,5 +1,7 @@
 import type { AppLocalizations } from './app-localizations';
 import { copyrightNotice } from './copyright-notice';
+import { plural } from './plural';
+import { firstOfMonth, localDayTitle, localWeekRange } from './date-titles';
 
 /** Portuguese texts. */
 export const appLocalizationsPt = Object.freeze({
@@ -57,15 +59,13 @@ export const appLocalizationsPt = Object.freeze({
 
   // Recipe lists, search, favourites, categories and collections
   searchForRecipes: 'Pesquisar receitas',
-  youDontHaveRecipesYet: 'Você ainda não tem receitas!!',
+  youDontHaveRecipesYet: 'Você ainda não tem receitas!',
   search_recipesLabel: 'Pesquisar receitas',
   googleIt: 'Pesquisar na web',
-  noResultAnyValue: 'Você ainda não tem receitas',
   favoriteRecipeLabel: 'Receitas favoritas',
   notFoundFavoriteLabel: 'Nenhuma receita favorita ainda!',
   selectRecipesLabel: 'Selecionar receita',
   no_found_any_recipesLabel: 'Nenhuma receita encontrada',
-  recipesLabel: 'receitas',
   name_category_label: 'Nome da categoria',
   update_category_label: 'Alterar categoria',
   categoryDialogLabel: 'Excluir categoria',
@@ -80,7 +80,7 @@ export const appLocalizationsPt = Object.freeze({
   deleteRecipeMsg: 'Deseja excluir esta receita?',
   recipe_difficulty_title: 'Dificuldade',
   serving_info: 'Porções',
-  minLabel: 'Min',
+  minLabel: 'min',
   kcalLabel: 'Kcal',
   calories_label: 'Calorias',
   nutritionMsg: 'Percentual dos valores diários com base em uma dieta de 2.000 calorias.',
@@ -168,7 +168,6 @@ export const appLocalizationsPt = Object.freeze({
   removeFromListLabel: 'Remover da lista',
   viewRecipeLabel: 'Ver receita',
   defaultShopListTitle: 'Lista de compras',
-  addToLabel: 'Adicionar a',
   selectAllShopListLabel: 'Selecionar tudo',
   deselectShopListLabel: 'Desmarcar tudo',
   itemToAddShopListLabel: 'Item a adicionar',
@@ -180,15 +179,15 @@ export const appLocalizationsPt = Object.freeze({
   general: 'Geral',
   appearance: 'Aparência',
   change_language: 'Mudar idioma',
-  systemLanguageLabel: 'Idioma do Sistema',
+  systemLanguageLabel: 'Idioma do sistema',
   englishSpace_label: 'Inglês',
   arabic_Space_label: 'العربية',
   esLabel: 'Espanhol',
   frLabel: 'Francês',
   itLabel: 'Italiano',
   ptLabel: 'Português',
-  trLabel: 'turco',
-  deLabel: 'indonésio',
+  trLabel: 'Turco',
+  deLabel: 'Indonésio',
   selectColor: 'Selecionar cor',
   feedback: 'Feedback',
   rateAppLabel: 'Avaliar o app',
@@ -214,9 +213,7 @@ export const appLocalizationsPt = Object.freeze({
   createAccountSub: 'Entre ou crie uma nova conta para salvar receitas e sincronizá-las em todos os seus dispositivos',
   signInWithGooogle: 'Entrar com o Google',
   continueWithFacebook: 'Continuar com o Facebook',
-  agreeLabel: 'Concordo com',
   termsOfService: 'Termos de Serviço',
-  andLabel: 'e',
   policyPolicy: 'Política de Privacidade',
   loginSuccessMsg: 'Você entrou com sucesso',
 
@@ -243,9 +240,9 @@ export const appLocalizationsPt = Object.freeze({
   shareCopiedLabel: 'Copiado para a área de transferência',
 
   // Texts built around their arguments
-  perServing: (count: number) => `Por porção de ${count}`,
+  perServing: (count: number) => plural('pt', count, { one: `Por ${count} porção`, other: `Por ${count} porções` }),
   lastSyncTitle: (date: string, service: string) => `Última sincronização: ${date} (${service})`,
-  addItemTitle: (count: string) => `Adicionar ${count} itens`,
+  addItemTitle: (count: number) => plural('pt', count, { one: `Adicionar ${count} item`, other: `Adicionar ${count} itens` }),
   copyright_tastoraskit: (year: string) => copyrightNotice('Copyright', year),
 
   // Page view of the web import: why a page did not load
@@ -260,6 +257,42 @@ export const appLocalizationsPt = Object.freeze({
   pageErrorTryAgain: 'Toque no ícone de atualizar para tentar de novo.',
   pageErrorTooMany: (seconds: number) => `Páginas demais em pouco tempo. Tente de novo em ${seconds} segundos.`,
   pageErrorRefusedStatus: (status: number) => `O site recusou mostrar a página (status ${status}).`,
+  // Counts, dates and sentences built around their arguments
+  recipeCount: (count: number) => plural('pt', count, { one: `${count} receita`, other: `${count} receitas` }),
+  addRecipesTitle: (count: number) => plural('pt', count, { one: `Adicionar ${count} receita`, other: `Adicionar ${count} receitas` }),
+  noRecipeMatches: (query: string) => `Nenhuma receita corresponde a “${query}”`,
+  plannerDayTitle: (date: Date) => localDayTitle('pt', date, firstOfMonth('º')),
+  weekRangeTitle: (first: Date, last: Date) => localWeekRange('pt', first, last),
+  withColon: (label: string) => `${label}:`,
+  addToListTitle: (list: string) => `Adicionar à lista ${list}`,
+  agreeToTerms: (terms: string, policy: string) => `Concordo com os ${terms} e a ${policy}`,
+
+  // Failures, by kind, as the red snack bar says them
+  failureNameEmpty: 'Digite seu nome completo',
+  failureEmailInvalid: 'Digite um e-mail válido',
+  failurePasswordInvalid: 'Digite uma senha válida',
+  failurePasswordConfirm: 'Digite a senha novamente',
+  failureServerEmailInvalid: 'O e-mail está vazio ou é inválido. Digite um e-mail válido',
+  failureWrongPassword: 'Sua senha está incorreta',
+  failureWeakPassword: 'Sua senha é fraca demais',
+  failureUserNotFound: 'Não existe usuário com este e-mail',
+  failureUserDisabled: 'O usuário com este e-mail foi desativado',
+  failureTooManyRequests: 'Muitas solicitações. Tente novamente mais tarde',
+  failureOperationNotAllowed: 'O login com e-mail e senha não está ativado',
+  failureEmailInUse: 'Este e-mail já está em uso em outra conta',
+  failureSignIn: 'A sessão expirou ou ocorreu um problema na autenticação. Tente novamente',
+  failureOffline: 'Verifique sua conexão com a internet',
+  failureUnknown: 'Ocorreu um erro desconhecido.',
+  failureTryAgain: 'Ocorreu um erro desconhecido. Tente novamente.',
+  signInCancelled: 'Você cancelou a operação ou ocorreu um erro. Tente novamente',
+  signInNotAvailable: 'O login não está disponível nesta versão.',
+  syncNotAvailable: 'O login, e portanto a sincronização e o backup, não está disponível nesta versão.',
+  nutritionNotConfigured: 'O serviço de valores nutricionais não está disponível neste servidor.',
+  nutritionUnavailable: 'Não foi possível acessar o serviço de valores nutricionais. Tente novamente mais tarde.',
+  neverSynced: 'Nunca sincronizado',
+  recipeNameRequired: 'Digite o nome da receita',
+  chefNameRequired: 'Digite o nome do chef',
+  licensesLabel: 'Licenças',
 
   // Backup page: why a sync ended, and entries of the cloud's file this device could not read
   backupErrorOffline: 'Sem conexão com o Google Drive. Verifique a rede e tente novamente.',

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app-localizations';
 import { copyrightNotice } from './copyright-notice';
+import { localDayTitle, localWeekRange } from './date-titles';
 
 /** Turkish texts. */
 export const appLocalizationsTr = Object.freeze({
@@ -58,15 +59,13 @@ export const appLocalizationsTr = Object.freeze({
 
   // Recipe lists, search, favourites, categories and collections
   searchForRecipes: 'Tarif ara',
-  youDontHaveRecipesYet: 'Henüz hiç tarifiniz yok!!',
+  youDontHaveRecipesYet: 'Henüz hiç tarifiniz yok!',
   search_recipesLabel: 'Tariflerde ara',
   googleIt: "Web'de ara",
-  noResultAnyValue: 'Henüz hiç tarifiniz yok',
   favoriteRecipeLabel: 'Favori Tarifler',
   notFoundFavoriteLabel: 'Henüz favori tarifiniz yok!',
   selectRecipesLabel: 'Tarif Seç',
   no_found_any_recipesLabel: 'Hiç tarif bulunamadı',
-  recipesLabel: 'tarif',
   name_category_label: 'Kategori adı',
   update_category_label: 'Kategoriyi değiştir',
   categoryDialogLabel: 'Kategoriyi Sil',
@@ -169,7 +168,6 @@ export const appLocalizationsTr = Object.freeze({
   removeFromListLabel: 'Listeden kaldır',
   viewRecipeLabel: 'Tarifi görüntüle',
   defaultShopListTitle: 'Alışveriş listesi',
-  addToLabel: 'Şuraya ekle',
   selectAllShopListLabel: 'Tümünü seç',
   deselectShopListLabel: 'Tüm seçimleri kaldır',
   itemToAddShopListLabel: 'Eklenecek ürün',
@@ -215,9 +213,7 @@ export const appLocalizationsTr = Object.freeze({
   createAccountSub: 'Tariflerinizi kaydetmek ve tüm cihazlarınızda senkronize etmek için giriş yapın veya yeni hesap oluşturun',
   signInWithGooogle: 'Google ile giriş yap',
   continueWithFacebook: 'Facebook ile devam et',
-  agreeLabel: 'Kabul ediyorum',
   termsOfService: 'Hizmet Koşulları',
-  andLabel: 've',
   policyPolicy: 'Gizlilik Politikası',
   loginSuccessMsg: 'Başarıyla giriş yaptınız',
 
@@ -246,7 +242,7 @@ export const appLocalizationsTr = Object.freeze({
   // Texts built around their arguments
   perServing: (count: number) => `${count} porsiyon başına`,
   lastSyncTitle: (date: string, service: string) => `Son senkronizasyon: ${date} (${service})`,
-  addItemTitle: (count: string) => `${count} öğe ekle`,
+  addItemTitle: (count: number) => `${count} öğe ekle`,
   copyright_tastoraskit: (year: string) => copyrightNotice('Telif hakkı', year),
 
   // Page view of the web import: why a page did not load
@@ -261,6 +257,42 @@ export const appLocalizationsTr = Object.freeze({
   pageErrorTryAgain: 'Tekrar denemek için yenile simgesine dokunun.',
   pageErrorTooMany: (seconds: number) => `Kısa sürede çok fazla sayfa. ${seconds} saniye sonra tekrar deneyin.`,
   pageErrorRefusedStatus: (status: number) => `Site sayfayı göstermeyi reddetti (durum ${status}).`,
+  // Counts, dates and sentences built around their arguments
+  recipeCount: (count: number) => `${count} tarif`,
+  addRecipesTitle: (count: number) => `${count} tarif ekle`,
+  noRecipeMatches: (query: string) => `“${query}” ile eşleşen tarif yok`,
+  plannerDayTitle: (date: Date) => localDayTitle('tr', date),
+  weekRangeTitle: (first: Date, last: Date) => localWeekRange('tr', first, last),
+  withColon: (label: string) => `${label}:`,
+  addToListTitle: (list: string) => `${list} listesine ekle`,
+  agreeToTerms: (terms: string, policy: string) => `${terms}'nı ve ${policy}'nı kabul ediyorum`,
+
+  // Failures, by kind, as the red snack bar says them
+  failureNameEmpty: 'Lütfen adınızı ve soyadınızı girin',
+  failureEmailInvalid: 'Lütfen geçerli bir e-posta girin',
+  failurePasswordInvalid: 'Lütfen geçerli bir şifre girin',
+  failurePasswordConfirm: 'Lütfen şifreyi yeniden girin',
+  failureServerEmailInvalid: 'E-posta boş veya geçersiz. Lütfen geçerli bir e-posta girin',
+  failureWrongPassword: 'Şifreniz yanlış',
+  failureWeakPassword: 'Şifreniz çok zayıf',
+  failureUserNotFound: 'Bu e-postaya sahip bir kullanıcı yok',
+  failureUserDisabled: 'Bu e-postaya sahip kullanıcı devre dışı bırakıldı',
+  failureTooManyRequests: 'Çok fazla istek. Daha sonra tekrar deneyin',
+  failureOperationNotAllowed: 'E-posta ve şifreyle giriş etkin değil',
+  failureEmailInUse: 'Bu e-posta başka bir hesapta zaten kullanılıyor',
+  failureSignIn: 'Oturum sona erdi veya kimlik doğrulama sırasında bir sorun oluştu. Lütfen tekrar deneyin',
+  failureOffline: 'Lütfen internet bağlantınızı kontrol edin',
+  failureUnknown: 'Bilinmeyen bir hata oluştu.',
+  failureTryAgain: 'Bilinmeyen bir hata oluştu. Tekrar deneyin.',
+  signInCancelled: 'İşlemi iptal ettiniz veya bir hata oluştu. Tekrar deneyin',
+  signInNotAvailable: 'Giriş bu sürümde kullanılamıyor.',
+  syncNotAvailable: 'Giriş, dolayısıyla senkronizasyon ve yedekleme de bu sürümde kullanılamıyor.',
+  nutritionNotConfigured: 'Besin değeri hizmeti bu sunucuda kullanılamıyor.',
+  nutritionUnavailable: 'Besin değeri hizmetine ulaşılamadı. Daha sonra tekrar deneyin.',
+  neverSynced: 'Hiç senkronize edilmedi',
+  recipeNameRequired: 'Lütfen tarif adını girin',
+  chefNameRequired: 'Lütfen şefin adını girin',
+  licensesLabel: 'Lisanslar',
 
   // Backup page: why a sync ended, and entries of the cloud's file this device could not read
   backupErrorOffline: 'Google Drive bağlantısı yok. Ağı kontrol edip tekrar deneyin.',

@@ -22,25 +22,17 @@ const tables: Record<SupportedLanguage, AppLocalizations> = {
   tr: appLocalizationsTr,
 };
 const languages = supportedLanguages.map((language) => [language, tables[language]] as const);
-const methodNames = [
-  'perServing',
-  'lastSyncTitle',
-  'addItemTitle',
-  'copyright_tastoraskit',
-  'pageErrorTooMany',
-  'pageErrorRefusedStatus',
-  'backupUnreadRows',
-];
-const textKeys = Object.keys(appLocalizationsEn).filter((key): key is AppLocalizationsTextKey => !methodNames.includes(key));
+const textKeys = Object.keys(appLocalizationsEn).filter((key): key is AppLocalizationsTextKey => typeof text(appLocalizationsEn, key) === 'string');
+const methodNames = Object.keys(appLocalizationsEn).filter((key) => typeof text(appLocalizationsEn, key) === 'function');
 
 function text(table: AppLocalizations, key: string): string {
   return (table as unknown as Record<string, unknown>)[key] as string;
 }
 
 describe('AppLocalizations tables', () => {
-  it('lists 224 texts and 7 texts with arguments in English', () => {
-    expect(textKeys).toHaveLength(224);
-    for (const name of methodNames) expect(typeof text(appLocalizationsEn, name)).toBe('function');
+  it.each(languages)('%s gives a text with arguments the same kind of value as English', (_language, table) => {
+    for (const name of methodNames) expect(typeof text(table, name)).toBe('function');
+    for (const key of textKeys) expect(typeof text(table, key)).toBe('string');
   });
 
   it.each(languages)('%s has exactly the English keys, each a non-blank text', (_language, table) => {
@@ -66,19 +58,24 @@ describe('AppLocalizations tables', () => {
   });
 
   it.each<[AppLocalizationsTextKey, string]>([
-    ['leaveAppMsg', 'Do you want leave the app'],
+    ['leaveAppMsg', 'Do you want to leave the app?'],
     ['getStaredLabel', 'Get started'],
     ['emptyShoppingList', 'Nothing here yet!\n Start adding items to your shopping list.'],
-    ['boardingBodyOne', 'Create, import from the Web, organise, and categorise \n A free tastoras kit app'],
+    ['boardingBodyOne', 'Create, import from the Web, organize, and categorize \n A free tastoras kit app'],
     [
       'rateMessage',
-      "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.",
+      "If you like this app, please take a little bit of your time to review it!\nIt really helps us and it shouldn't take you more than one minute.",
     ],
-    ['lessMoreLabel', 'Less more'],
-    ['you_recipe_won_t_be_saveMsg', "Your recipe won't be save"],
+    ['lessMoreLabel', 'See less'],
+    ['you_recipe_won_t_be_saveMsg', "Your recipe won't be saved"],
+    ['preTime_Label', 'Prep time'],
+    ['prepare_timeLabel', 'Preparation time'],
+    ['no_found_any_recipesLabel', 'No recipes found'],
+    ['sign_out_msg', 'Do you want to sign out?'],
+    ['failureOffline', 'Please check your internet connection'],
     ['yesLabel', 'Ok'],
     ['deLabel', 'Indonesian'],
-  ])('English %s is %j, odd wording included', (key, expected) => {
+  ])('English %s is %j', (key, expected) => {
     expect(appLocalizationsEn[key]).toBe(expected);
   });
 });
@@ -103,13 +100,13 @@ describe('language names', () => {
   it.each<[SupportedLanguage, string[]]>([
     ['en', ['العربية', 'English', 'Spanish', 'French', 'Indonesian', 'Italian', 'Portuguese', 'Turkish', 'System Language']],
     ['ar', ['العربية', '  English', 'الاسبانية', 'الفرنسية', 'الاندونيسية', 'الايطالية', 'البرتغالية', 'التركية', 'لغة النظام']],
-    ['es', ['العربية', 'Inglés', 'Español', 'Francés', 'indonesio', 'Italiano', 'Portugués', 'turco', 'Idioma del sistema']],
-    ['fr', ['العربية', 'Anglais', 'Espagnol', 'Français', 'indonésien', 'Italien', 'Portugais', 'turc', 'Langue du système']],
+    ['es', ['العربية', 'Inglés', 'Español', 'Francés', 'Indonesio', 'Italiano', 'Portugués', 'Turco', 'Idioma del sistema']],
+    ['fr', ['العربية', 'Anglais', 'Espagnol', 'Français', 'Indonésien', 'Italien', 'Portugais', 'Turc', 'Langue du système']],
     ['id', ['العربية', 'Inggris', 'Spanyol', 'Prancis', 'Indonesia', 'Italia', 'Portugis', 'Turki', 'Bahasa Sistem']],
-    ['it', ['العربية', 'Inglese', 'Spagnolo', 'Francese', 'indonesiano', 'Italiano', 'Portoghese', 'turco', 'Lingua di sistema']],
-    ['pt', ['العربية', 'Inglês', 'Espanhol', 'Francês', 'indonésio', 'Italiano', 'Português', 'turco', 'Idioma do Sistema']],
+    ['it', ['العربية', 'Inglese', 'Spagnolo', 'Francese', 'Indonesiano', 'Italiano', 'Portoghese', 'Turco', 'Lingua di sistema']],
+    ['pt', ['العربية', 'Inglês', 'Espanhol', 'Francês', 'Indonésio', 'Italiano', 'Português', 'Turco', 'Idioma do sistema']],
     ['tr', ['العربية', 'İngilizce', 'İspanyolca', 'Fransızca', 'Endonezya dili', 'İtalyanca', 'Portekizce', 'Türkçe', 'Sistem Dili']],
-  ])('%s names every language in its own words', (language, names) => {
+  ])('%s names every language in its own words, each capitalised as a menu item', (language, names) => {
     const table = tables[language];
     const shown = [
       ...(['ar', 'en', 'es', 'fr', 'id', 'it', 'pt', 'tr'] as const).map((code) => table[languageNameKeys[code]]),

@@ -61,12 +61,10 @@ export interface AppLocalizations {
   readonly youDontHaveRecipesYet: string;
   readonly search_recipesLabel: string;
   readonly googleIt: string;
-  readonly noResultAnyValue: string;
   readonly favoriteRecipeLabel: string;
   readonly notFoundFavoriteLabel: string;
   readonly selectRecipesLabel: string;
   readonly no_found_any_recipesLabel: string;
-  readonly recipesLabel: string;
   readonly name_category_label: string;
   readonly update_category_label: string;
   readonly categoryDialogLabel: string;
@@ -169,7 +167,6 @@ export interface AppLocalizations {
   readonly removeFromListLabel: string;
   readonly viewRecipeLabel: string;
   readonly defaultShopListTitle: string;
-  readonly addToLabel: string;
   readonly selectAllShopListLabel: string;
   readonly deselectShopListLabel: string;
   readonly itemToAddShopListLabel: string;
@@ -215,9 +212,7 @@ export interface AppLocalizations {
   readonly createAccountSub: string;
   readonly signInWithGooogle: string;
   readonly continueWithFacebook: string;
-  readonly agreeLabel: string;
   readonly termsOfService: string;
-  readonly andLabel: string;
   readonly policyPolicy: string;
   readonly loginSuccessMsg: string;
 
@@ -244,14 +239,62 @@ export interface AppLocalizations {
   /** Said when a shared text went to the clipboard because the browser cannot share. */
   readonly shareCopiedLabel: string;
 
-  /** The nutrition block's "per serving" line for `count` servings. */
+  /** The nutrition block's "per serving" line for `count` servings, in the plural form the count takes. */
   perServing(count: number): string;
   /** The last backup's already formatted date, with the backup service in parentheses. */
   lastSyncTitle(date: string, service: string): string;
-  /** The title of the sheet that adds `count` chosen items (decimal text) to a shopping list. */
-  addItemTitle(count: string): string;
+  /** The button of the sheet that adds `count` chosen items to a shopping list. */
+  addItemTitle(count: number): string;
   /** The copyright line under the version on the settings page. */
   copyright_tastoraskit(year: string): string;
+
+  // Counts, dates and sentences built around their arguments
+  /** "1 recipe", "5 recipes": a container card's count. */
+  recipeCount(count: number): string;
+  /** The selection page's button for `count` (at least 1) chosen recipes. */
+  addRecipesTitle(count: number): string;
+  /** Said when the search finds no stored recipe for the typed `query`. */
+  noRecipeMatches(query: string): string;
+  /** A planner day: weekday, day and month in the language's order ("Friday 1st Jan"). */
+  plannerDayTitle(date: Date): string;
+  /** The planner's week bar: its first and last day ("Dec 27 - Jan 2"). */
+  weekRangeTitle(first: Date, last: Date): string;
+  /** A label followed by its colon, with the space French puts before it. */
+  withColon(label: string): string;
+  /** The recipe-to-list sheet's header: the list's name sits where the language puts it. */
+  addToListTitle(list: string): string;
+  /** The sign-in page's consent line; the two documents are links where the language puts them. */
+  agreeToTerms(terms: string, policy: string): string;
+
+  // Failures, by kind, as the red snack bar says them
+  readonly failureNameEmpty: string;
+  readonly failureEmailInvalid: string;
+  readonly failurePasswordInvalid: string;
+  readonly failurePasswordConfirm: string;
+  readonly failureServerEmailInvalid: string;
+  readonly failureWrongPassword: string;
+  readonly failureWeakPassword: string;
+  readonly failureUserNotFound: string;
+  readonly failureUserDisabled: string;
+  readonly failureTooManyRequests: string;
+  readonly failureOperationNotAllowed: string;
+  readonly failureEmailInUse: string;
+  readonly failureSignIn: string;
+  readonly failureOffline: string;
+  readonly failureUnknown: string;
+  readonly failureTryAgain: string;
+  readonly signInCancelled: string;
+  /** A build without sign-in settings: the sign-in page says so instead of offering its buttons. */
+  readonly signInNotAvailable: string;
+  /** The same build's backup page: without sign-in there is no sync. */
+  readonly syncNotAvailable: string;
+  readonly nutritionNotConfigured: string;
+  readonly nutritionUnavailable: string;
+  readonly neverSynced: string;
+  readonly recipeNameRequired: string;
+  readonly chefNameRequired: string;
+  /** The about sheet's heading over the bundled fonts' licences. */
+  readonly licensesLabel: string;
 
   // Page view of the web import: why a page did not load (the error page in the frame)
   readonly pageErrorCannotOpen: string;

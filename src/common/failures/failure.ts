@@ -1,3 +1,5 @@
+import type { AppLocalizationsTextKey } from '../../l10n/app-localizations';
+
 /** A failure value: compared by kind, and by message for `FailureWithMessage`. */
 export abstract class Failure {
   equals(other: unknown): boolean {
@@ -14,6 +16,20 @@ export class FailureWithMessage extends Failure {
   // swallowed by holders that drop states equal to the current one.
   override equals(other: unknown): boolean {
     return other instanceof FailureWithMessage && other.message === this.message;
+  }
+}
+
+/**
+ * A failure whose sentence is the text under `key` in the language tables, so
+ * a failure raised below the screens still reads in the user's language.
+ */
+export class FailureWithText extends Failure {
+  constructor(readonly key: AppLocalizationsTextKey) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof FailureWithText && other.key === this.key;
   }
 }
 

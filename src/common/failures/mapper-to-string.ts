@@ -1,9 +1,11 @@
+import type { AppLocalizations, AppLocalizationsTextKey } from '../../l10n/app-localizations';
 import {
   EmptyOrInvalidEmailFailure,
   EmptyOrInvalidPasswordFailure,
   Failure,
   FailureSignIn,
   FailureWithMessage,
+  FailureWithText,
   InvalidConfirmPasswordFailure,
   NameEmptyFailure,
   OfflineFailure,
@@ -19,28 +21,34 @@ import {
 
 type FailureKind = abstract new (...args: never[]) => Failure;
 
-// Matched by exact kind, in this order; the sentences are the same in every language.
-const MESSAGES: readonly (readonly [FailureKind, string])[] = [
-  [NameEmptyFailure, 'Please enter full name'],
-  [EmptyOrInvalidEmailFailure, 'Please enter valid email'],
-  [EmptyOrInvalidPasswordFailure, 'Please enter valid password'],
-  [InvalidConfirmPasswordFailure, 'Please re-enter password'],
-  [ServerInvalidEmailFailure, 'Email is empty or invalid please enter valid email'],
-  [ServerWrongPasswordFailure, 'Your password is wrong'],
-  [ServerWeekPasswordFailure, 'Your password is too weak'],
-  [ServerUserNotFoundFailure, "User with this email doesn't exist"],
-  [ServerUserDisableFailure, 'User with this email has been disabled'],
-  [ServerTooManyRequestFailure, 'Too many requests. Try again later'],
-  [ServerOperationNotAllowedFailure, 'Signing in with Email and Password is not enabled'],
-  [ServerEmailAlreadyUsedFailure, 'Email is already in use on different account'],
-  [FailureSignIn, 'Session Time is Ended Or A problem occurred during authentication, please try again'],
+// Matched by exact kind, in this order: a subclass of a listed kind gets the default text.
+const TEXT_KEYS: readonly (readonly [FailureKind, AppLocalizationsTextKey])[] = [
+  [NameEmptyFailure, 'failureNameEmpty'],
+  [EmptyOrInvalidEmailFailure, 'failureEmailInvalid'],
+  [EmptyOrInvalidPasswordFailure, 'failurePasswordInvalid'],
+  [InvalidConfirmPasswordFailure, 'failurePasswordConfirm'],
+  [ServerInvalidEmailFailure, 'failureServerEmailInvalid'],
+  [ServerWrongPasswordFailure, 'failureWrongPassword'],
+  [ServerWeekPasswordFailure, 'failureWeakPassword'],
+  [ServerUserNotFoundFailure, 'failureUserNotFound'],
+  [ServerUserDisableFailure, 'failureUserDisabled'],
+  [ServerTooManyRequestFailure, 'failureTooManyRequests'],
+  [ServerOperationNotAllowedFailure, 'failureOperationNotAllowed'],
+  [ServerEmailAlreadyUsedFailure, 'failureEmailInUse'],
+  [FailureSignIn, 'failureSignIn'],
+  [OfflineFailure, 'failureOffline'],
 ];
 
-export const DEFAULT_FAILURE_MESSAGE = 'An undefined Error happened.';
+/** The key of the text the user reads for a failure; undefined only for a message carried as it stands. */
+export function failureTextKey(failure: Failure): AppLocalizationsTextKey | undefined {
+  if (failure.constructor === FailureWithMessage) return undefined;
+  if (failure.constructor === FailureWithText) return (failure as FailureWithText).key;
+  const row = TEXT_KEYS.find(([kind]) => failure.constructor === kind);
+  return row ? row[1] : 'failureUnknown';
+}
 
-export function failureToStringMessage(failure: Failure): string {
-  if (failure.constructor === FailureWithMessage) return (failure as FailureWithMessage).message;
-  if (failure.constructor === OfflineFailure) return 'Please check a internet';
-  const row = MESSAGES.find(([kind]) => failure.constructor === kind);
-  return row ? row[1] : DEFAULT_FAILURE_MESSAGE;
+/** The sentence the user reads for a failure, in the interface's language. */
+export function failureToStringMessage(failure: Failure, texts: AppLocalizations): string {
+  const key = failureTextKey(failure);
+  return key === undefined ? (failure as FailureWithMessage).message : texts[key];
 }

@@ -2,7 +2,7 @@ import { FacebookAuthProvider, GoogleAuthProvider, signInWithCredential, type Au
 import { filter, firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fold } from '../../common/either';
-import { FailureWithMessage, ServerFailure } from '../../common/failures/failure';
+import { FailureWithText, ServerFailure } from '../../common/failures/failure';
 import { NetworkInfo } from '../../common/network/network-info';
 import { AuthLocalDatasourceImpl } from '../../app/data/datasources/auth-local-datasource';
 import { AuthRemoteDataSourceImpl } from '../../app/data/datasources/auth-remote-datasource';
@@ -169,7 +169,7 @@ describe('a build without sign-in settings', () => {
       await expect(unconfigured.loginWithGoogle()).rejects.toBeInstanceOf(AuthNotConfiguredError);
       const { repository } = repositoryOver(unconfigured);
       expect((await status(repository)).status).toBe(AuthStatus.unauthenticated);
-      expect(failureOf(await repository.loginWithFacebook())).toEqual(new FailureWithMessage('Sign-in is not configured in this build'));
+      expect(failureOf(await repository.loginWithFacebook())).toEqual(new FailureWithText('signInNotAvailable'));
       expect(loadSdk).not.toHaveBeenCalled();
       expect(fetchSpy).not.toHaveBeenCalled();
     } finally {

@@ -1,11 +1,11 @@
-import { FailureWithMessage } from '../../../common/failures/failure';
+import { FailureWithText } from '../../../common/failures/failure';
 import { UserModel } from '../../domain/models/user-model';
 import { AuthNotConfiguredError, type AuthAccount, type AuthClient } from '../../../platform/auth/types';
 import type { UserEntity } from '../entities/user-entity';
 
-export const NOT_CONFIGURED_MESSAGE = 'Sign-in is not configured in this build';
-
 export abstract class AuthRemoteDataSource {
+  /** False when the build has no sign-in settings. */
+  abstract readonly configured: boolean;
   /** Absent when the user cancelled or no usable token came back. */
   abstract loginWithGoogle(): Promise<UserEntity | undefined>;
   abstract loginWithFacebook(): Promise<UserEntity | undefined>;
@@ -24,7 +24,7 @@ async function configured<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    if (error instanceof AuthNotConfiguredError) throw new FailureWithMessage(NOT_CONFIGURED_MESSAGE);
+    if (error instanceof AuthNotConfiguredError) throw new FailureWithText('signInNotAvailable');
     throw error;
   }
 }
@@ -32,6 +32,10 @@ async function configured<T>(run: () => Promise<T>): Promise<T> {
 export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   constructor(private readonly client: AuthClient) {
     super();
+  }
+
+  get configured(): boolean {
+    return this.client.configured;
   }
 
   loginWithGoogle(): Promise<UserEntity | undefined> {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fold } from '../../../common/either';
 import {
   Failure,
-  FailureWithMessage,
+  FailureWithText,
   OfflineFailure,
   ServerFailure,
   ServerInvalidEmailFailure,
@@ -16,9 +16,9 @@ import { createUnconfiguredAuthClient } from '../../../platform/auth/unconfigure
 import type { AuthAccount, AuthClient } from '../../../platform/auth/types';
 import { AuthStatus, type AuthenticationModel } from '../../domain/models/authentication-model';
 import { AuthLocalDatasourceImpl } from '../datasources/auth-local-datasource';
-import { AuthRemoteDataSourceImpl, NOT_CONFIGURED_MESSAGE } from '../datasources/auth-remote-datasource';
+import { AuthRemoteDataSourceImpl } from '../datasources/auth-remote-datasource';
 import type { SignOutCleaner } from '../../domain/repositories/auth-session';
-import { AuthRepositoryImpl, CANCEL_MESSAGE } from './auth-repository-impl';
+import { AuthRepositoryImpl } from './auth-repository-impl';
 
 const ada: AuthAccount = { uid: 'u-1', email: 'ada@x.org', displayName: 'Ada', providerIds: ['google.com'] };
 
@@ -52,8 +52,8 @@ const codeError = (code: string) => Object.assign(new Error(code), { code });
 
 describe('AuthRepositoryImpl sign-in failures', () => {
   it.each<[string, 'google' | 'facebook', unknown, Failure]>([
-    ['cancelled Google', 'google', undefined, new FailureWithMessage(CANCEL_MESSAGE)],
-    ['cancelled Facebook', 'facebook', undefined, new FailureWithMessage(CANCEL_MESSAGE)],
+    ['cancelled Google', 'google', undefined, new FailureWithText('signInCancelled')],
+    ['cancelled Facebook', 'facebook', undefined, new FailureWithText('signInCancelled')],
     ['auth/invalid-email', 'google', codeError('auth/invalid-email'), new ServerInvalidEmailFailure()],
     ['invalid-email', 'google', codeError('invalid-email'), new ServerInvalidEmailFailure()],
     ['auth/wrong-password', 'google', codeError('auth/wrong-password'), new ServerWrongPasswordFailure()],
@@ -62,7 +62,7 @@ describe('AuthRepositoryImpl sign-in failures', () => {
     ['user-not-found', 'google', codeError('user-not-found'), new ServerUserNotFoundFailure()],
     ['another code', 'google', codeError('auth/account-exists-with-different-credential'), new ServerFailure()],
     ['Facebook with a listed code', 'facebook', codeError('auth/invalid-email'), new ServerFailure()],
-    ['an error without code', 'google', new Error('client broke'), new FailureWithMessage(CANCEL_MESSAGE)],
+    ['an error without code', 'google', new Error('client broke'), new FailureWithText('signInCancelled')],
     ['a thrown failure', 'facebook', new OfflineFailure(), new OfflineFailure()],
   ])('%s gives its failure and no status', async (_, provider, answer, failure) => {
     const { repository, scripted } = setup();
@@ -85,7 +85,8 @@ describe('AuthRepositoryImpl sign-in failures', () => {
 
   it('says that sign-in is not configured in a build without its settings', async () => {
     const { repository } = setup({ client: createUnconfiguredAuthClient() });
-    expect(failureOf(await repository.loginWithGoogle())?.equals(new FailureWithMessage(NOT_CONFIGURED_MESSAGE))).toBe(true);
+    expect(repository.signInAvailable).toBe(false);
+    expect(failureOf(await repository.loginWithGoogle())?.equals(new FailureWithText('signInNotAvailable'))).toBe(true);
     expect(await firstValueFrom(repository.getAuthenticationStatus())).toMatchObject({ status: AuthStatus.unauthenticated });
   });
 });

@@ -2,7 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { left, right, type Either } from '../../../common/either';
 import {
   Failure,
-  FailureWithMessage,
+  FailureWithText,
   OfflineFailure,
   ServerFailure,
   ServerInvalidEmailFailure,
@@ -16,8 +16,6 @@ import { AuthRepository } from '../../domain/repositories/auth-repository';
 import type { AuthLocalDatasource } from '../datasources/auth-local-datasource';
 import type { AuthRemoteDataSource } from '../datasources/auth-remote-datasource';
 import { toUserModel, type UserEntity } from '../entities/user-entity';
-
-export const CANCEL_MESSAGE = 'You canceled the operation or an error occurred, try again';
 
 // The service's codes come as "auth/invalid-email" or "invalid-email".
 const CODE_FAILURES: Readonly<Record<string, () => Failure>> = {
@@ -48,6 +46,10 @@ export class AuthRepositoryImpl extends AuthRepository {
     private readonly reportError: (error: unknown) => void,
   ) {
     super();
+  }
+
+  get signInAvailable(): boolean {
+    return this.remote.configured;
   }
 
   // Delivered after the step that added it has returned its result.
@@ -85,13 +87,13 @@ export class AuthRepositoryImpl extends AuthRepository {
     try {
       if (!(await this.networkInfo.isConnected())) return left(new OfflineFailure());
       const entity = await remoteSignIn();
-      if (!entity) return left(new FailureWithMessage(CANCEL_MESSAGE));
+      if (!entity) return left(new FailureWithText('signInCancelled'));
       // The entity's ID token stops here: the service keeps its own session.
       this.add(AuthenticationModel.authenticated(toUserModel(entity)));
       return right(undefined);
     } catch (error) {
       if (error instanceof Failure) return left(error);
-      return left(serviceFailure(error, byCode) ?? new FailureWithMessage(CANCEL_MESSAGE));
+      return left(serviceFailure(error, byCode) ?? new FailureWithText('signInCancelled'));
     }
   }
 

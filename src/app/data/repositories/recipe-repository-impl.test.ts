@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { EmptyCacheFailure, ServerFailure } from '../../../common/failures/failure';
+import { EmptyCacheFailure, FailureWithText, ServerFailure } from '../../../common/failures/failure';
+import { RecipeIngredientModel } from '../../domain/models/recipe-ingredient-model';
 import { openTestStore } from '../../../testing/test-database';
 import { NetworkInfo } from '../../../common/network/network-info';
 import { createMemoryPreferences } from '../../../platform/preferences/key-value-preferences';
@@ -28,13 +29,13 @@ const appAssets: AssetLoader = {
   loadBytes: async (path) => new Uint8Array(await readFile(new URL(`../../../../${path}`, import.meta.url))),
 };
 
-async function setUp(assets: AssetLoader = appAssets) {
+async function setUp(assets: AssetLoader = appAssets, fetch?: typeof globalThis.fetch) {
   const { db, files, crashReporter } = await openTestStore();
   const preferences = createMemoryPreferences();
   const local = new RecipeLocalDatasourceImpl(db.recipeDao, db.recipeContainerDao, db, preferences);
   const repository = new RecipeRepositoryImpl(
     local,
-    new RecipeRemoteDatasourceImpl({ baseUrl: 'http://127.0.0.1:9/api/nutrition' }),
+    new RecipeRemoteDatasourceImpl({ baseUrl: 'http://127.0.0.1:9/api/nutrition', fetch }),
     new Online(),
     new SampleRecipes(assets, files, () => 0.5),
     crashReporter,
@@ -69,6 +70,30 @@ describe('RecipeRepositoryImpl', () => {
   it('answers an unreachable ingredient service with nothing', async () => {
     const { repository } = await setUp();
     expect(await repository.getIngredientImage([])).toBeUndefined();
+  });
+});
+
+describe('a failed nutrition look-up', () => {
+  const answer = (status: number, body: unknown) => async () =>
+    new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+  it.each([
+    [
+      'a server without the service',
+      answer(503, { error: 'nutrition_unconfigured', message: 'The nutrition service is not configured on this server.' }),
+      'nutritionNotConfigured',
+    ],
+    [
+      'a service that timed out',
+      answer(504, { error: 'nutrition_timeout', message: 'The nutrition service did not answer in time.' }),
+      'nutritionUnavailable',
+    ],
+    ['an answer without a code', answer(500, 'oops'), 'nutritionUnavailable'],
+    ['no answer at all', async () => Promise.reject(new TypeError('Failed to fetch')), 'nutritionUnavailable'],
+  ] as const)('%s names the text for its code, not the server’s words', async (_name, fetch, key) => {
+    const { repository } = await setUp(appAssets, fetch);
+    const line = new RecipeIngredientModel({ id: 1, raw: '1 cup flour', type: 'item' });
+    const result = await repository.findNutrition(recipe('n', { ingredientList: [line] }));
+    expect(result.value).toEqual(new FailureWithText(key));
   });
 });
 

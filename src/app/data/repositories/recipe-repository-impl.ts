@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { left, right, type Either } from '../../../common/either';
-import { EmptyCacheFailure, Failure, FailureWithMessage, OfflineFailure, ServerFailure } from '../../../common/failures/failure';
+import { EmptyCacheFailure, Failure, FailureWithText, OfflineFailure, ServerFailure } from '../../../common/failures/failure';
 import { containsPattern } from '../../../store/like-pattern';
 import type { NetworkInfo } from '../../../common/network/network-info';
 import { isArabicByWord } from '../../../parser/business/arabic-text';
@@ -18,7 +18,11 @@ import type { SampleRecipes } from '../datasources/sample-recipes';
 import { toRecipeEntity, toRecipeNutritionEntity } from '../entities/recipe-mapper';
 import { servingsOf, summedNutrition } from './nutrition-sum';
 
-const UNKNOWN_ERROR = 'Unknown Error, try again';
+/** The text the user reads for a failed nutrition look-up: by the server's code, never the server's own words. */
+function nutritionFailure(error: unknown): Failure {
+  if (!(error instanceof NetworkError)) return new FailureWithText('failureTryAgain');
+  return new FailureWithText(error.code === 'nutrition_unconfigured' ? 'nutritionNotConfigured' : 'nutritionUnavailable');
+}
 const lang = (raw: string) => (isArabicByWord(raw) ? 'ar' : 'en');
 
 export class RecipeRepositoryImpl extends RecipeRepository {
@@ -114,7 +118,7 @@ export class RecipeRepositoryImpl extends RecipeRepository {
       );
       return right(stored);
     } catch (error) {
-      return left(new FailureWithMessage(error instanceof NetworkError && error.message ? error.message : UNKNOWN_ERROR));
+      return left(nutritionFailure(error));
     }
   }
 

@@ -4,6 +4,8 @@ import type { Failure } from '../../../common/failures/failure';
 import type { AuthenticationModel } from '../models/authentication-model';
 
 export abstract class AuthRepository {
+  /** False in a build without sign-in settings: every sign-in would fail, so screens say so at once. */
+  abstract readonly signInAvailable: boolean;
   abstract logout(): Promise<Either<Failure, void>>;
   abstract loginWithGoogle(): Promise<Either<Failure, void>>;
   abstract loginWithFacebook(): Promise<Either<Failure, void>>;

@@ -7,6 +7,10 @@ import type { AuthRepository } from '../repositories/auth-repository';
 export class AuthUseCases {
   constructor(readonly repository: AuthRepository) {}
 
+  get signInAvailable(): boolean {
+    return this.repository.signInAvailable;
+  }
+
   loginWithGoogle(): Promise<Either<Failure, void>> {
     return this.repository.loginWithGoogle();
   }

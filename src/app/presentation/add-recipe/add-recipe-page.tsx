@@ -97,7 +97,7 @@ export function AddRecipePage(props: { recipe?: RecipeModel }): ReactNode {
     if (state.success === true) close();
     if (state.failure) {
       saving.current = false;
-      showErrorMsg(state.failure, overlays);
+      showErrorMsg(state.failure, overlays, l10n);
     }
   });
   useEffect(() => () => loading.current?.close(), []);

@@ -1,10 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FailureWithMessage, FailureUnknown } from '../../../common/failures/failure';
+import { FailureUnknown } from '../../../common/failures/failure';
 import { FileStoreKey, PhotoPickerKey } from '../../../services/tokens';
 import { useLocalization } from '../../../l10n/use-localization';
-import { UnsafePathError } from '../../../platform/files/safe-path';
 import type { PickSource } from '../../../platform/photo-picker/types';
 import { AssetPaths } from '../../../resources/asset-paths';
 import { SvgAsset } from '../../../resources/svg-asset';
@@ -153,8 +152,9 @@ export function RecipeImagesWidget(props: { recipe?: RecipeModel }): ReactNode {
     try {
       const path = await selectImage({ picker, files }, id, slot, source);
       if (path && mounted.current) update({ ...photosRef.current, [slot]: path });
-    } catch (error) {
-      showErrorMsg(error instanceof UnsafePathError ? new FailureWithMessage(error.message) : new FailureUnknown(), overlays);
+    } catch {
+      // A refused path or a failed write: the user reads the same text in their language either way.
+      showErrorMsg(new FailureUnknown(), overlays, l10n);
     } finally {
       if (mounted.current) setBusy((b) => ({ ...b, [slot]: false }));
     }

@@ -12,9 +12,6 @@ import { OperationRecipeBloc } from './operation-recipe-bloc';
 import { UpdateStateEvent } from './operation-recipe-event';
 import { blurActive, useEditor } from './use-editor';
 
-const NAME_REQUIRED = 'Please enter recipe Name';
-const AUTHOR_REQUIRED = 'You have to enter chefName';
-
 function SourceSheet(props: { recipe: RecipeModel | undefined; handle: OverlayHandle<void> }): ReactNode {
   const l10n = useLocalization();
   const bloc = useBlocInstance(OperationRecipeBloc);
@@ -45,7 +42,7 @@ function SourceSheet(props: { recipe: RecipeModel | undefined; handle: OverlayHa
         counterWhileFocused
         textInputAction="next"
         value={author}
-        validator={(text) => (text ? '' : AUTHOR_REQUIRED)}
+        validator={(text) => (text ? '' : l10n.chefNameRequired)}
         validateOnFocusChange
         onChanged={setAuthor}
         onFieldSubmitted={() => websiteField.current?.focus()}
@@ -98,7 +95,7 @@ export function RecipeOverviewWidget(props: { recipe?: RecipeModel }): ReactNode
         showCounter
         textInputAction="done"
         defaultValue={props.recipe?.recipeName ?? ''}
-        errorText={requireName ? NAME_REQUIRED : undefined}
+        errorText={requireName ? l10n.recipeNameRequired : undefined}
         onChanged={(text) => send(currentNow()?.copyWith({ recipeName: text }))}
         onFieldSubmitted={blurActive}
         onTapOutside={blurActive}

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { loadingDialogWidget } from '../../../ui/widgets/loading-dialog-widget';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
 import type { OverlayController } from '../../../ui/widgets/overlay-controller';
 import type { OverlayHandle } from '../../../ui/widgets/overlay-stack';
 import { showErrorMsg } from '../../../ui/widgets/failure-widget';
@@ -10,7 +11,7 @@ import type { AuthenticationViewState } from './authentication-view-state';
  * loading states arrive, closed through its own handle (the user may have
  * closed it already), and the failure of an ended call in the red snack bar.
  */
-export function useAuthProgress(overlays: OverlayController): (state: AuthenticationViewState) => void {
+export function useAuthProgress(overlays: OverlayController, texts: AppLocalizations): (state: AuthenticationViewState) => void {
   const dialog = useRef<OverlayHandle<void> | undefined>(undefined);
   useEffect(
     () => () => {
@@ -26,6 +27,6 @@ export function useAuthProgress(overlays: OverlayController): (state: Authentica
       dialog.current.close();
       dialog.current = undefined;
     }
-    if (state.exception) showErrorMsg(state.exception, overlays);
+    if (state.exception) showErrorMsg(state.exception, overlays, texts);
   };
 }

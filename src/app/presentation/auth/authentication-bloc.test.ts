@@ -18,7 +18,13 @@ function setup() {
   const status = new Subject<AuthenticationModel>();
   const pending: ((result: Either<Failure, void>) => void)[] = [];
   const call = () => new Promise<Either<Failure, void>>((resolve) => pending.push(resolve));
-  const repository: AuthRepository = { loginWithGoogle: call, loginWithFacebook: call, logout: call, getAuthenticationStatus: () => status };
+  const repository: AuthRepository = {
+    signInAvailable: true,
+    loginWithGoogle: call,
+    loginWithFacebook: call,
+    logout: call,
+    getAuthenticationStatus: () => status,
+  };
   const bloc = new AuthenticationBloc(new AuthUseCases(repository));
   bloc.add(new AuthGetStartedEvent());
   const states = record(bloc);

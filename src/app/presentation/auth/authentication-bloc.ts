@@ -30,6 +30,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
   }
 
+  /** False in a build without sign-in settings. */
+  get signInAvailable(): boolean {
+    return this.authUseCases.signInAvailable;
+  }
+
   private getStartedAuth(): void {
     this.statusSubscription?.unsubscribe();
     this.statusSubscription = this.authUseCases.getAuthenticationStatus().subscribe((model) => {

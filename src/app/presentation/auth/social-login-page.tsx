@@ -4,6 +4,8 @@ import { useRef } from 'react';
 import { makerSiteHost } from '../../../build-settings';
 import { AnalysisExt } from '../../../common/analytics/analysis-ext';
 import { AnalyticsKey, UrlOpenerKey } from '../../../services/tokens';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { textAround } from '../../../l10n/text-slots';
 import { useLocalization } from '../../../l10n/use-localization';
 import { AssetPaths } from '../../../resources/asset-paths';
 import { SvgAsset } from '../../../resources/svg-asset';
@@ -29,6 +31,24 @@ function SocialLoginButton(props: { label: string; icon: string; variant: 'faceb
   );
 }
 
+/** "I agree to the Terms of Service and the Privacy Policy", the two documents as links where the language puts them. */
+function ConsentLine(props: { texts: AppLocalizations; onTerms: () => void; onPrivacy: () => void }) {
+  const [before, between, after] = textAround((terms, policy) => props.texts.agreeToTerms(terms, policy), 2);
+  return (
+    <>
+      {before}
+      <a role="link" tabIndex={0} onClick={props.onTerms} data-testid="login-terms">
+        {props.texts.termsOfService}
+      </a>
+      {between}
+      <a role="link" tabIndex={0} onClick={props.onPrivacy} data-testid="login-privacy">
+        {props.texts.policyPolicy}
+      </a>
+      {after}
+    </>
+  );
+}
+
 /** "/login-social": sign in or create an account with Google or Facebook. */
 export function SocialLoginPage() {
   const l10n = useLocalization();
@@ -37,7 +57,7 @@ export function SocialLoginPage() {
   const navigator = useRootNavigator();
   const analytics = useService(AnalyticsKey);
   const urlOpener = useService(UrlOpenerKey);
-  const progress = useAuthProgress(overlays);
+  const progress = useAuthProgress(overlays, l10n);
   const mounted = useMountedFlag();
   const left = useRef(false);
 
@@ -53,10 +73,9 @@ export function SocialLoginPage() {
     }
   });
 
-  const open = (path: string) => {
-    const url = makerPageUrl(makerSiteHost, path);
-    if (url) void urlOpener.open(url);
-  };
+  // Without the maker's site the documents cannot be opened, so the line that links them is left out.
+  const termsUrl = makerPageUrl(makerSiteHost, MakerPaths.terms);
+  const privacyUrl = makerPageUrl(makerSiteHost, MakerPaths.privacy);
 
   return (
     <div className="ion-page app-page social-login-page" data-testid="social-login-page">
@@ -74,30 +93,34 @@ export function SocialLoginPage() {
         <div className="social-login">
           <h2 className="social-login__heading">{l10n.signOrCreatLabel}</h2>
           <p className="social-login__sub">{l10n.createAccountSub}</p>
-          <SocialLoginButton
-            testId="login-facebook"
-            variant="facebook"
-            label={l10n.continueWithFacebook}
-            icon={AssetPaths.facebookIcon}
-            onTap={() => bloc.add(new LoginByFacebookEvent())}
-          />
-          <SocialLoginButton
-            testId="login-google"
-            variant="google"
-            label={l10n.signInWithGooogle}
-            icon={AssetPaths.googleIcon}
-            onTap={() => bloc.add(new LoginByGoogleEvent())}
-          />
-          <p className="social-login__terms">
-            {l10n.agreeLabel}{' '}
-            <a role="link" tabIndex={0} onClick={() => open(MakerPaths.terms)} data-testid="login-terms">
-              {l10n.termsOfService}
-            </a>{' '}
-            {l10n.andLabel}{' '}
-            <a role="link" tabIndex={0} onClick={() => open(MakerPaths.privacy)} data-testid="login-privacy">
-              {l10n.policyPolicy}
-            </a>
-          </p>
+          {bloc.signInAvailable ? (
+            <>
+              <SocialLoginButton
+                testId="login-facebook"
+                variant="facebook"
+                label={l10n.continueWithFacebook}
+                icon={AssetPaths.facebookIcon}
+                onTap={() => bloc.add(new LoginByFacebookEvent())}
+              />
+              <SocialLoginButton
+                testId="login-google"
+                variant="google"
+                label={l10n.signInWithGooogle}
+                icon={AssetPaths.googleIcon}
+                onTap={() => bloc.add(new LoginByGoogleEvent())}
+              />
+              {termsUrl && privacyUrl ? (
+                <p className="social-login__terms" data-testid="login-consent">
+                  <ConsentLine texts={l10n} onTerms={() => void urlOpener.open(termsUrl)} onPrivacy={() => void urlOpener.open(privacyUrl)} />
+                </p>
+              ) : null}
+            </>
+          ) : (
+            // A build without sign-in settings says so before any tap.
+            <p className="social-login__unavailable" role="status" data-testid="sign-in-unavailable">
+              {l10n.signInNotAvailable}
+            </p>
+          )}
         </div>
       </IonContent>
     </div>

@@ -90,11 +90,11 @@ describe('BackupCubit', () => {
 
   it.each([
     ['2026-12-26 21:03:04.005', 'Google Drive', 'Last sync: \u206626 Dec 2026, 21:03:04\u2069 (\u2066Google Drive\u2069)'],
-    ['', 'Google Drive', 'Never Synced'],
-    ['2026-12-26 21:03:04.005', '', 'Never Synced'],
-    [undefined, undefined, 'Never Synced'],
+    ['', 'Google Drive', 'Never synced'],
+    ['2026-12-26 21:03:04.005', '', 'Never synced'],
+    [undefined, undefined, 'Never synced'],
   ])('shows the last sync of %j by %j as %j', (date, provider, line) => {
-    const en = (d: string, s: string) => `Last sync: ${d} (${s})`;
+    const en = { lastSyncTitle: (d: string, s: string) => `Last sync: ${d} (${s})`, neverSynced: 'Never synced' };
     expect(lastSyncText(new BackupViewState(false, undefined, undefined, date, provider), en)).toBe(line);
   });
 

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { toDisplayDateWithTime } from '../../../common/extensions/string-extension';
 import { BackupFailure, type BackupFailureKind } from '../../../common/failures/backup-failure';
 import type { Failure } from '../../../common/failures/failure';
@@ -9,13 +9,14 @@ import type { AppLocalizations, AppLocalizationsTextKey } from '../../../l10n/ap
 import { useLocalization } from '../../../l10n/use-localization';
 import { useRootNavigator } from '../../../router/root-navigator';
 import { useBlocListener, useBlocState } from '../../../ui/bloc-react';
-import { useAppHolder } from '../../../ui/services';
+import { useAppHolder, useServices } from '../../../ui/services';
 import { backupHolder } from './backup-holders';
 import { CustomButtonWidget } from '../../../ui/widgets/custom-button-widget';
 import { loadingDialogWidget } from '../../../ui/widgets/loading-dialog-widget';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import type { OverlayHandle } from '../../../ui/widgets/overlay-stack';
 import { showAlertMessageSnack, showSuccessSnack } from '../../../ui/widgets/snack-bars';
+import { AuthRepository } from '../../domain/repositories/auth-repository';
 import type { BackupViewState } from './backup-view-state';
 import './backup-page.css';
 
@@ -30,12 +31,12 @@ function DriveGlyph() {
   );
 }
 
-/** The last-sync line: the stored date and provider, or "Never Synced" while either is missing. */
-export function lastSyncText(state: BackupViewState, lastSyncTitle: (date: string, service: string) => string): string {
+/** The last-sync line: the stored date and provider, or "Never synced" while either is missing. */
+export function lastSyncText(state: BackupViewState, texts: Pick<AppLocalizations, 'lastSyncTitle' | 'neverSynced'>): string {
   const { backupDate, backupProvider } = state;
   // Isolated left to right, so a date in Latin letters keeps its order inside a right-to-left sentence.
   const ltr = (text: string) => `\u2066${text}\u2069`;
-  return backupDate && backupProvider ? lastSyncTitle(ltr(toDisplayDateWithTime(backupDate)), ltr(backupProvider)) : 'Never Synced';
+  return backupDate && backupProvider ? texts.lastSyncTitle(ltr(toDisplayDateWithTime(backupDate)), ltr(backupProvider)) : texts.neverSynced;
 }
 
 const FAILURE_TEXTS: { readonly [K in BackupFailureKind]: AppLocalizationsTextKey } = {
@@ -51,7 +52,7 @@ const FAILURE_TEXTS: { readonly [K in BackupFailureKind]: AppLocalizationsTextKe
 
 /** A sync's failure in the user's language: each kind its own text. */
 export function backupFailureText(failure: Failure, l10n: AppLocalizations): string {
-  return failure instanceof BackupFailure ? l10n[FAILURE_TEXTS[failure.kind]] : failureToStringMessage(failure);
+  return failure instanceof BackupFailure ? l10n[FAILURE_TEXTS[failure.kind]] : failureToStringMessage(failure, l10n);
 }
 
 /** "Sync & Backup": one button that syncs with Google Drive, and when the last sync merged a backup. */
@@ -63,6 +64,8 @@ export function BackupPage() {
   const state = useBlocState(cubit);
   const dialog = useRef<OverlayHandle<void> | undefined>(undefined);
   const mounted = useRef(true);
+  const services = useServices();
+  const [signInAvailable] = useState(() => services.isRegistered(AuthRepository) && services.get(AuthRepository).signInAvailable);
 
   useEffect(() => {
     mounted.current = true;
@@ -103,16 +106,23 @@ export function BackupPage() {
       <IonContent>
         <div className="backup-page__body">
           <p className="backup-page__intro">{l10n.syncTitle}</p>
-          <CustomButtonWidget
-            height={50}
-            isIcon
-            icon={<DriveGlyph />}
-            text={l10n.syncDriverLabel}
-            // Straight from the tap: the sign-in window must open before any await.
-            onTap={() => void cubit.syncWithGoogleDrive()}
-          />
+          {signInAvailable ? (
+            <CustomButtonWidget
+              height={50}
+              isIcon
+              icon={<DriveGlyph />}
+              text={l10n.syncDriverLabel}
+              // Straight from the tap: the sign-in window must open before any await.
+              onTap={() => void cubit.syncWithGoogleDrive()}
+            />
+          ) : (
+            // A build without sign-in cannot sync: said before any tap.
+            <p className="backup-page__unavailable" role="status" data-testid="sync-unavailable">
+              {l10n.syncNotAvailable}
+            </p>
+          )}
           <p className="backup-page__last-sync" data-testid="backup-last-sync">
-            {lastSyncText(state, l10n.lastSyncTitle)}
+            {lastSyncText(state, l10n)}
           </p>
         </div>
       </IonContent>

@@ -65,7 +65,7 @@ function ManagementSheet<M extends ContainerModel>(props: { kind: ContainerKind<
   const [text, setText] = useState(model?.title ?? '');
   const inset = useKeyboardInset();
   const [submit] = useState(() =>
-    sheetSubmitter(kind, model, { close: () => handle.close(), failed: (failure) => void showErrorMsg(failure, overlays) }),
+    sheetSubmitter(kind, model, { close: () => handle.close(), failed: (failure) => void showErrorMsg(failure, overlays, l10n) }),
   );
   return (
     <div className="app-sheet-content container-sheet" data-testid={`${kind.type}-sheet`} style={{ paddingBottom: inset }}>

@@ -32,7 +32,7 @@ export function useContainerOperations<M extends ContainerModel>(kind: Container
     const texts = kind.texts(l10n);
     void alertDialogWidget(l10n.deleteLabel, overlays, texts.deleteTitle, texts.deleteMessage, async () => {
       const outcome = await kind.remove(model);
-      if (outcome.failure) showErrorMsg(outcome.failure, overlays);
+      if (outcome.failure) showErrorMsg(outcome.failure, overlays, l10n);
       else if (shown.current) onDeleted?.();
     });
   };
@@ -75,9 +75,7 @@ function ContainerTile<M extends ContainerModel>(props: { kind: ContainerKind<M>
     >
       <ContainerImageWidget container={model} />
       <h3 className={props.titleLines ? 'container-tile__title container-tile__title--clamped' : 'container-tile__title'}>{model.title}</h3>
-      <p className="container-tile__count">
-        {model.recipeCount} {l10n.recipesLabel}
-      </p>
+      <p className="container-tile__count">{l10n.recipeCount(model.recipeCount)}</p>
     </div>
   );
 }

@@ -143,13 +143,12 @@ function HorizontalListItem(props: { meals: readonly MealPlannerRecipeModel[]; a
 const DayRow = memo(function DayRow(props: { day: CalendarAgenda<MealPlannerRecipeModel>; actions: MealActions }): ReactNode {
   const { day, actions } = props;
   const l10n = useLocalization();
-  const isArabic = useIsArabic();
   const date = day.dayMap.DateShort;
   const { setNodeRef, isOver } = useDroppable({ id: date });
   return (
     <section ref={setNodeRef} className={isOver ? 'planner-day planner-day--over' : 'planner-day'} data-testid={`day-${date}`}>
       <div className="planner-day__header">
-        <span className="planner-day__title">{dayTitle(day.dayMap, isArabic)}</span>
+        <span className="planner-day__title">{dayTitle(day.dayMap, l10n)}</span>
         <button type="button" className="planner-day__add" data-testid="add-meal" onClick={() => actions.addMeal(date)}>
           <IonIcon icon={add} aria-hidden="true" />
           {l10n.addMeal}

@@ -1,37 +1,43 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarWeekMain } from '../../../common/utils/date-time/calendar-week-main';
-import type { DayMap } from '../../../common/utils/date-time/day-map';
+import { dayMapOf } from '../../../common/utils/date-time/day-map';
+import { lookupAppLocalizations } from '../../../l10n/lookup-app-localizations';
 import { dayTitle, weekBarTitle } from './planner-titles';
 
-const day = (Day: string, MonthShortName: string, DayName = 'Sunday'): DayMap => ({ Day, MonthShortName, DayName, DateShort: '' });
+const on = (year: number, month: number, date: number, language = 'en') => dayMapOf(new Date(year, month - 1, date), language);
 
 describe('dayTitle', () => {
   it.each([
-    ['1', 'Sunday 1th Nov ', 'الأحد 1 نوفمبر ', 'dimanche 1th nov. '],
-    ['2', 'Sunday 2th Nov ', 'الأحد 2 نوفمبر ', 'dimanche 2th nov. '],
-    ['3', 'Sunday 3th Nov ', 'الأحد 3 نوفمبر ', 'dimanche 3th nov. '],
-    ['11', 'Sunday 11th Nov ', 'الأحد 11 نوفمبر ', 'dimanche 11th nov. '],
-    ['21', 'Sunday 21th Nov ', 'الأحد 21 نوفمبر ', 'dimanche 21th nov. '],
-    ['22', 'Sunday 22th Nov ', 'الأحد 22 نوفمبر ', 'dimanche 22th nov. '],
-    ['31', 'Sunday 31th Nov ', 'الأحد 31 نوفمبر ', 'dimanche 31th nov. '],
-  ])('day %s in en, ar and fr', (number, en, ar, fr) => {
-    expect(dayTitle(day(number, 'Nov'), false)).toBe(en);
-    expect(dayTitle(day(number, 'نوفمبر', 'الأحد'), true)).toBe(ar);
-    expect(dayTitle(day(number, 'nov.', 'dimanche'), false)).toBe(fr);
+    [1, 'Sunday 1st Nov', 'الأحد، 1 نوفمبر', 'dimanche 1er nov.'],
+    [2, 'Monday 2nd Nov', 'الاثنين، 2 نوفمبر', 'lundi 2 nov.'],
+    [3, 'Tuesday 3rd Nov', 'الثلاثاء، 3 نوفمبر', 'mardi 3 nov.'],
+    [11, 'Wednesday 11th Nov', 'الأربعاء، 11 نوفمبر', 'mercredi 11 nov.'],
+    [12, 'Thursday 12th Nov', 'الخميس، 12 نوفمبر', 'jeudi 12 nov.'],
+    [13, 'Friday 13th Nov', 'الجمعة، 13 نوفمبر', 'vendredi 13 nov.'],
+    [21, 'Saturday 21st Nov', 'السبت، 21 نوفمبر', 'samedi 21 nov.'],
+    [22, 'Sunday 22nd Nov', 'الأحد، 22 نوفمبر', 'dimanche 22 nov.'],
+    [23, 'Monday 23rd Nov', 'الاثنين، 23 نوفمبر', 'lundi 23 nov.'],
+  ])('day %i of November 2026 in en, ar and fr', (date, en, ar, fr) => {
+    expect(dayTitle(on(2026, 11, date), lookupAppLocalizations('en'))).toBe(en);
+    expect(dayTitle(on(2026, 11, date, 'ar'), lookupAppLocalizations('ar'))).toBe(ar);
+    expect(dayTitle(on(2026, 11, date, 'fr'), lookupAppLocalizations('fr'))).toBe(fr);
   });
 });
 
 describe('weekBarTitle', () => {
-  const week = (first: DayMap, last: DayMap) => new CalendarWeekMain<never>(first, last, []);
+  const week = (first: [number, number, number], last: [number, number, number], language: string) =>
+    new CalendarWeekMain<never>(on(...first, language), on(...last, language), []);
   it.each([
-    ['within a month', week(day('22', 'Nov'), day('28', 'Nov')), false, 'Nov 22 - Nov 28'],
-    ['across months', week(day('29', 'Nov'), day('5', 'Dec')), false, 'Nov 29 - Dec 5'],
-    ['across years', week(day('27', 'Dec'), day('2', 'Jan')), false, 'Dec 27 - Jan 2'],
-    ['within a month, Arabic', week(day('22', 'نوفمبر'), day('28', 'نوفمبر')), true, '22 نوفمبر - 28 نوفمبر'],
-    ['across months, Arabic', week(day('29', 'نوفمبر'), day('5', 'ديسمبر')), true, '29 نوفمبر - 5 ديسمبر'],
-    ['across years, Arabic', week(day('27', 'ديسمبر'), day('2', 'يناير')), true, '27 ديسمبر - 2 يناير'],
-    ['before there is a week', undefined, false, ''],
-  ])('%s', (_name, shown, isArabic, title) => {
-    expect(weekBarTitle(shown, isArabic)).toBe(title);
+    ['within a month', week([2026, 11, 22], [2026, 11, 28], 'en'), 'en', 'Nov 22 - Nov 28'],
+    ['across years', week([2026, 12, 27], [2027, 1, 2], 'en'), 'en', 'Dec 27 - Jan 2'],
+    ['across years, Arabic', week([2026, 12, 27], [2027, 1, 2], 'ar'), 'ar', '27 ديسمبر - 2 يناير'],
+    ['across years, French: the day first', week([2026, 12, 27], [2027, 1, 2], 'fr'), 'fr', '27 déc. - 2 janv.'],
+    ['across months, Portuguese', week([2026, 11, 29], [2026, 12, 5], 'pt'), 'pt', '29 de nov. - 5 de dez.'],
+  ])('%s', (_name, shown, language, title) => {
+    expect(weekBarTitle(shown, lookupAppLocalizations(language))).toBe(title);
+  });
+
+  it('is empty before there is a week', () => {
+    expect(weekBarTitle(undefined, lookupAppLocalizations('en'))).toBe('');
   });
 });

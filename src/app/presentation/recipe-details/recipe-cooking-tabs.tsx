@@ -110,7 +110,7 @@ function TimeHalf(props: { icon: AssetPath; label: string; time: string | undefi
     <span className="details-time">
       <SvgAsset path={props.icon} width={22} height={22} />
       <span>
-        {props.label} :{' '}
+        {l10n.withColon(props.label)}{' '}
         {props.time ? (
           <b>
             {toMinutes(props.time)} {l10n.minLabel}

@@ -93,14 +93,14 @@ export function RecipeDetailsPage(): ReactNode {
   useClosedOnLeave(bloc);
 
   useBlocListener(bloc, (next) => {
-    if (next.nutritionFailure) showErrorMsg(next.nutritionFailure, overlays);
+    if (next.nutritionFailure) showErrorMsg(next.nutritionFailure, overlays, l10n);
     if (!deleting.current) return;
     if (next.successDelete) {
       deleting.current = false;
       if (mounted.current) navigator.pop();
     } else if (next.failure) {
       deleting.current = false;
-      showErrorMsg(next.failure, overlays);
+      showErrorMsg(next.failure, overlays, l10n);
     }
   });
 

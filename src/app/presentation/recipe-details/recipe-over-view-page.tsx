@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { hostKey } from '../../../common/utils/host-key';
 import { toMinutes } from '../../../common/extensions/string-nullable-extension';
 import { UrlOpenerKey } from '../../../services/tokens';
+import { difficultyLabel } from '../../../l10n/difficulty-label';
 import { useLocalization } from '../../../l10n/use-localization';
 import { isWebAddress } from '../../../platform/url-opener/url-opener';
 import { AssetPaths, type AssetPath } from '../../../resources/asset-paths';
@@ -179,7 +180,13 @@ export function RecipeOverViewPage({ recipe }: { recipe: RecipeModel | undefined
           value={recipe?.totalTime ? `${toMinutes(recipe.totalTime)} ${l10n.minLabel}` : ''}
           onAdd={edit}
         />
-        <InfoRow tinted icon={AssetPaths.dinner} title={l10n.recipe_difficulty_title} value={recipe?.difficulty ?? ''} onAdd={edit} />
+        <InfoRow
+          tinted
+          icon={AssetPaths.dinner}
+          title={l10n.recipe_difficulty_title}
+          value={difficultyLabel(recipe?.difficulty, l10n)}
+          onAdd={edit}
+        />
         <InfoRow tinted={false} icon={AssetPaths.bookSaved} title={l10n.categoryLabel} value={category?.title ?? ''} onAdd={edit} />
         <InfoRow tinted icon={AssetPaths.calories} title={l10n.calories_label} value={calories ? `${calories} ${l10n.kcalLabel}` : ''} onAdd={edit} />
       </div>

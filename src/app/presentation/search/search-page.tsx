@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { AnalysisExt } from '../../../common/analytics/analysis-ext';
 import { CustomLog } from '../../../common/analytics/custom-log';
 import { AnalyticsKey, RemoteLogKey } from '../../../services/tokens';
+import { isolated } from '../../../l10n/text-slots';
 import { useLocalization } from '../../../l10n/use-localization';
 import { useRootNavigator } from '../../../router/root-navigator';
 import { RouteNames } from '../../../router/route-names';
@@ -58,7 +59,7 @@ export function SearchPage(): ReactNode {
         <RecipeListScroller recipes={recipes} testId="search-results" />
       ) : text === '' ? null : (
         <div className="empty-state" data-testid="search-no-hits">
-          <p>{l10n.noResultAnyValue}</p>
+          <p>{l10n.noRecipeMatches(isolated(text.trim()))}</p>
           <button type="button" className="app-raised-button search-page__web" onClick={searchTheWeb} data-testid="search-web">
             <IonIcon icon={searchOutline} aria-hidden="true" />
             {l10n.googleIt}

@@ -1,3 +1,4 @@
+import { lookupAppLocalizations } from '../../../l10n/lookup-app-localizations';
 import { describe, expect, it } from 'vitest';
 import { BackgroundWorkerKey } from '../../../services/tokens';
 import { createGatedWorker } from '../../../testing/gated-worker';
@@ -68,8 +69,16 @@ describe('SelectionRecipeBloc', () => {
 
 describe('the selection footer', () => {
   it.each([
-    [0, 'Add'],
-    [1, 'Add 1 recipes'],
-    [3, 'Add 3 recipes'],
-  ])('%d picked: "%s"', (count, label) => expect(selectionFooterLabel({ addLabel: 'Add', recipesLabel: 'recipes' }, count)).toBe(label));
+    ['en', 0, 'Add'],
+    ['en', 1, 'Add 1 recipe'],
+    ['en', 3, 'Add 3 recipes'],
+    ['tr', 1, '1 tarif ekle'],
+    ['tr', 3, '3 tarif ekle'],
+    ['ar', 1, 'أضف وصفة واحدة'],
+    ['ar', 2, 'أضف وصفتين'],
+    ['ar', 3, 'أضف 3 وصفات'],
+    ['ar', 11, 'أضف 11 وصفة'],
+    ['fr', 1, 'Ajouter 1 recette'],
+    ['fr', 2, 'Ajouter 2 recettes'],
+  ])('%s, %d picked: "%s"', (language, count, label) => expect(selectionFooterLabel(lookupAppLocalizations(language), count)).toBe(label));
 });

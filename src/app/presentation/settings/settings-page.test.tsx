@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AuthStatus } from '../../domain/models/authentication-model';
 import { UserModel } from '../../domain/models/user-model';
 import { makerPageUrl, MakerPaths } from '../shared/maker-pages';
-import { accountRows, reportBugUrl } from './settings-page';
+import { accountRows, makerRows, reportBugUrl } from './settings-page';
 import { avatarInitials, UserInfoWidget } from './user-info-widget';
 
 describe('the settings rows that follow the account', () => {
@@ -31,6 +31,17 @@ describe('UserInfoWidget', () => {
     const html = renderToStaticMarkup(<UserInfoWidget user={new UserModel({ uid: 'u', email: 'ab@x.org', name: '' })} />);
     expect(html).not.toContain('user-info__name');
     expect(html).toContain('ab@x.org');
+  });
+});
+
+describe("the rows that open the maker's site", () => {
+  it.each([
+    ['maker.example', true],
+    ['https://maker.example', true],
+    ['', false],
+    ['   ', false],
+  ])('on %j are shown: %s', (host, shown) => {
+    expect(makerRows(host)).toEqual({ reportBug: shown, contact: shown, privacy: shown, deleteAccount: shown, aboutOnSite: shown });
   });
 });
 

@@ -31,6 +31,7 @@ import { useAuthProgress } from '../auth/auth-dialogs';
 import { useMountedFlag } from '../../../ui/use-mounted-flag';
 import { AuthenticationBloc } from '../auth/authentication-bloc';
 import { LogoutEvent } from '../auth/authentication-event';
+import { showAboutSheet } from './about-sheet';
 import { showDialogChangeColors } from './color-sheet';
 import { DividerWidget } from './divider-widget';
 import { showDialogChangeLanguage } from './language-sheet';
@@ -63,6 +64,16 @@ function SectionTitle({ text }: { text: string }) {
   return <h2 className="settings-page__section">{text}</h2>;
 }
 
+/**
+ * Which rows that open the maker's site are shown: none when the build names
+ * no site, since they could open nothing (About then shows the version and
+ * the licences itself).
+ */
+export function makerRows(host: string) {
+  const site = makerPageUrl(host, MakerPaths.about) !== undefined;
+  return { reportBug: site, contact: site, privacy: site, deleteAccount: site, aboutOnSite: site };
+}
+
 /** Which of the rows that depend on the account are shown. */
 export function accountRows(status: AuthStatus, hasUser: boolean) {
   const signedIn = status === AuthStatus.authenticated;
@@ -81,7 +92,7 @@ export function SettingsPage() {
   const share = useService(ShareServiceKey);
   const urlOpener = useService(UrlOpenerKey);
   const mounted = useMountedFlag();
-  const progress = useAuthProgress(overlays);
+  const progress = useAuthProgress(overlays, l10n);
 
   // Only the sign-out's states: the sign-in page above handles its own.
   useBlocListener(auth, (next) => {
@@ -89,6 +100,7 @@ export function SettingsPage() {
   });
 
   const rows = accountRows(state.status, state.user !== undefined);
+  const site = makerRows(makerSiteHost);
   const openMakerPage = (url: string | undefined) => {
     if (url) void urlOpener.open(url);
   };
@@ -97,7 +109,8 @@ export function SettingsPage() {
   const pushLogin = () => void NavigatorExtension.pushNamedAsRootPage(navigator, RouteNames.loginSocial);
 
   const syncAndBackup = () => {
-    if (auth.state.status === AuthStatus.authenticated) {
+    // Without sign-in the backup page itself says that sync is not available in this build.
+    if (auth.state.status === AuthStatus.authenticated || !auth.signInAvailable) {
       void NavigatorExtension.pushNamedAsRootPage(navigator, RouteNames.backupPage);
       return;
     }
@@ -151,31 +164,41 @@ export function SettingsPage() {
           onTap={() => void share.shareText(storePage)}
         />
         <SettingsItemWidget testId="settings-rate" title={l10n.rateAppLabel} icon={starHalfOutline} onTap={() => openMakerPage(storePage)} />
-        <SettingsItemWidget
-          testId="settings-report-bug"
-          title={l10n.reportaBug}
-          icon={flagOutline}
-          onTap={() => openMakerPage(reportBugUrl(makerSiteHost, APP_VERSION_TEXT))}
-        />
-        <SettingsItemWidget testId="settings-contact" title={l10n.contactUs} icon={chatbubblesOutline} onTap={maker(MakerPaths.contact)} />
+        {site.reportBug ? (
+          <SettingsItemWidget
+            testId="settings-report-bug"
+            title={l10n.reportaBug}
+            icon={flagOutline}
+            onTap={() => openMakerPage(reportBugUrl(makerSiteHost, APP_VERSION_TEXT))}
+          />
+        ) : null}
+        {site.contact ? (
+          <SettingsItemWidget testId="settings-contact" title={l10n.contactUs} icon={chatbubblesOutline} onTap={maker(MakerPaths.contact)} />
+        ) : null}
         <DividerWidget />
         <SectionTitle text={l10n.us} />
         <SettingsItemWidget
           testId="settings-about"
           title={l10n.about_title}
           icon={<span className="settings-item__glyph">©</span>}
-          onTap={maker(MakerPaths.about)}
+          onTap={site.aboutOnSite ? maker(MakerPaths.about) : () => void showAboutSheet(overlays, APP_VERSION_TEXT)}
         />
-        <SettingsItemWidget testId="settings-privacy" title={l10n.policyAppLabel} icon={shieldSharp} onTap={maker(MakerPaths.privacy)} />
+        {site.privacy ? (
+          <SettingsItemWidget testId="settings-privacy" title={l10n.policyAppLabel} icon={shieldSharp} onTap={maker(MakerPaths.privacy)} />
+        ) : null}
         <DividerWidget />
-        <SectionTitle text={l10n.dangerousTitle} />
-        <SettingsItemWidget
-          testId="settings-delete-account"
-          title={l10n.deleteAccountLabel}
-          icon={trashOutline}
-          onTap={maker(MakerPaths.deleteAccount)}
-        />
-        <DividerWidget />
+        {site.deleteAccount ? (
+          <>
+            <SectionTitle text={l10n.dangerousTitle} />
+            <SettingsItemWidget
+              testId="settings-delete-account"
+              title={l10n.deleteAccountLabel}
+              icon={trashOutline}
+              onTap={maker(MakerPaths.deleteAccount)}
+            />
+            <DividerWidget />
+          </>
+        ) : null}
         <footer className="settings-page__version" data-testid="settings-version">
           <span>
             {l10n.version} <bdi>{APP_VERSION_TEXT}</bdi>

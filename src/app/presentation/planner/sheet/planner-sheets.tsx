@@ -3,7 +3,6 @@ import { calendarOutline, createOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useLocalization } from '../../../../l10n/use-localization';
 import { BlocProvider, useBlocInstance, useBlocState } from '../../../../ui/bloc-react';
-import { useIsArabic } from '../../../../ui/context-extension';
 import { useService } from '../../../../ui/services';
 import { BottomSheetHeader } from '../../../../ui/widgets/bottom-sheet-header';
 import { CustomButtonWidget } from '../../../../ui/widgets/custom-button-widget';
@@ -19,7 +18,6 @@ import './planner-sheets.css';
 
 function ChooseDayContent({ handle }: { handle: OverlayHandle<string> }): ReactNode {
   const l10n = useLocalization();
-  const isArabic = useIsArabic();
   const cubit = useBlocInstance(SheetPlannerCubit);
   const state = useBlocState(cubit);
   const confirmable = cubit.confirmableDate;
@@ -43,7 +41,7 @@ function ChooseDayContent({ handle }: { handle: OverlayHandle<string> }): ReactN
               data-testid={`choose-day-${value}`}
               onClick={() => cubit.updateCurrentDate(value)}
             >
-              <span>{dayTitle(day.dayMap, isArabic)}</span>
+              <span>{dayTitle(day.dayMap, l10n)}</span>
               <span className={selected ? 'choice-row__radio choice-row__radio--on' : 'choice-row__radio'} aria-hidden="true" />
             </button>
           );

@@ -32,7 +32,7 @@ function ChooseListSheet({ handle }: { handle: OverlayHandle<Choice> }): ReactNo
   };
   return (
     <div className="app-sheet-content shopping-sheet" data-testid="choose-list-sheet">
-      <BottomSheetHeader title={l10n.selectShoppingListLabel} maxTitleLength={20} onClose={() => handle.close()} />
+      <BottomSheetHeader title={l10n.selectShoppingListLabel} onClose={() => handle.close()} />
       <div className="choose-list__box" role="radiogroup" style={{ minHeight: `${box.min * 100}vh`, maxHeight: `${box.max * 100}vh` }}>
         {lists.map((list) => {
           const on = list.id === active;

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
+import { textAround } from '../../../../l10n/text-slots';
 import { useLocalization } from '../../../../l10n/use-localization';
 import { useBlocInstance, useBlocState } from '../../../../ui/bloc-react';
 import { BottomSheetHeader } from '../../../../ui/widgets/bottom-sheet-header';
@@ -29,18 +30,23 @@ function RecipeToListSheet({ recipe, handle }: { recipe: RecipeModel; handle: Ov
     void details.addIngredientsInShoppingList(uid, activeShoppingListId(shopping.state), selected);
     handle.close();
   };
+  // "Add to <list>", "<list> listesine ekle": the list's button sits where the language puts its name.
+  const [before, after] = textAround((list) => l10n.addToListTitle(list));
   const chooser = (
     <div className="recipe-to-list__to">
-      <span className="recipe-to-list__label">{l10n.addToLabel}</span>
+      {before?.trim() ? <span className="recipe-to-list__label">{before.trim()}</span> : null}
       <button
         type="button"
         className="recipe-to-list__chooser"
         data-testid="recipe-to-list-chooser"
         onClick={() => void chooseShoppingListSheet(overlays)}
       >
-        <span className="recipe-to-list__list">{listTitle ?? l10n.defaultShopListTitle}</span>
+        <span className="recipe-to-list__list" dir="auto">
+          {listTitle ?? l10n.defaultShopListTitle}
+        </span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
+      {after?.trim() ? <span className="recipe-to-list__label">{after.trim()}</span> : null}
     </div>
   );
   return (
@@ -63,7 +69,7 @@ function RecipeToListSheet({ recipe, handle }: { recipe: RecipeModel; handle: Ov
         ))}
       </div>
       <div className="shopping-sheet__button">
-        <CustomButtonWidget height={45} text={l10n.addItemTitle(String(selected.length))} onTap={selected.length > 0 ? add : undefined} />
+        <CustomButtonWidget height={45} text={l10n.addItemTitle(selected.length)} onTap={selected.length > 0 ? add : undefined} />
       </div>
     </div>
   );
