@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { createImageFetchHandler } from '../server/image-fetch';
 import { startTestApp, type TestApp } from './support/browser';
 import { PICTURE_FIXTURE_PORT } from './support/picture-fixture';
+import { faultWrites } from './support/write-faults';
 
 // One of the app's own sample photos: a real picture for the browser to decode.
 const JPEG = readFileSync(new URL('../assets/images/sampleLentilSoup0001.jpg', import.meta.url));
@@ -233,31 +234,14 @@ describe('the recipe editor', () => {
 
   it('shows a failed write in the red snack bar and stays open, so Save can be pressed again', async () => {
     const { context, page } = await app.newPage();
-    // The test's own fault: once switched on, statements that write the recipe table are
-    // made to fail on their way to the database worker.
-    await page.addInitScript(() => {
-      const w = window as unknown as { failRecipeWrites?: boolean };
-      const send = Worker.prototype.postMessage;
-      const spoil = (value: unknown): unknown => {
-        if (typeof value === 'string')
-          return /^\s*(insert|update|replace)[^;]*RecipeEntity/i.test(value) ? 'INSERT INTO no_such_table VALUES (1)' : value;
-        if (Array.isArray(value)) return value.map(spoil);
-        if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-          return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, spoil(v)]));
-        }
-        return value;
-      };
-      Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: unknown[]) {
-        return (send as (...args: unknown[]) => void).call(this, w.failRecipeWrites ? spoil(message) : message, ...rest);
-      } as typeof Worker.prototype.postMessage;
-    });
+    const faults = await faultWrites(page, 'RecipeEntity');
     await openEditor(page);
     await page.locator('#recipe-name').fill('Will fail first');
-    await page.evaluate(() => ((window as unknown as { failRecipeWrites: boolean }).failRecipeWrites = true));
+    await faults.set(true);
     await page.getByTestId('add-recipe-save').click();
     await page.getByText('An unknown error happened.').waitFor();
     expect(await page.getByTestId('add-recipe-page').isVisible()).toBe(true);
-    await page.evaluate(() => ((window as unknown as { failRecipeWrites: boolean }).failRecipeWrites = false));
+    await faults.set(false);
     await page.getByTestId('add-recipe-save').click();
     await page.getByTestId('add-recipe-page').waitFor({ state: 'detached' });
     await page.getByTestId('recipe-card').filter({ hasText: 'Will fail first' }).waitFor();

@@ -339,6 +339,13 @@ describe('the import page in Arabic', () => {
     const frame = await frameWith(page, 'رفض الموقع');
     expect(await frame.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await page.screenshot({ path: `${shots}/ar-forbidden.png` });
+    // A site keeps its own look and direction in the Arabic interface.
+    await box.fill(`${sites.origin}/styled`);
+    await box.press('Enter');
+    const styled = await frameWith(page, 'Styled kitchen');
+    await expect.poll(() => styled.evaluate(() => getComputedStyle(document.getElementById('title')!).color)).toBe('rgb(10, 120, 60)');
+    expect(await styled.evaluate(() => getComputedStyle(document.body).direction)).toBe('ltr');
+    await page.screenshot({ path: `${shots}/ar-styled.png` });
     await context.close();
   });
 });

@@ -83,7 +83,7 @@ describe('the shell', () => {
   });
 });
 
-type Step = 'add' | 'close' | 'new recipe' | 'import' | 'search' | 'back';
+type Step = 'add' | 'close' | 'new recipe' | 'import' | 'search' | 'back' | 'leave';
 
 // Each step waits for what it opens, so the next one acts on a settled screen.
 async function walk(page: Page, step: Step) {
@@ -108,12 +108,16 @@ async function walk(page: Page, step: Step) {
     case 'back':
       await page.goBack();
       return expect.poll(async () => (await sheet.count()) + (await pushed.count()) < 2).toBe(true);
+    case 'leave':
+      // The editor asks before Back leaves it.
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Leave' }).click();
+      return expect.poll(() => pushed.count()).toBe(0);
   }
 }
 
 describe('Back through sheets and the pages opened from them', () => {
   it.each<[string, Step[]]>([
-    ['add, New recipe, Back', ['add', 'new recipe', 'back']],
+    ['add, New recipe, Back, Leave', ['add', 'new recipe', 'back', 'leave']],
     ['add, close, add, import, Back', ['add', 'close', 'add', 'import', 'back']],
     ['add, Back, search, Back', ['add', 'back', 'search', 'back']],
   ])('%s ends on Home, and a further Back asks before leaving', async (_, steps) => {

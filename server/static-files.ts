@@ -39,10 +39,6 @@ async function fileAt(path: string) {
  * Serves the built app from `root`. Unknown paths without an extension get
  * index.html, so the app's own routes survive a reload.
  */
-// Pages of the app load only the app's own code; photos may come from any web address.
-// Google Drive sync calls the Drive API from the page and loads Google's sign-in script (and its frame).
-export const CONTENT_SECURITY_POLICY = contentSecurityPolicy();
-
 // No other site may frame the app's pages; the sign-in popups still answer to the page that opened them.
 function pageHeaders(signIn?: SignInOrigins) {
   return {

@@ -17,7 +17,6 @@ export const cloudOptions: CloudAppOptions = {
 export const dropboxOptions: DropboxOptions = {
   clientId: 'tastoras_kit',
   appKey: env.VITE_DROPBOX_APP_KEY ?? '',
-  appSecret: env.VITE_DROPBOX_APP_SECRET ?? '',
 };
 
 /**

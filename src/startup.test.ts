@@ -29,7 +29,7 @@ function options(steps: string[], overrides: Partial<StartupOptions> = {}, failO
     platform,
     locator: new ServiceLocator(),
     cloudOptions: { apiKey: '', appId: '', messagingSenderId: '', projectId: 'p', storageBucket: '' },
-    dropboxOptions: { clientId: 'c', appKey: '', appSecret: '' },
+    dropboxOptions: { clientId: 'c', appKey: '' },
     licenses: new LicenseRegistry(),
     fontLicenses: [async () => 'rubik licence', async () => 'other licence'],
     initBinding: async () => void steps.push('binding'),

@@ -14,7 +14,6 @@ interface ImportMetaEnv {
   /** The maker's web site, e.g. "www.example.com". */
   readonly VITE_MAKER_SITE_HOST?: string;
   readonly VITE_DROPBOX_APP_KEY?: string;
-  readonly VITE_DROPBOX_APP_SECRET?: string;
   readonly VITE_INGREDIENT_PICTURE_HOST?: string;
   readonly VITE_VIDEO_THUMBNAIL_HOST?: string;
   /** The public OAuth client id that Google Drive sync signs in with; without it, sync says it is not configured. */

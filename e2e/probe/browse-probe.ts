@@ -47,6 +47,18 @@ const recipes = [
       }),
     ],
   }),
+  // Lines stored with the parse of an older version: written on folded Arabic, with a word lost.
+  new RecipeModel({
+    recipeUid: 'stored-lines',
+    recipeName: 'Stored lines',
+    date: now - 2000,
+    ingredientList: [
+      new RecipeIngredientModel({ id: 1, raw: '1 ملعقة صغيرة ملح', type: 'item', parser: '<b>1</b> <b>ملعقه</b> <b>صغيره</b> ملح' }),
+      new RecipeIngredientModel({ id: 2, raw: '2 إلى 3 أكواب مِلْح', type: 'item', parser: '<b>2</b> <b>الى</b> <b>3</b> <b>اكواب</b> ملح' }),
+      new RecipeIngredientModel({ id: 3, raw: '1 cup half and half', type: 'item', parser: '<b>1</b> <b>cup</b> <b>half</b> <b>and</b>' }),
+      new RecipeIngredientModel({ id: 4, raw: '100 g smör', type: 'item', parser: '<b>100</b> <b>g</b> <b>sm</b>ör' }),
+    ],
+  }),
 ];
 
 async function run() {

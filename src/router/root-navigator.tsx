@@ -35,10 +35,6 @@ export function useRootNavigator(): RootNavigator {
   return navigator;
 }
 
-/** The settings of the page a component is in (its route name and argument). */
-const RouteContext = createContext<RouteSettings | undefined>(undefined);
-export const useRouteSettings = () => useContext(RouteContext);
-
 let keys = 0;
 
 /**
@@ -112,11 +108,11 @@ export function RootNavigatorView(props: {
     <NavigatorContext.Provider value={navigator}>
       <div className="root-stack">
         <div className="root-page root-page--base" key={base.key} aria-hidden={stack.length > 0 || undefined}>
-          <RouteContext.Provider value={base.settings}>{base.page}</RouteContext.Provider>
+          {base.page}
         </div>
         {stack.map((entry, i) => (
           <div className="root-page root-page--pushed" key={entry.key} aria-hidden={i < stack.length - 1 || undefined}>
-            <RouteContext.Provider value={entry.settings}>{entry.page}</RouteContext.Provider>
+            {entry.page}
           </div>
         ))}
       </div>

@@ -12,8 +12,6 @@ export const TableNames = {
   operationHistory: 'operation_history',
 } as const;
 
-export type TableName = (typeof TableNames)[keyof typeof TableNames];
-
 /**
  * The column whose values a write of the table announces, so that lists of
  * recipes can patch themselves: the recipe's uid, and for a link the uid of

@@ -87,14 +87,3 @@ export function useBlocListener<S>(holder: BlocBase<S>, listener: (state: S) => 
     return () => subscription.unsubscribe();
   }, [holder]);
 }
-
-/** The component form of `useBlocListener`. */
-export function BlocListener<S>(props: {
-  holder: BlocBase<S>;
-  listener: (state: S) => void;
-  listenWhen?: (previous: S, next: S) => boolean;
-  children?: ReactNode;
-}) {
-  useBlocListener(props.holder, props.listener, props.listenWhen);
-  return <>{props.children}</>;
-}

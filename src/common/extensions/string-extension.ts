@@ -75,7 +75,3 @@ export function getSpecialPath(path: string): string | undefined {
 export function getSafeLocaleCode(locale: string): string {
   return locale.split(/[_-]/)[0] ?? '';
 }
-
-export function getSafeLocale(locale: string): { languageCode: string } {
-  return { languageCode: getSafeLocaleCode(locale) };
-}

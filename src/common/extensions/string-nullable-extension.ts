@@ -1,11 +1,3 @@
-export function toSafeString(text: string | null | undefined): string {
-  return text ? text : '';
-}
-
-export function isNotNullAndNotEmpty(text: string | null | undefined): text is string {
-  return text != null && text.length > 0;
-}
-
 /** Reads a whole number; an absent text reads as 0. Throws on anything else. */
 export function toInt(text: string | null | undefined): number {
   const source = text ?? '0';

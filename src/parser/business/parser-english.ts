@@ -3,6 +3,7 @@ import { numberDefines, unitRowOf, unitSize, unites } from '../constant/parser-t
 import { ParserDataModel } from '../models/parser-data-model';
 import type { ParserModel } from '../models/parser-model';
 import { ParserMain } from './parser-main';
+import { hasDigit } from './string-extension';
 
 // Size words whose short forms ("sm", "med", "lg") are also words of other languages.
 const SIZE_UNITS: ReadonlySet<string> = new Set(['small', 'medium', 'large']);
@@ -20,8 +21,6 @@ function isQuantity(model: ParserModel | undefined): boolean {
   return type === 'number' || type === 'size';
 }
 
-const ANY_DIGIT = /[0-9]/;
-
 export class ParserEnglish extends ParserMain {
   protected readonly separatorWord = parserWordSets.englishSeparator;
   protected readonly rangeWords = parserWordSets.englishRangeWords;
@@ -36,7 +35,7 @@ export class ParserEnglish extends ParserMain {
    * a size, a unit or its plural), so its type is looked up once in a map of those words.
    */
   protected override determineWordType(word: string): ParserDataModel {
-    if (ANY_DIGIT.test(word)) return super.determineWordType(word);
+    if (hasDigit(word)) return super.determineWordType(word);
     this.letterWords ??= this.tableWordTypes();
     return this.letterWords.get(word.toLowerCase()) ?? ParserDataModel.empty;
   }
@@ -50,7 +49,7 @@ export class ParserEnglish extends ParserMain {
     const types = new Map<string, ParserDataModel>();
     for (const word of words) {
       const lower = word.toLowerCase();
-      if (lower !== word || ANY_DIGIT.test(word)) continue;
+      if (lower !== word || hasDigit(word)) continue;
       const type = super.determineWordType(word);
       if (type !== ParserDataModel.empty) types.set(word, type);
     }

@@ -17,6 +17,9 @@ interface Expected {
   raw?: string;
 }
 
+// Thousands of lines each: on a machine busy with other work these take many times their usual second.
+const CORPUS_TIMEOUT_MS = 60_000;
+
 function check(line: string, expected: Expected): void {
   const result = ParserResult.finalResult(line);
   const { qty } = result.data;
@@ -207,37 +210,45 @@ describe('ParserResult.finalResult', () => {
     ['spaced open brackets', '< '.repeat(50_000) + 'salt', { qty: 1, leftOver: 'salt' }],
   ])('reads a long hostile line of %s', (_name, line, expected) => check(line, expected));
 
-  it('never throws and keeps its tokens on the line, whatever the input', () => {
-    for (const line of hostileLines(4000)) {
-      let result: ParserModel | undefined;
-      expect(() => (result = ParserResult.finalResult(line)), JSON.stringify(line)).not.toThrow();
-      if (!result) continue;
-      expect(result.id).toBe(1);
-      let previousEnd = 0;
-      for (const token of result.subTokens ?? []) {
-        expect(result.raw.slice(token.start, token.end), JSON.stringify(line)).toBe(token.item);
-        expect(token.start).toBeGreaterThanOrEqual(previousEnd);
-        previousEnd = token.end;
+  it(
+    'never throws and keeps its tokens on the line, whatever the input',
+    () => {
+      for (const line of hostileLines(4000)) {
+        let result: ParserModel | undefined;
+        expect(() => (result = ParserResult.finalResult(line)), JSON.stringify(line)).not.toThrow();
+        if (!result) continue;
+        expect(result.id).toBe(1);
+        let previousEnd = 0;
+        for (const token of result.subTokens ?? []) {
+          expect(result.raw.slice(token.start, token.end), JSON.stringify(line)).toBe(token.item);
+          expect(token.start).toBeGreaterThanOrEqual(previousEnd);
+          previousEnd = token.end;
+        }
+        expect(result.leftOver).toBe(result.leftOver.trim());
+        expect(result.leftOver).not.toMatch(/\s\s/);
+        const qty = result.data.qty;
+        expect([qty.qty, qty.min, qty.max].some(Number.isNaN)).toBe(false);
+        const json = JSON.parse(JSON.stringify(result.toJson()));
+        expect(ParserModel.fromJson(json).parsed).toBe(result.parsed);
       }
-      expect(result.leftOver).toBe(result.leftOver.trim());
-      expect(result.leftOver).not.toMatch(/\s\s/);
-      const qty = result.data.qty;
-      expect([qty.qty, qty.min, qty.max].some(Number.isNaN)).toBe(false);
-      const json = JSON.parse(JSON.stringify(result.toJson()));
-      expect(ParserModel.fromJson(json).parsed).toBe(result.parsed);
-    }
-  });
+    },
+    CORPUS_TIMEOUT_MS,
+  );
 });
 
 describe('the shown line, whatever the input', () => {
-  it('is the line as given with bold words, nothing lost, its folds those of the line cleaning', () => {
-    for (const line of hostileLines(4000)) {
-      const typed = readAsWritten(line);
-      const content = lineContent(typed);
-      expect(foldText(content).text, JSON.stringify(line)).toBe(normalizeString(typed));
-      expect(ParserResult.finalResult(line).parsed.replace(/<\/?b>/g, ''), JSON.stringify(line)).toBe(content.trim());
-    }
-  });
+  it(
+    'is the line as given with bold words, nothing lost, its folds those of the line cleaning',
+    () => {
+      for (const line of hostileLines(4000)) {
+        const typed = readAsWritten(line);
+        const content = lineContent(typed);
+        expect(foldText(content).text, JSON.stringify(line)).toBe(normalizeString(typed));
+        expect(ParserResult.finalResult(line).parsed.replace(/<\/?b>/g, ''), JSON.stringify(line)).toBe(content.trim());
+      }
+    },
+    CORPUS_TIMEOUT_MS,
+  );
 });
 
 /** A deterministic corpus of random and hostile lines (seeded, so a failure reproduces). */

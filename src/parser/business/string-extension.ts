@@ -64,14 +64,29 @@ export function lineContent(text: string): string {
 
 /** Cleans one line of free text (markup, references, fractions, dashes, Arabic forms, spaces). */
 export function normalizeString(text: string): string {
-  if (PLAIN_ASCII.test(text) && !HAS_MARKUP.test(text)) {
-    // Only blanks can be white space here, and most lines have neither runs nor brackets.
-    const spaced = text.includes('  ') ? text.replace(SPACE_RUN, ' ') : text;
-    return (spaced.includes('(') ? cleanParens(spaced) : spaced).trim();
-  }
+  if (PLAIN_ASCII.test(text) && !HAS_MARKUP.test(text)) return normalizePlainAscii(text);
   const content = lineContent(text);
   const folded = cleanSpecialChar(addSpacesAroundFractions(content).normalize('NFKC'));
   return cleanParens(cleanSpaces(arabicNormalize(folded))).trim();
+}
+
+/** Printable ASCII without markup: only blanks can be white space, and most lines have neither runs nor brackets. */
+function normalizePlainAscii(text: string): string {
+  const spaced = text.includes('  ') ? text.replace(SPACE_RUN, ' ') : text;
+  return (spaced.includes('(') ? cleanParens(spaced) : spaced).trim();
+}
+
+const AsciiKind = { plain: 0, markup: 1, other: 2 } as const;
+
+/** Plain: printable ASCII without "<" or "&"; markup: holds "<" or "&"; other: anything else. */
+function asciiKind(text: string): number {
+  let plain = true;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 0x3c || code === 0x26) return AsciiKind.markup;
+    if (code < 0x20 || code > 0x7e) plain = false;
+  }
+  return plain ? AsciiKind.plain : AsciiKind.other;
 }
 
 /**
@@ -79,7 +94,9 @@ export function normalizeString(text: string): string {
  * that lead there from the text, when one pass makes them (the shown line is marked through them).
  */
 export function normalizeWithFolds(text: string): { text: string; folds?: FoldedText } {
-  if (HAS_MARKUP.test(text) || PLAIN_ASCII.test(text)) return { text: normalizeString(text) };
+  const kind = asciiKind(text);
+  if (kind === AsciiKind.plain) return { text: normalizePlainAscii(text) };
+  if (kind === AsciiKind.markup) return { text: normalizeString(text) };
   const folds = foldSimpleText(text);
   return folds ? { text: folds.text, folds } : { text: normalizeString(text) };
 }
@@ -189,21 +206,34 @@ export function spacedPieces(word: string): string[] {
   return spaced.split(' ').filter((piece) => piece.length > 0);
 }
 
-const NumberShape = { whole: 0, decimal: 1, none: 2, other: 3 } as const;
+const NumberShape = { whole: 0, decimal: 1, none: 2, other: 3, fraction: 4 } as const;
 
-/** "12" is whole and "1.5" decimal; a word without any digit is none; any other shape is read by the patterns. */
+/**
+ * "12" is whole, "1.5" decimal and "1/2" a fraction; a word without any digit is none; any
+ * other shape is read by the patterns.
+ */
 function numberShape(word: string): number {
   let digits = 0;
-  let dot = -1;
+  let mark = -1;
   for (let i = 0; i < word.length; i++) {
     const code = word.charCodeAt(i);
     if (code >= 0x30 && code <= 0x39) digits++;
-    else if (code === 0x2e && dot < 0) dot = i;
+    else if ((code === 0x2e || code === 0x2f) && mark < 0) mark = i;
     else return digits > 0 || ANY_DIGIT.test(word.slice(i)) ? NumberShape.other : NumberShape.none;
   }
   if (digits === 0) return NumberShape.none;
-  if (dot < 0) return NumberShape.whole;
-  return dot > 0 && dot < word.length - 1 ? NumberShape.decimal : NumberShape.other;
+  if (mark < 0) return NumberShape.whole;
+  if (mark === 0 || mark === word.length - 1) return NumberShape.other;
+  return word.charCodeAt(mark) === 0x2e ? NumberShape.decimal : NumberShape.fraction;
+}
+
+/** True when the text holds an ASCII digit. */
+export function hasDigit(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0x30 && code <= 0x39) return true;
+  }
+  return false;
 }
 
 const FRACTION = /^(\d+)\/(\d+)$/;
@@ -216,6 +246,11 @@ export function checkNumberAndConvertToDouble(word: string): number | undefined 
   const shape = numberShape(word);
   if (shape === NumberShape.whole || shape === NumberShape.decimal) return Number(word);
   if (shape === NumberShape.none) return undefined;
+  if (shape === NumberShape.fraction) {
+    const slash = word.indexOf('/');
+    const denominator = Number(word.slice(slash + 1));
+    return denominator > 0 ? toRoundDouble(Number(word.slice(0, slash)) / denominator) : undefined;
+  }
   if (!ANY_DIGIT.test(word)) return undefined;
   const glued = NUM_THEN_LETTERS.exec(word);
   if (glued) return Number(glued[1]);

@@ -1,7 +1,7 @@
+/** The public identifiers of a Dropbox app; an app secret never belongs in a browser build. */
 export interface DropboxOptions {
   readonly clientId: string;
   readonly appKey: string;
-  readonly appSecret: string;
 }
 
 /**

@@ -25,8 +25,3 @@ export function safeSegments<T extends string[]>(...segments: T): T {
   }
   return segments;
 }
-
-/** Splits a relative "a/b/c" path and checks each segment. */
-export function safeRelativePath(path: string): string[] {
-  return safeSegments(...path.split('/'));
-}

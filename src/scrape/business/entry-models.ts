@@ -6,12 +6,16 @@ import { RecipeScrapeIngredientModel } from '../model/recipe-scrape-ingredient-m
 import { RecipeScrapeMethodModel } from '../model/recipe-scrape-method-model';
 import { cleanDecoded, isGroupName, markedTitle, withoutNeedlessDecimal, withoutStepNumber } from '../utils/entry-text';
 
-/** A cleaned line as an ingredient: a header when the page marks it a title or it names a group. */
+const AMOUNT_FIRST = /^\p{N}/u;
+
+/**
+ * A cleaned line as an ingredient: a header when the page marks it a title or it names a
+ * group, unless it starts with an amount ("<b>2 eggs</b>" is an ingredient set in bold).
+ */
 export function ingredientModel(line: string, header = false): RecipeScrapeIngredientModel {
   const { text, title } = markedTitle(line);
-  return header || title || isGroupName(text)
-    ? RecipeScrapeIngredientModel.header(text)
-    : RecipeScrapeIngredientModel.item(withoutNeedlessDecimal(text));
+  const isHeader = title || isGroupName(text) || (header && !AMOUNT_FIRST.test(text));
+  return isHeader ? RecipeScrapeIngredientModel.header(text) : RecipeScrapeIngredientModel.item(withoutNeedlessDecimal(text));
 }
 
 /** A cleaned step as a method entry: a header when the page marks it a title. */

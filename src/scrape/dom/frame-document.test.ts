@@ -47,6 +47,22 @@ describe('buildFrameDocument', () => {
     expect([$('meta[name]').length, $('#i').attr('referrerpolicy')]).toEqual([0, undefined]);
   });
 
+  it.each<[string, string, string | undefined, string | undefined]>([
+    ['a placeholder', '<img id="p" src="data:image/gif;base64,R0lGOD" data-src="/real.jpg">', 'https://site.example/real.jpg', undefined],
+    [
+      'no address at all',
+      '<img id="p" data-lazy-src="big.jpg" data-lazy-srcset="big.jpg 1x, big2.jpg 2x">',
+      'https://site.example/recipes/big.jpg',
+      'https://site.example/recipes/big.jpg 1x, https://site.example/recipes/big2.jpg 2x',
+    ],
+    ['a real address already', '<img id="p" src="/shown.jpg" data-src="/other.jpg">', 'https://site.example/shown.jpg', undefined],
+    ['a script address kept late', '<img id="p" data-src="javascript:x()">', undefined, undefined],
+    ['a source of a picture', '<picture><source id="p" data-srcset="/w.webp 1x"></picture>', undefined, 'https://site.example/w.webp 1x'],
+  ])('shows a picture kept for a script to load late: %s', (_case, html, src, srcset) => {
+    const $ = frame(`<body>${html}</body>`);
+    expect([$('#p').attr('src'), $('#p').attr('srcset')]).toEqual([src, srcset]);
+  });
+
   it('applies a stylesheet that the page preloads for a script to apply', () => {
     const $ = frame(`<head><link rel="preload" as="style" href="/late.css" onload="this.rel='stylesheet'"></head><body></body>`);
     expect([$('link').attr('rel'), $('link').attr('href'), $('link').attr('onload'), $('link').attr('as')]).toEqual([

@@ -38,9 +38,23 @@ function resolveSrcset(value: string, base: string): string | undefined {
   return parts.length > 0 ? parts.join(', ') : undefined;
 }
 
+// Where pages keep a picture's address for a script that loads it late (lazy loading).
+const LATE_SOURCES = ['data-src', 'data-lazy-src', 'data-original'];
+const LATE_SRCSETS = ['data-srcset', 'data-lazy-srcset'];
+
+// With no script to swap them in, a late picture takes its real address now, in place of a placeholder or of nothing.
+function takeLateSources(attributes: Record<string, string>): void {
+  const placeholder = (value: string | undefined) => value === undefined || value.trim() === '' || /^\s*data:/i.test(value);
+  const late = LATE_SOURCES.map((name) => attributes[name]).find((value) => value !== undefined && value.trim() !== '');
+  if (late !== undefined && placeholder(attributes.src)) attributes.src = late;
+  const lateSet = LATE_SRCSETS.map((name) => attributes[name]).find((value) => value !== undefined && value.trim() !== '');
+  if (lateSet !== undefined && placeholder(attributes.srcset)) attributes.srcset = lateSet;
+}
+
 function cleanElement(element: Element, base: string): void {
   const attributes = element.attribs;
   const isImage = element.name === 'img' || element.name === 'source';
+  if (isImage) takeLateSources(attributes);
   for (const name of Object.keys(attributes)) {
     const lower = name.toLowerCase();
     if (lower.startsWith('on') || lower === 'srcdoc' || lower === 'referrerpolicy') {

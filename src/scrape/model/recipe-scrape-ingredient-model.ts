@@ -1,5 +1,3 @@
-export type ScrapeEntryType = 'item' | 'header';
-
 export interface ScrapeEntryJson {
   value?: string;
   type: string;

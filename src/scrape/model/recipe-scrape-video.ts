@@ -1,14 +1,9 @@
-export interface RecipeScrapeVideoFields {
-  contentUrl?: string;
-  duration?: string;
-  name?: string;
-  embedUrl?: string;
-  thumbnailUrl?: string;
-  description?: string;
-}
+import type { VideoFields } from '../../common/video-fields';
+
+export type RecipeScrapeVideoFields = VideoFields;
 
 /** A recipe's video as found on a page. */
-export class RecipeScrapeVideo {
+export class RecipeScrapeVideo implements VideoFields {
   readonly contentUrl: string | undefined;
   readonly duration: string | undefined;
   readonly name: string | undefined;

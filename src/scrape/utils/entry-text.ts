@@ -239,15 +239,13 @@ const LEADING_MARK = /^(?:#{2,6}|\*{2,})\s*/;
 
 /**
  * A line without the Markdown marks a page left before it: "## Sauce" and "**Sauce**" are
- * titles; "** 2 eggs" is the line "2 eggs".
+ * titles; "** 2 eggs" is the line "2 eggs", and so is "**2 eggs**": a line that starts with
+ * its amount is an ingredient, however it is marked.
  */
 export function markedTitle(line: string): { readonly text: string; readonly title: boolean } {
   if (!line.startsWith('#') && !line.startsWith('**')) return { text: line, title: false };
   const bold = BOLD_MARKS.exec(line)?.[1];
-  if (bold !== undefined && bold.length > 0) return { text: bold, title: true };
-  if (HEADING_MARK.test(line)) {
-    const text = line.replace(HEADING_MARK, '');
-    return { text, title: text.length > 0 };
-  }
-  return { text: line.replace(LEADING_MARK, ''), title: false };
+  const text = bold ?? (HEADING_MARK.test(line) ? line.replace(HEADING_MARK, '') : line.replace(LEADING_MARK, ''));
+  const marked = bold !== undefined || HEADING_MARK.test(line);
+  return { text, title: marked && text.length > 0 && !/^\p{N}/u.test(text) };
 }

@@ -39,21 +39,17 @@ describe('RecipeRemoteDatasourceImpl on a server without the nutrition service',
     expect(server.requests()).toBe(1);
   });
 
-  it('sends no look-up after the first answer, even while others typed before it are out', async () => {
+  it('holds the look-ups typed before the first answer, and sends none of them after it', async () => {
     const first = deferred<Answer>();
-    const server = fakeServer((index) => (index === 0 ? first.promise : unconfigured));
+    const server = fakeServer(() => first.promise);
     const remote = new RecipeRemoteDatasourceImpl({ baseUrl: '/api/nutrition', fetch: server.fetch });
-    const early = remote.getIngredientImage(line);
-    early.catch(() => undefined);
-    await expect(remote.getIngredientImage(line)).rejects.toMatchObject({ code: 'nutrition_unconfigured' });
-    expect(server.requests()).toBe(2);
-    for (let i = 0; i < 3; i++) await expect(remote.getIngredientImage(line)).rejects.toMatchObject({ code: 'nutrition_unconfigured' });
-    await expect(remote.getNutrition(line)).rejects.toMatchObject({ code: 'nutrition_unconfigured' });
-    // The late answer to the first look-up changes nothing.
-    first.resolve(images);
-    await expect(early).resolves.toEqual([{ id: 1, image_link: '7' }]);
-    await expect(remote.getIngredientImage(line)).rejects.toMatchObject({ code: 'nutrition_unconfigured' });
-    expect(server.requests()).toBe(2);
+    const calls = [remote.getIngredientImage(line), remote.getIngredientImage(line), remote.getNutrition(line)];
+    for (const call of calls) call.catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(server.requests()).toBe(1);
+    first.resolve(unconfigured);
+    for (const call of calls) await expect(call).rejects.toMatchObject({ code: 'nutrition_unconfigured' });
+    expect(server.requests()).toBe(1);
   });
 
   it.each<[string, Answer]>([
@@ -69,11 +65,12 @@ describe('RecipeRemoteDatasourceImpl on a server without the nutrition service',
     expect(server.requests()).toBe(3);
   });
 
-  it('sends look-ups side by side while no answer has come', async () => {
+  it('sends look-ups side by side once the service has answered', async () => {
     const held = deferred<Answer>();
-    const server = fakeServer(() => held.promise);
+    const server = fakeServer((index) => (index === 0 ? images : held.promise));
     const remote = new RecipeRemoteDatasourceImpl({ baseUrl: '/api/nutrition', fetch: server.fetch });
-    const calls = [remote.getIngredientImage(line), remote.getIngredientImage(line), remote.getIngredientImage(line)];
+    await remote.getIngredientImage(line);
+    const calls = [remote.getIngredientImage(line), remote.getIngredientImage(line)];
     await new Promise((r) => setTimeout(r, 10));
     expect(server.requests()).toBe(3);
     held.resolve(images);

@@ -24,6 +24,10 @@ export interface RecipeRemoteOptions {
  */
 export class RecipeRemoteDatasourceImpl extends RecipeRemoteDatasource {
   private readonly fetch: typeof globalThis.fetch;
+  /** True once the server has answered at all (any status). */
+  private answered = false;
+  /** Settles with the first request while no answer has come yet. */
+  private firstAnswer?: Promise<void>;
   /** The server's answer that it has no nutrition service, kept for this session. */
   private unconfigured?: NetworkError;
 
@@ -47,17 +51,37 @@ export class RecipeRemoteDatasourceImpl extends RecipeRemoteDatasource {
   }
 
   /**
-   * One request, unless the server has answered that it has no nutrition service: that answer
-   * is kept, and every later look-up fails with it at once instead of asking again.
+   * One request, once the server is known to have the service. Until the server has answered
+   * once, requests go one at a time; an answer that the service is not configured is kept, and
+   * every later request fails with it at once instead of asking again.
    */
   private async post(path: string, items: readonly JsonMap[]): Promise<{ status: number; body: unknown }> {
+    while (this.firstAnswer) await this.firstAnswer;
     if (this.unconfigured) throw this.unconfigured;
-    try {
-      return await this.send(path, items);
-    } catch (error) {
-      if (error instanceof NetworkError && error.code === UNCONFIGURED) this.unconfigured = error;
-      throw error;
+    const request = this.send(path, items).then(
+      (answer) => {
+        this.answered = true;
+        return answer;
+      },
+      (error: unknown) => {
+        if (error instanceof NetworkError && error.status !== undefined) {
+          this.answered = true;
+          if (error.code === UNCONFIGURED) this.unconfigured = error;
+        }
+        throw error;
+      },
+    );
+    if (!this.answered) {
+      const settled = request.then(
+        () => undefined,
+        () => undefined,
+      );
+      this.firstAnswer = settled;
+      void settled.then(() => {
+        if (this.firstAnswer === settled) this.firstAnswer = undefined;
+      });
     }
+    return request;
   }
 
   private async send(path: string, items: readonly JsonMap[]): Promise<{ status: number; body: unknown }> {

@@ -1,7 +1,5 @@
 import { JsonFields, type JsonMap } from '../../../common/json-fields';
 
-export type ContainerType = 'category' | 'collection';
-
 /** A link of a recipe to a category or collection; `containerId` is the container's id as decimal text. */
 export class RecipeContainerEntity {
   constructor(

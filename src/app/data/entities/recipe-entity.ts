@@ -103,7 +103,7 @@ export class RecipeEntity {
       recipeName: this.name,
       recipeSource: this.source,
       chefName: this.authorName,
-      recipeVideo: this.video?.toRecipeVideo(),
+      recipeVideo: this.video,
       recipeNote: this.note,
       recipeDescription: this.description,
       ingredientList: this.ingredientList?.map((line) => line.toRecipeIngredientModel()),

@@ -47,8 +47,8 @@ export class RecipeIngredientEntity {
       parser: this.parser,
       imageId: this.imageId,
       leftOver: this.tmp,
-      qty: this.qty?.toRecipeQtyModel,
-      units: this.units?.toRecipeUnitModel,
+      qty: this.qty,
+      units: this.units,
       selection: false,
     });
   }

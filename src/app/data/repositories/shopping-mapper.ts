@@ -18,8 +18,8 @@ export const ShoppingMapper = {
       comment: item.comment,
       shoppingListId: item.shoppingListId,
       recipeUid: item.recipeUid,
-      measurement: item.unit ? ShoppingUnitEntity.fromModel(item.unit) : undefined,
-      qty: item.qty ? ShoppingQtyEntity.fromModel(item.qty) : undefined,
+      measurement: item.unit,
+      qty: item.qty,
       checked: false,
     });
   },

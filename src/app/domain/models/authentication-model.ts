@@ -6,10 +6,6 @@ export enum AuthStatus {
   unauthenticated = 'unauthenticated',
 }
 
-export function authStatusText(status: AuthStatus): string {
-  return `AuthStatus.${status}`;
-}
-
 /** One item of the sign-in status stream; `user` is present exactly when signed in. */
 export class AuthenticationModel {
   constructor(

@@ -10,8 +10,6 @@ import { fieldsEqual, fieldsHash } from './value-equals';
 /** Photo paths by slot, "photo1" to "photo5". */
 export type RecipePhotos = Readonly<Record<string, string | undefined>>;
 
-export type RecipeTag = 'add' | 'edit' | 'scrape';
-
 export interface RecipeModelFields {
   recipeUid?: string;
   recipeName?: string;

@@ -1,14 +1,8 @@
 import { JsonFields, type JsonMap } from '../../../common/json-fields';
+import type { VideoFields } from '../../../common/video-fields';
 import { fieldsEqual, fieldsHash } from './value-equals';
 
-export interface RecipeVideoFields {
-  contentUrl?: string;
-  duration?: string;
-  name?: string;
-  embedUrl?: string;
-  thumbnailUrl?: string;
-  description?: string;
-}
+export type RecipeVideoFields = VideoFields;
 
 /** The JSON form of a video link, shared by the stored record and the model. */
 export function videoFieldsToJson(video: RecipeVideoFields): JsonMap {
@@ -33,8 +27,8 @@ export function videoFieldsFromJson(json: JsonMap): RecipeVideoFields {
   };
 }
 
-/** A recipe's video link. Equal when name, address and duration are. */
-export class RecipeVideo {
+/** A recipe's video link, as held and as stored. Equal when name, address and duration are. */
+export class RecipeVideo implements VideoFields {
   readonly contentUrl?: string;
   readonly duration?: string;
   readonly name?: string;

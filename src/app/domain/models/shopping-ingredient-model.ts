@@ -1,8 +1,6 @@
 import type { ShoppingQtyModel } from './shopping-qty-model';
 import type { ShoppingUnitModel } from './shopping-unit-model';
 
-export type ShoppingItemType = 'recipe' | 'my-item' | '';
-
 export interface ShoppingIngredientFields {
   type: string;
   id?: number;

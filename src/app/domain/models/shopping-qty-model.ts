@@ -1,3 +1,5 @@
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
+
 /** The quantity of a shopping item. */
 export class ShoppingQtyModel {
   constructor(
@@ -7,7 +9,16 @@ export class ShoppingQtyModel {
     readonly max?: number,
   ) {}
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     return { isRange: this.isRange, qty: this.qty ?? null, min: this.min ?? null, max: this.max ?? null };
+  }
+
+  static fromJson(json: JsonMap): ShoppingQtyModel {
+    return new ShoppingQtyModel(
+      JsonFields.bool(json, 'isRange'),
+      JsonFields.optNumber(json, 'qty'),
+      JsonFields.optNumber(json, 'min'),
+      JsonFields.optNumber(json, 'max'),
+    );
   }
 }

@@ -1,3 +1,5 @@
+import { JsonFields, type JsonMap } from '../../../common/json-fields';
+
 /** The unit of a shopping item. */
 export class ShoppingUnitModel {
   constructor(
@@ -6,7 +8,11 @@ export class ShoppingUnitModel {
     readonly plural?: string,
   ) {}
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     return { unit: this.unit ?? null, short: this.short ?? null, plural: this.plural ?? null };
+  }
+
+  static fromJson(json: JsonMap): ShoppingUnitModel {
+    return new ShoppingUnitModel(JsonFields.optString(json, 'unit'), JsonFields.optString(json, 'short'), JsonFields.optString(json, 'plural'));
   }
 }

@@ -1,7 +1,7 @@
 import { AnalyticsKey, BackgroundWorkerKey, CrashReporterKey, FileStoreKey, RemoteLogKey } from '../../../services/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
-import { lazyPage } from '../../../ui/lazy-page';
+import { preloadedPage } from '../../../ui/preloaded-page';
 import { parseTitlesIn } from '../../data/repositories/parse-titles-in-worker';
 import { RecipeModel } from '../../domain/models/recipe-model';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
@@ -14,7 +14,8 @@ declare module '../../../router/route-arguments' {
   }
 }
 
-const AddRecipeRoute = lazyPage(() => import('./add-recipe-route').then((m) => m.AddRecipeRoute));
+// Fetched once the first screen is idle, so the editor opens at once from Home, the details page and the web import.
+const AddRecipeRoute = preloadedPage(() => import('./add-recipe-route').then((m) => m.AddRecipeRoute));
 
 /** The recipe editor: "/add-recipe" with a recipe to change, or nothing for a new one. */
 export const addRecipeFeature: Feature = {

@@ -1,7 +1,6 @@
 import { IonIcon, IonReorderGroup, type ReorderEndCustomEvent } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ClipboardEvent, type ReactNode } from 'react';
-import { pictureHosts } from '../../../build-settings';
 import { toTextDirection } from '../../../common/extensions/string-extension';
 import { useLocalization } from '../../../l10n/use-localization';
 import { shownLine } from '../../../parser/business/shown-line';
@@ -17,7 +16,7 @@ import { DragHandle, HeaderInput, RowAction, RowEditField, SeparatorRow } from '
 import { moveEntry, pasteFillsField, removeAt, splitPastedLines } from './list-edits';
 import { UpdateIngredientStateEvent } from './operation-recipe-event';
 import { blurActive, useCurrentPart, useEditor } from './use-editor';
-import { hostOrigin } from '../shared/video-link';
+import { ingredientPictureUrl } from '../shared/ingredient-picture-url';
 
 const EMPTY: readonly RecipeIngredientModel[] = [];
 const ROWS_PER_FRAME = 25;
@@ -40,12 +39,6 @@ function useGrowingCount(total: number): number {
     return () => cancelAnimationFrame(frame);
   }, [drawn, total, count]);
   return drawn;
-}
-
-/** The ingredient's picture on the picture host, when both are known. */
-export function ingredientPictureUrl(imageId: number | undefined): string | undefined {
-  const origin = hostOrigin(pictureHosts.ingredients);
-  return origin && imageId !== undefined ? `${origin}/ingredients/${imageId}.jpg` : undefined;
 }
 
 function IngredientItemRow(props: {

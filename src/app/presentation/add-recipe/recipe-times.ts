@@ -12,7 +12,6 @@ export interface RecipeTimes {
 }
 
 export type TimeKey = keyof RecipeTimes;
-export const TIME_KEYS: readonly TimeKey[] = ['preTime', 'cookTime', 'totalTime'];
 
 const leadingNumber = (text: string | undefined) => {
   const digits = /^\s*(\d+)/.exec(text ?? '')?.[1];

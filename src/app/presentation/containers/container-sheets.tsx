@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Failure } from '../../../common/failures/failure';
 import { useLocalization } from '../../../l10n/use-localization';
 import { BottomSheetHeader } from '../../../ui/widgets/bottom-sheet-header';
@@ -25,6 +25,31 @@ function useKeyboardInset(): number {
     };
   }, []);
   return inset;
+}
+
+/**
+ * Lifts the snack bars above the sheet while it is open, so a failure's
+ * message never covers the button that tries again; the lift ends with the sheet.
+ */
+function useSnackAbove(): (sheet: HTMLElement | null) => void {
+  const before = useRef<string | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (before.current === undefined) return;
+      const root = document.documentElement;
+      if (before.current) root.style.setProperty('--app-snack-offset', before.current);
+      else root.style.removeProperty('--app-snack-offset');
+    },
+    [],
+  );
+  return (sheet) => {
+    if (!sheet) return;
+    const root = document.documentElement;
+    before.current ??= root.style.getPropertyValue('--app-snack-offset');
+    // The sheet's rounded top and handle stand some 12 px above its content.
+    const above = window.innerHeight - sheet.getBoundingClientRect().top + 12;
+    root.style.setProperty('--app-snack-offset', `${Math.max(0, Math.round(above))}px`);
+  };
 }
 
 /** The name a sheet sends: trimmed; blank is no name. */
@@ -64,11 +89,22 @@ function ManagementSheet<M extends ContainerModel>(props: { kind: ContainerKind<
   const overlays = useOverlays();
   const [text, setText] = useState(model?.title ?? '');
   const inset = useKeyboardInset();
-  const [submit] = useState(() =>
-    sheetSubmitter(kind, model, { close: () => handle.close(), failed: (failure) => void showErrorMsg(failure, overlays, l10n) }),
-  );
+  const sheet = useRef<HTMLDivElement>(null);
+  const snackAbove = useSnackAbove();
+  // Made at the first tap and kept, so its one-write-at-a-time guard spans every tap of this sheet.
+  const submitter = useRef<((text: string) => Promise<void>) | undefined>(undefined);
+  const submit = (text: string) => {
+    submitter.current ??= sheetSubmitter(kind, model, {
+      close: () => handle.close(),
+      failed: (failure) => {
+        snackAbove(sheet.current);
+        void showErrorMsg(failure, overlays, l10n);
+      },
+    });
+    void submitter.current(text);
+  };
   return (
-    <div className="app-sheet-content container-sheet" data-testid={`${kind.type}-sheet`} style={{ paddingBottom: inset }}>
+    <div ref={sheet} className="app-sheet-content container-sheet" data-testid={`${kind.type}-sheet`} style={{ paddingBottom: inset }}>
       <BottomSheetHeader title={title} onClose={() => handle.close()} />
       <div className="container-sheet__body">
         <OutlineTextFormField
@@ -80,7 +116,7 @@ function ManagementSheet<M extends ContainerModel>(props: { kind: ContainerKind<
           onChanged={setText}
           onFieldSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()}
         />
-        <CustomButtonWidget height={50} text={title} onTap={() => void submit(text)} label="container-sheet-submit" />
+        <CustomButtonWidget height={50} text={title} onTap={() => submit(text)} label="container-sheet-submit" />
       </div>
     </div>
   );

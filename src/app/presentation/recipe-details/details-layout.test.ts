@@ -3,7 +3,7 @@ import { RecipeNutritionUiModel } from '../../domain/models/recipe-nutrition-ui-
 import { RecipeNutritionModel } from '../../domain/models/recipe-nutrition-model';
 import { RecipeVideo } from '../../domain/models/recipe-video';
 import { recipe } from '../../../testing/recipe-fixtures';
-import { dayKey } from './day-key';
+import { dayKey } from '../../../common/utils/date-time/day-key';
 import { clampPage, headerCollapsed, pagerPages, sheetBoxHeight, showsPager, stepNumbers, videoAddress } from './details-layout';
 import { barLabelIsLight, getPercentage, nutrientNumber } from './nutrition-percentage';
 

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { pictureHosts } from '../../../build-settings';
-import { hostOrigin } from '../shared/video-link';
+import { ingredientPictureUrl } from '../shared/ingredient-picture-url';
 import { toMinutes } from '../../../common/extensions/string-nullable-extension';
 import { useLocalization } from '../../../l10n/use-localization';
 import { shownLine } from '../../../parser/business/shown-line';
@@ -27,12 +26,6 @@ function toggle(set: ReadonlySet<number>, index: number): Set<number> {
   const next = new Set(set);
   if (!next.delete(index)) next.add(index);
   return next;
-}
-
-/** The picture of a parsed ingredient on the picture host; none without a host or an image id. */
-export function ingredientPictureUrl(imageId: number | undefined, host = hostOrigin(pictureHosts.ingredients)): string | undefined {
-  if (!host || imageId === undefined) return undefined;
-  return `${host.replace(/\/$/, '')}/ingredients/${imageId}.jpg`;
 }
 
 /** A parsed ingredient line: its picture and the recognised words styled. */

@@ -20,7 +20,7 @@ import { MealPlannerModel } from '../../domain/models/meal-planner-model';
 import type { RecipeModel } from '../../domain/models/recipe-model';
 import { CategoryBloc } from '../containers/category-bloc';
 import { CollectionBloc } from '../containers/collection-bloc';
-import { dayKey } from './day-key';
+import { dayKey } from '../../../common/utils/date-time/day-key';
 import { COLLAPSED_HEADER_HEIGHT, headerCollapsed, showsPager } from './details-layout';
 import { useDetailsSheetHooks } from './details-sheet-hooks';
 import { ImagePagerWidget } from './image-pager-widget';

@@ -18,10 +18,11 @@ export function getVideoSignature(link: string): string | undefined {
   return id && SAFE_ID.test(id) ? id : undefined;
 }
 
-/** The origin of a picture host setting: a bare host is reached over https. */
+/** The origin of a picture host setting, without a trailing "/": a bare host is reached over https. */
 export function hostOrigin(host: string): string | undefined {
-  if (!host) return undefined;
-  return host.includes('://') ? host.replace(/\/+$/, '') : `https://${host}`;
+  const trimmed = host.trim().replace(/\/+$/, '');
+  if (!trimmed) return undefined;
+  return trimmed.includes('://') ? trimmed : `https://${trimmed}`;
 }
 
 /** The large thumbnail of a video on the thumbnail host; none without a host. */

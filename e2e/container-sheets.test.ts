@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestApp, type TestApp } from './support/browser';
+import { chooseLanguage, openMain } from './support/walk';
+import { faultWrites } from './support/write-faults';
+
+let app: TestApp;
+
+beforeAll(async () => {
+  app = await startTestApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+describe.each([
+  ['category', 'CategoryEntity', 1, 3],
+  ['collection', 'CollectionEntity', 2, 4],
+] as const)('the %s sheet after a failed write', (kind, table, innerTab, addChoice) => {
+  it.each(['en', 'ar'])('in %s: shows the failure, stays open, then closes on its own add and stores one', async (lang) => {
+    const { context, page } = await app.newPage();
+    const faults = await faultWrites(page, table);
+    await openMain(page, app.url);
+    if (lang === 'ar') await chooseLanguage(page, 'ar');
+    await page.getByTestId(`home-inner-tab-${innerTab}`).click();
+    const tiles = page.getByTestId(`${kind}-tile`);
+    await tiles.first().waitFor();
+    const titles = () => tiles.locator('.container-tile__title').allInnerTexts();
+    const stored = await titles();
+
+    await page.getByTestId('add-button').click();
+    await page.getByTestId('add-sheet').getByRole('button').nth(addChoice).click();
+    const sheet = page.getByTestId(`${kind}-sheet`);
+    await sheet.locator('input').fill('Soups');
+    await faults.set(true);
+    await sheet.getByRole('button', { name: 'container-sheet-submit' }).click();
+    const snack = page.getByTestId('snack-bar');
+    await snack.waitFor();
+    expect(await snack.getAttribute('role')).toBe('alert');
+    // Above the sheet, clear of the button that tries again.
+    const [snackBox, sheetBox] = await Promise.all([snack.boundingBox(), sheet.boundingBox()]);
+    expect(snackBox!.y + snackBox!.height).toBeLessThanOrEqual(sheetBox!.y);
+    await page.screenshot({ path: `/tmp/container-sheet-failed-${kind}-${lang}.png` });
+    expect(await sheet.locator('input').inputValue()).toBe('Soups');
+
+    // The next try is judged by its own outcome: the sheet closes and one container is stored.
+    await faults.set(false);
+    await sheet.getByRole('button', { name: 'container-sheet-submit' }).click({ timeout: 2000 });
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(titles).toEqual(['Soups', ...stored]);
+    await page.reload();
+    await page.getByTestId(`home-inner-tab-${innerTab}`).click();
+    await tiles.first().waitFor();
+    await expect.poll(titles).toEqual(['Soups', ...stored]);
+    await context.close();
+  });
+});
