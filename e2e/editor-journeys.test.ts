@@ -17,19 +17,25 @@ afterAll(async () => {
 /** Holds every request to the ingredient service until the test answers it. */
 async function holdIngredientService(page: Page) {
   const held: Route[] = [];
-  await page.route('**/api/nutrition/parse_ingredients', (route) => void held.push(route));
+  let atOnce = false;
+  await page.route('**/api/nutrition/parse_ingredients', (route) => {
+    held.push(route);
+    if (atOnce) void answer(route);
+  });
+  const answer = async (route: Route) => {
+    const items = (route.request().postDataJSON() as { ingredients: { id: number; parser: string }[] }).ingredients;
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ ingredients: items.map((item) => ({ id: item.id, image_link: '7', parser_new: item.parser })) }),
+    });
+  };
   return {
     count: () => held.length,
+    /** From now on every request is answered as it comes. */
+    answerAll: () => (atOnce = true),
     /** Answers the n-th request (from 0) as the service does: a picture and the line's marked-up text. */
-    async answer(n: number) {
-      const route = held[n]!;
-      const items = (route.request().postDataJSON() as { ingredients: { id: number; parser: string }[] }).ingredients;
-      await route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ ingredients: items.map((item) => ({ id: item.id, image_link: '7', parser_new: item.parser })) }),
-      });
-    },
+    answer: (n: number) => answer(held[n]!),
   };
 }
 
@@ -213,11 +219,22 @@ describe('a stored recipe in the editor', () => {
     await editorReady(page);
     const before = await readEditor(page);
     expect(before.ingredients.slice(-2)).toEqual(['1 lemon', '[To serve]']);
+    // The service answers at once; the lines it is asked about are counted.
+    const service = await holdIngredientService(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/parse_ingredients'))
+        asked.push(...(request.postDataJSON() as { ingredients: { parser: string }[] }).ingredients.map((i) => i.parser));
+    });
+    service.answerAll();
+    // A line committed unchanged keeps its parse and asks nothing.
+    await editRow(page, 'ingredients-section', 'ingredient-row', '1 onion, chopped', '1 onion, chopped');
     await editRow(page, 'ingredients-section', 'ingredient-row', '1 lemon', '2 lemons, in wedges');
     await editRow(page, 'ingredients-section', 'separator-row', 'To serve', 'At the table');
     await expect.poll(() => waitingRows(page)).toBe(0);
     const edited = [...before.ingredients.slice(0, -2), '2 lemons, in wedges', '[At the table]'];
     expect((await readEditor(page)).ingredients).toEqual(edited);
+    expect(asked.map((parser) => parser.replace(/<[^>]+>/g, ''))).toEqual(['2 lemons, in wedges']);
     await saveEditor(page);
 
     await page.reload();

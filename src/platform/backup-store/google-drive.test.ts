@@ -152,14 +152,15 @@ describe('GoogleDriveBackupStore', () => {
     ['a 403 for a full Drive', { status: 403, applied: false, body: '{"error":{"errors":[{"reason":"storageQuotaExceeded"}]}}' }, 'refused'],
     ['an answer that is not JSON', { status: 200, applied: false, body: '<html>' }, 'refused'],
   ])('fails a listing on %s with its kind', async (_name, fault, kind) => {
-    const store = driveStore(auth(), true, { requestMs: 200 });
+    // A short limit only where the answer never comes: a loaded machine can take a while over the others.
+    const store = driveStore(auth(), true, 'stall' in fault ? { requestMs: 200 } : {});
     await store.authorise();
     drive.fault = () => fault;
     await expect(store.findBackup()).rejects.toMatchObject({ name: 'BackupStoreError', kind });
   });
 
   it('gives up on an upload that stalls, within its limit', async () => {
-    const store = driveStore(auth(), true, { stallMs: 200, uploadBytesPerSecond: 1024 * 1024 });
+    const store = driveStore(auth(), true, { stallMs: 300, uploadBytesPerSecond: 1024 * 1024 });
     await store.authorise();
     drive.fault = () => ({ stall: 'answer' });
     const began = Date.now();

@@ -76,4 +76,15 @@ describe('GoogleIdentityAuthProvider', () => {
     // After the refusal, not the silent form: the user sees the permissions again.
     expect(client.asked).toEqual([undefined, '', undefined]);
   });
+
+  it.each([
+    ['a script that never loads', () => new Promise<never>(() => undefined), 'timeout'],
+    ['a script that fails to load', () => Promise.reject(new Error('blocked')), 'offline'],
+  ])('gives up on %s with its kind, and the next request loads it afresh', async (_name, first, kind) => {
+    const client = accounts([{ access_token: 'a', expires_in: 3600 }]);
+    const loads = [first, client.load];
+    const auth = new GoogleIdentityAuthProvider({ clientId: 'id', loadScript: () => loads.shift()!(), loadTimeoutMs: 50 });
+    await expect(auth.getAuthHeaders()).rejects.toMatchObject({ name: 'BackupStoreError', kind });
+    expect(await auth.getAuthHeaders()).toEqual({ Authorization: 'Bearer a' });
+  });
 });

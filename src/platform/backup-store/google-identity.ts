@@ -34,6 +34,8 @@ export interface GoogleIdentityOptions {
   readonly now?: () => number;
   /** Where the script comes from; the page's own document unless a test gives another. */
   readonly loadScript?: () => Promise<GoogleAccounts>;
+  /** How long the script may take to load before a sync gives up on it (30 s). */
+  readonly loadTimeoutMs?: number;
 }
 
 function loadFromDocument(): Promise<GoogleAccounts> {
@@ -68,7 +70,7 @@ function missingScopes(granted: string | undefined): string[] {
  */
 export class GoogleIdentityAuthProvider implements DriveAuthProvider {
   private accounts?: GoogleAccounts;
-  private readonly loading: Promise<GoogleAccounts>;
+  private loading?: Promise<GoogleAccounts>;
   private token?: { value: string; expiresAt: number };
   private granted = false;
   private readonly now: () => number;
@@ -76,11 +78,32 @@ export class GoogleIdentityAuthProvider implements DriveAuthProvider {
   constructor(private readonly options: GoogleIdentityOptions) {
     this.now = options.now ?? (() => Date.now());
     // Loaded ahead, so a tap can open the window before any await.
-    this.loading = (options.loadScript ?? loadFromDocument)();
-    this.loading.then(
-      (accounts) => (this.accounts = accounts),
-      () => undefined,
-    );
+    this.load().catch(() => undefined);
+  }
+
+  /** The script, loaded once; a load that fails or passes its time limit is forgotten, so the next tap tries again. */
+  private load(): Promise<GoogleAccounts> {
+    this.loading ??= new Promise<GoogleAccounts>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new BackupStoreError('Google sign-in did not load in time', undefined, 'timeout')),
+        this.options.loadTimeoutMs ?? 30_000,
+      );
+      (this.options.loadScript ?? loadFromDocument)().then(
+        (accounts) => {
+          clearTimeout(timer);
+          this.accounts = accounts;
+          resolve(accounts);
+        },
+        () => {
+          clearTimeout(timer);
+          reject(new BackupStoreError('Google sign-in could not be loaded'));
+        },
+      );
+    }).catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
   }
 
   getAuthHeaders(): Promise<Record<string, string> | null> {
@@ -88,7 +111,7 @@ export class GoogleIdentityAuthProvider implements DriveAuthProvider {
     if (token && token.expiresAt - this.now() > MARGIN_MS) return Promise.resolve({ Authorization: `Bearer ${token.value}` });
     // Synchronous while the script is loaded, so the popup opens within the tap.
     if (this.accounts) return this.request(this.accounts);
-    return this.loading.then((accounts) => this.request(accounts));
+    return this.load().then((accounts) => this.request(accounts));
   }
 
   private request(accounts: GoogleAccounts): Promise<Record<string, string> | null> {

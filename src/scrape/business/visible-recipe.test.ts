@@ -61,6 +61,12 @@ describe('scrape: the recipe the page shows where the markup falls short', () =>
         <h3>Mehr Rezepte</h3><p>Apple pie</p>`,
     ],
     [
+      'lists in one wrapper with the rest of the page',
+      `<h2>Ingredients</h2><div class="entry"><ul><li>200 g flour</li><li>100 g sugar</li></ul><h3>Glaze</h3><ul><li>2 lemons</li></ul>
+        <h2>Method</h2><ol><li>Mix the flour and sugar.</li><li>Bake 40 min.</li><li>Glaze when cool.</li></ol>
+        <h2>Comments</h2><ul><li>So good, 10 out of 10</li></ul><p>Thanks for reading.</p></div>`,
+    ],
+    [
       'Arabic headings, lists in a wrapper',
       `<h3>المقادير</h3><div class="list"><ul><li>200 g flour</li><li>100 g sugar</li><li class="group-name">Glaze</li><li>2 lemons</li></ul></div>
         <h3>طريقة التحضير</h3><div><ol><li>Mix the flour and sugar.</li><li>Bake 40 min.</li><li>Glaze when cool.</li></ol></div>`,

@@ -135,10 +135,14 @@ function isInside(element: HtmlElement, ancestor: HtmlElement | undefined, root:
   return false;
 }
 
+const HEADING_LEVEL = (element: HtmlElement) => (HEADING_TAGS.has(element.tagName) ? Number(element.tagName.slice(1)) : 7);
 const LIST_PARTS = 'li, h2, h3, h4, h5, h6, [class*="group-name"], [class*="group-title"]';
 
-/** The lines of the lists inside an element, with the group names among them as headers. */
-function listLines(root: HtmlElement): Line[] {
+/**
+ * The lines of the lists inside an element, with the group names among them as headers, up
+ * to the next list's heading or a heading as high as `stopLevel` (the one the lines stand under).
+ */
+function listLines(root: HtmlElement, stopLevel = 0): Line[] {
   const lines: Line[] = [];
   let taken: HtmlElement | undefined;
   for (const part of root.find(LIST_PARTS)) {
@@ -149,7 +153,8 @@ function listLines(root: HtmlElement): Line[] {
     if (name !== undefined || part.tagName !== 'li') {
       const text = name ?? cleanDecoded(part.text());
       // The heading of the next list ends this one; the list's own heading is no group.
-      if (sectionOf(text) !== undefined) {
+      const ends = sectionOf(text) !== undefined || (HEADING_TAGS.has(part.tagName) && HEADING_LEVEL(part) <= stopLevel);
+      if (ends) {
         if (lines.some((line) => !line.header)) break;
       } else if (text.length > 0) lines.push({ text, header: true });
       continue;
@@ -161,7 +166,6 @@ function listLines(root: HtmlElement): Line[] {
 }
 
 const LIST_TAGS = new Set(['ul', 'ol']);
-const HEADING_LEVEL = (element: HtmlElement) => (HEADING_TAGS.has(element.tagName) ? Number(element.tagName.slice(1)) : 7);
 // How far past its heading a list may stand.
 const MAX_SIBLINGS = 24;
 
@@ -193,13 +197,12 @@ function linesAfter(heading: HtmlElement, block: HtmlElement): Line[] {
       continue;
     }
     if (LIST_TAGS.has(element.tagName) || element.findFirst('li')) {
-      lines.push(...listLines(element));
+      lines.push(...listLines(element, level));
       continue;
     }
-    const paragraphs = element.tagName === 'p' ? [element] : element.find('p');
-    if (paragraphs.length > 0) {
-      for (const paragraph of paragraphs) for (const line of cleanLines(filledLines(paragraph))) lines.push({ text: line, header: false });
-    } else if (lines.some((line) => !line.header)) break;
+    // Paragraphs right under the heading are its lines; those inside a wrapper may be the whole article.
+    if (element.tagName === 'p') lines.push(...cleanLines(filledLines(element)).map((line) => ({ text: line, header: false })));
+    else if (lines.some((line) => !line.header)) break;
   }
   // A group name after the last line heads nothing.
   while (lines.at(-1)?.header) lines.pop();

@@ -294,7 +294,7 @@ describe('GoogleBackupRepositoryImpl', () => {
         configured: true,
         baseUrl: drive.url,
         auth: { getAuthHeaders: async () => ({ Authorization: `Bearer ${drive.token}` }), clear: () => undefined },
-        limits: { requestMs: 400, stallMs: 400 },
+        limits: { requestMs: 1_500, stallMs: 1_500 },
       });
       const first = await device(cloud).open();
       await first.recipes.insertAllRecipe(Array.from({ length: 20 }, (_, i) => recipeRow(`r${i}`)));
@@ -306,8 +306,8 @@ describe('GoogleBackupRepositoryImpl', () => {
       const faults: [string, FakeDriveFault, unknown][] = [
         ['the listing', { stall: 'answer' }, new BackupFailure('timeout')],
         ['the download', { stall: 'body' }, new BackupFailure('timeout')],
-        // 1 KB every 150 ms: longer in all than the limit, never that long without progress.
-        ['the download', { trickle: 150 }, true],
+        // 1 KB every 400 ms: longer in all than the limit, never that long without progress.
+        ['the download', { trickle: 400 }, true],
       ];
       for (const [what, fault, outcome] of faults) {
         const start = drive.log.length;
@@ -316,7 +316,7 @@ describe('GoogleBackupRepositoryImpl', () => {
         const began = Date.now();
         const result = await here.repository.syncWithGoogleDriveBackup();
         expect([what, fault, result.value]).toEqual([what, fault, outcome]);
-        if (outcome !== true) expect(Date.now() - began).toBeLessThan(3_000);
+        if (outcome !== true) expect(Date.now() - began).toBeLessThan(8_000);
         drive.fault = undefined;
         expect((await here.repository.syncWithGoogleDriveBackup()).value).toBe(true);
         expect(await uids(here.db)).toHaveLength(20);

@@ -67,7 +67,8 @@ function IngredientItemRow(props: {
           hint={l10n.add_ingredient_hint}
           onCommit={(raw) => {
             setEditing(false);
-            props.onEdit(carryKey(ingredient, ingredient.copyWith({ raw })));
+            // An unchanged line keeps its parse and picture rather than asking for them again.
+            if (raw !== ingredient.raw) props.onEdit(carryKey(ingredient, ingredient.copyWith({ raw })));
           }}
         />
       ) : (
