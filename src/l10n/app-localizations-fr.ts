@@ -101,7 +101,7 @@ export const appLocalizationsFr = Object.freeze({
   addToShoppingListLabel: 'Ajouter à la liste de courses',
 
   // Recipe editor
-  add_new_recipeLabel: 'Ajouter une recette',
+  add_new_recipeLabel: 'Nouvelle recette',
   recipe_nameLabel: 'Nom de la recette',
   addSourceRecipeLabel: 'Ajouter la source de la recette',
   websiteLabel: 'URL du site web',

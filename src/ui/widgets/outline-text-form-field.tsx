@@ -209,7 +209,8 @@ export function OutlineTextFormField({ ref, ...props }: OutlineTextFormFieldProp
     id: props.id,
     name: props.name,
     className: inputClass,
-    dir: direction,
+    // An empty field reads in the direction of its hint, so a right-to-left hint is cut at its end, not its start.
+    dir: text === '' && props.hint ? toTextDirection(props.hint) : direction,
     value: props.value,
     defaultValue: props.value === undefined ? props.defaultValue : undefined,
     placeholder: props.hint,

@@ -174,7 +174,8 @@ export function RecipeIngredientsWidget(props: { recipe?: RecipeModel }): ReactN
         ref={addField}
         id="ingredient-add"
         hint={l10n.add_ingredient_hint}
-        maxLines={1}
+        // A field that grows, so its long hint wraps instead of being cut; Enter still adds the line.
+        growLines={4}
         maxLength={225}
         showCounter
         counterWhileFocused

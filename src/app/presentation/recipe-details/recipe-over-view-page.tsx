@@ -111,13 +111,15 @@ function NutritionSection({ recipe }: { recipe: RecipeModel | undefined }) {
           <h3>{l10n.nutritionValuesLabel}</h3>
           <p>{l10n.perServing(1)}</p>
         </div>
-        <CustomButtonWidget
-          height={40}
-          width={140}
-          fontSize={14}
-          text={hasNutrition ? l10n.refreshNutritionLabel : l10n.loadNutritionLabel}
-          onTap={() => recipe && bloc.add(new GetNutritionRecipeEvent(recipe))}
-        />
+        {/* As wide as its text, so the label is never cut; a long one moves the button under the title. */}
+        <div className="details-nutrition__action">
+          <CustomButtonWidget
+            height={40}
+            fontSize={14}
+            text={hasNutrition ? l10n.refreshNutritionLabel : l10n.loadNutritionLabel}
+            onTap={() => recipe && bloc.add(new GetNutritionRecipeEvent(recipe))}
+          />
+        </div>
       </header>
       {rows.map((row, i) => {
         const value = nutrientNumber(row.value);
