@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startTestApp, type TestApp } from './support/browser';
+import { details, detailsMenu as menu, openDetails } from './support/details';
 import { chooseLanguage, longPress } from './support/walk';
 
 let app: TestApp;
@@ -26,20 +27,7 @@ async function openWithRecipes(options: { locale?: string } = {}): Promise<{ con
   return opened;
 }
 
-const card = (page: Page, name: string) => page.getByTestId('recipe-card').filter({ hasText: name });
-const details = (page: Page) => page.getByTestId('recipe-details-page');
 const rows = (page: Page) => details(page).getByTestId('details-row');
-
-async function openDetails(page: Page, name: string) {
-  await card(page, name).first().click();
-  await details(page).getByRole('heading', { name, exact: true }).first().waitFor();
-}
-
-/** Chooses a row of the details menu. */
-async function menu(page: Page, label: string) {
-  await details(page).getByRole('button', { name: 'menu' }).click();
-  await page.getByTestId('recipe-operation-sheet').getByRole('button', { name: label }).click();
-}
 
 describe('recipe details', () => {
   it('opens from the grid with its tabs; ticks stay through tab switches and a heart, which the Favourites tab shows', async () => {

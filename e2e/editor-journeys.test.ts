@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { startTestApp, type TestApp } from './support/browser';
+import { card, details, detailsMenu, openDetails } from './support/details';
 import { editorReady, readEditor, typeIngredients, waitingRows } from './support/editor';
 import { openMain } from './support/walk';
 
@@ -37,20 +38,6 @@ async function holdIngredientService(page: Page) {
     /** Answers the n-th request (from 0) as the service does: a picture and the line's marked-up text. */
     answer: (n: number) => answer(held[n]!),
   };
-}
-
-const card = (page: Page, name: string) => page.getByTestId('recipe-card').filter({ hasText: name });
-const details = (page: Page) => page.getByTestId('recipe-details-page');
-
-async function openDetails(page: Page, name: string) {
-  await card(page, name).first().click();
-  await details(page).getByRole('heading', { name, exact: true }).first().waitFor();
-}
-
-/** Chooses a row of the details menu. */
-async function detailsMenu(page: Page, label: string) {
-  await details(page).getByRole('button', { name: 'menu' }).click();
-  await page.getByTestId('recipe-operation-sheet').getByRole('button', { name: label }).click();
 }
 
 async function openStoredInEditor(page: Page, name: string) {
