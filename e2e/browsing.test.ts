@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startTestApp, type TestApp } from './support/browser';
-import { chooseLanguage } from './support/walk';
+import { chooseLanguage, longPress } from './support/walk';
 
 let app: TestApp;
 
@@ -39,19 +39,6 @@ async function openDetails(page: Page, name: string) {
 async function menu(page: Page, label: string) {
   await details(page).getByRole('button', { name: 'menu' }).click();
   await page.getByTestId('recipe-operation-sheet').getByRole('button', { name: label }).click();
-}
-
-/** Holds a press on the target until its operation sheet is up. */
-async function longPress(page: Page, target: ReturnType<Page['locator']>) {
-  const sheet = page.getByTestId('operation-sheet');
-  for (let attempt = 0; attempt < 3 && (await sheet.count()) === 0; attempt++) {
-    const box = (await target.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-    await sheet.waitFor({ timeout: 2000 }).catch(() => undefined);
-  }
 }
 
 describe('recipe details', () => {

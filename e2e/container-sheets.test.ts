@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestApp, type TestApp } from './support/browser';
-import { chooseLanguage, openMain } from './support/walk';
+import { chooseLanguage, longPress, openMain } from './support/walk';
 import { faultWrites } from './support/write-faults';
 
 let app: TestApp;
@@ -52,6 +52,32 @@ describe.each([
     await page.getByTestId(`home-inner-tab-${innerTab}`).click();
     await tiles.first().waitFor();
     await expect.poll(titles).toEqual(['Soups', ...stored]);
+    await context.close();
+  });
+
+  it('shows a failed delete from a tile, keeps the tile, and deletes on the next try', async () => {
+    const { context, page } = await app.newPage();
+    const faults = await faultWrites(page, table);
+    await openMain(page, app.url);
+    await page.getByTestId(`home-inner-tab-${innerTab}`).click();
+    const tiles = page.getByTestId(`${kind}-tile`);
+    await tiles.first().waitFor();
+    const titles = () => tiles.locator('.container-tile__title').allInnerTexts();
+    const [first, ...rest] = await titles();
+    const remove = async () => {
+      await longPress(page, tiles.first());
+      await page.getByTestId('operation-sheet').getByText('Delete').click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    };
+
+    await faults.set(true);
+    await remove();
+    await page.getByTestId('snack-bar').waitFor();
+    expect(await titles()).toEqual([first, ...rest]);
+    await faults.set(false);
+    await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
+    await remove();
+    await expect.poll(titles).toEqual(rest);
     await context.close();
   });
 });

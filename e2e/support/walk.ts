@@ -23,3 +23,16 @@ export async function chooseLanguage(page: Page, code: string): Promise<void> {
   await page.getByTestId('language-sheet').waitFor({ state: 'detached' });
   await page.getByTestId('tab-home').click();
 }
+
+/** Holds a press on the target until its operation sheet is up. */
+export async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const sheet = page.getByTestId('operation-sheet');
+  for (let attempt = 0; attempt < 3 && (await sheet.count()) === 0; attempt++) {
+    const box = (await target.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await sheet.waitFor({ timeout: 2000 }).catch(() => undefined);
+  }
+}
