@@ -1,38 +1,14 @@
 import type { CategoryModel } from '../../domain/models/category-model';
 import type { CategoryViewState } from './category-view-state';
+import { AddContainerEvent, DeleteContainerEvent, GetContainerEvent, UpdateContainerEvent, type ContainerEvent } from './container-event';
 
-/** Each event carries the holder's state at the moment it was made; the handlers do not read it. */
-export abstract class CategoryEvent {
-  constructor(readonly state: CategoryViewState) {}
-}
-
-/** Loads the categories and follows them; a new one restarts the load. */
-export class GetCategoryEvent extends CategoryEvent {}
-
-export class AddCategoryEvent extends CategoryEvent {
-  constructor(
-    readonly name: string,
-    state: CategoryViewState,
-  ) {
-    super(state);
-  }
-}
-
-/** Renames: the model carries the new title. */
-export class UpdateCategoryEvent extends CategoryEvent {
-  constructor(
-    readonly model: CategoryModel,
-    state: CategoryViewState,
-  ) {
-    super(state);
-  }
-}
-
-export class DeleteCategoryEvent extends CategoryEvent {
-  constructor(
-    readonly model: CategoryModel,
-    state: CategoryViewState,
-  ) {
-    super(state);
-  }
-}
+// The category holder's events: the container events over its model and state.
+export type CategoryEvent = ContainerEvent<CategoryViewState>;
+export type GetCategoryEvent = GetContainerEvent<CategoryViewState>;
+export const GetCategoryEvent = GetContainerEvent<CategoryViewState>;
+export type AddCategoryEvent = AddContainerEvent<CategoryViewState>;
+export const AddCategoryEvent = AddContainerEvent<CategoryViewState>;
+export type UpdateCategoryEvent = UpdateContainerEvent<CategoryModel, CategoryViewState>;
+export const UpdateCategoryEvent = UpdateContainerEvent<CategoryModel, CategoryViewState>;
+export type DeleteCategoryEvent = DeleteContainerEvent<CategoryModel, CategoryViewState>;
+export const DeleteCategoryEvent = DeleteContainerEvent<CategoryModel, CategoryViewState>;

@@ -1,38 +1,14 @@
 import type { CollectionModel } from '../../domain/models/collection-model';
 import type { CollectionViewState } from './collection-view-state';
+import { AddContainerEvent, DeleteContainerEvent, GetContainerEvent, UpdateContainerEvent, type ContainerEvent } from './container-event';
 
-/** Each event carries the holder's state at the moment it was made; the handlers do not read it. */
-export abstract class CollectionEvent {
-  constructor(readonly state: CollectionViewState) {}
-}
-
-/** Loads the collections and follows them; a new one restarts the load. */
-export class GetCollectionEvent extends CollectionEvent {}
-
-export class AddCollectionEvent extends CollectionEvent {
-  constructor(
-    readonly name: string,
-    state: CollectionViewState,
-  ) {
-    super(state);
-  }
-}
-
-/** Renames: the model carries the new title. */
-export class UpdateCollectionEvent extends CollectionEvent {
-  constructor(
-    readonly model: CollectionModel,
-    state: CollectionViewState,
-  ) {
-    super(state);
-  }
-}
-
-export class DeleteCollectionEvent extends CollectionEvent {
-  constructor(
-    readonly model: CollectionModel,
-    state: CollectionViewState,
-  ) {
-    super(state);
-  }
-}
+// The collection holder's events: the container events over its model and state.
+export type CollectionEvent = ContainerEvent<CollectionViewState>;
+export type GetCollectionEvent = GetContainerEvent<CollectionViewState>;
+export const GetCollectionEvent = GetContainerEvent<CollectionViewState>;
+export type AddCollectionEvent = AddContainerEvent<CollectionViewState>;
+export const AddCollectionEvent = AddContainerEvent<CollectionViewState>;
+export type UpdateCollectionEvent = UpdateContainerEvent<CollectionModel, CollectionViewState>;
+export const UpdateCollectionEvent = UpdateContainerEvent<CollectionModel, CollectionViewState>;
+export type DeleteCollectionEvent = DeleteContainerEvent<CollectionModel, CollectionViewState>;
+export const DeleteCollectionEvent = DeleteContainerEvent<CollectionModel, CollectionViewState>;
