@@ -7,6 +7,18 @@ import { Journal, lastInsertId } from './journal';
 import { PROFILE_LANGUAGE } from './profile-local-datasource';
 import type { AppEntities } from '../entities/rows/entity-codecs';
 
+/** A default this device wrote: its row, its place in the default list and the title written. */
+export interface DefaultMark {
+  readonly id: number;
+  readonly at: number;
+  readonly title: string;
+}
+
+const isMark = (value: unknown): value is DefaultMark => {
+  const m = value as Partial<DefaultMark> | null;
+  return typeof m === 'object' && m !== null && Number.isInteger(m.id) && Number.isInteger(m.at) && typeof m.title === 'string';
+};
+
 /** The store operations that categories and collections each have. */
 export interface ContainerStore<E> {
   insert(t: TransactionDaos<AppEntities>, entity: E): Promise<void>;
@@ -52,6 +64,26 @@ export abstract class ContainerLocalDatasource<E extends ContainerEntity> {
 
   protected list(): Promise<E[]> {
     return this.store.list();
+  }
+
+  private get marksKey(): string {
+    return `DEFAULT_CONTAINERS_${this.kind.toUpperCase()}`;
+  }
+
+  /** The defaults the user has kept as the app wrote them; an unreadable entry counts as none. */
+  defaultMarks(): readonly DefaultMark[] {
+    const raw = this.preferences.getString(this.marksKey);
+    if (raw === undefined) return [];
+    try {
+      const list: unknown = JSON.parse(raw);
+      return Array.isArray(list) ? list.filter(isMark) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  async saveDefaultMarks(marks: readonly DefaultMark[]): Promise<void> {
+    await this.preferences.setString(this.marksKey, JSON.stringify(marks));
   }
 
   /** The language of the default titles: the stored choice, else the platform's ("en-US" and "en_US" give "en"). */

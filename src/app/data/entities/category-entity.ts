@@ -13,8 +13,8 @@ export class CategoryEntity extends ContainerEntity {
     return new CategoryEntity({ ...this, recipeCount, images });
   }
 
-  toCategoryModel(): CategoryModel {
-    return new CategoryModel({ id: this.id, uid: this.uid, title: this.title, recipeCount: this.recipeCount, images: this.images });
+  toCategoryModel(defaultAt?: number): CategoryModel {
+    return new CategoryModel({ id: this.id, uid: this.uid, title: this.title, recipeCount: this.recipeCount, images: this.images, defaultAt });
   }
 
   static fromJson(json: JsonMap): CategoryEntity {

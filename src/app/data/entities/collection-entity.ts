@@ -13,8 +13,8 @@ export class CollectionEntity extends ContainerEntity {
     return new CollectionEntity({ ...this, recipeCount, images });
   }
 
-  toCollectionModel(): CollectionModel {
-    return new CollectionModel({ id: this.id, uid: this.uid, title: this.title, recipeCount: this.recipeCount, images: this.images });
+  toCollectionModel(defaultAt?: number): CollectionModel {
+    return new CollectionModel({ id: this.id, uid: this.uid, title: this.title, recipeCount: this.recipeCount, images: this.images, defaultAt });
   }
 
   static fromJson(json: JsonMap): CollectionEntity {

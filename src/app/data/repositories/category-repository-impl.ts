@@ -20,9 +20,11 @@ export class CategoryRepositoryImpl extends CategoryRepository {
       stream: () => local.streamCategories(),
       list: () => local.getCategories(),
       language: () => local.getLanguage(),
+      marks: () => local.defaultMarks(),
+      saveMarks: (marks) => local.saveDefaultMarks(marks),
       fresh: (title) => new CategoryEntity({ uid: '', title, recipeCount: 0 }),
       toEntity: (model) => CategoryEntity.fromModel(model),
-      toModel: (entity) => entity.toCategoryModel(),
+      toModel: (entity, defaultAt) => entity.toCategoryModel(defaultAt),
       defaults: defaultCategoryList,
     });
   }

@@ -20,9 +20,11 @@ export class CollectionRepositoryImpl extends CollectionRepository {
       stream: () => local.streamCollections(),
       list: () => local.getCollections(),
       language: () => local.getLanguage(),
+      marks: () => local.defaultMarks(),
+      saveMarks: (marks) => local.saveDefaultMarks(marks),
       fresh: (title) => new CollectionEntity({ uid: '', title, recipeCount: 0 }),
       toEntity: (model) => CollectionEntity.fromModel(model),
-      toModel: (entity) => entity.toCollectionModel(),
+      toModel: (entity, defaultAt) => entity.toCollectionModel(defaultAt),
       defaults: defaultCollectionList,
     });
   }

@@ -11,6 +11,8 @@ import { CategoryRepositoryImpl } from './category-repository-impl';
 import { CollectionRepositoryImpl } from './collection-repository-impl';
 import { ProfileRepositoryImpl } from './profile-repository-impl';
 import { at } from '../../../testing/at';
+import { defaultCategoryList, shownContainerTitle } from '../../domain/models/default-container-titles';
+import { CategoryEntity } from '../entities/category-entity';
 
 async function setUp(locale: string, language?: string) {
   const { db } = await openTestStore();
@@ -63,6 +65,35 @@ describe('category and collection data path', () => {
     await categories.insertCategoryByDefault();
     const defaults = await db.database.query('select uid, typeOperation from operation_history');
     expect(new Set(defaults.map((r) => `${r['uid']} ${r['typeOperation']}`))).toEqual(new Set([' add']));
+  });
+
+  it.each(Object.keys(defaultCategoryList))(
+    'shows an untouched default written in English in %s, and every title the user gave as given',
+    async (language) => {
+      const { db, preferences, categories } = await setUp('en-US');
+      await categories.insertCategoryByDefault();
+      const byId = async () => [...(await firstValueFrom(categories.getCategories()))].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+      const written = await byId();
+      expect((await categories.updateCategory(at(written, 1).copyWith('Brunch'))).isRight).toBe(true);
+      await categories.addCategory('Lunch');
+      // A restore or a sync writes its own title over a default's row.
+      await db.categoryDao.updateCategory(CategoryEntity.fromModel(at(written, 0).copyWith('Frühstück')));
+      const rows = await byId();
+      expect(rows.map((c) => shownContainerTitle(c, language))).toEqual(['Frühstück', 'Brunch', defaultCategoryList[language]?.[2], 'Lunch']);
+      expect(rows.map((c) => c.title)).toEqual(['Frühstück', 'Brunch', 'Dinner', 'Lunch']);
+      // A deleted default leaves no mark behind.
+      await categories.deleteCategory(at(rows, 2));
+      const marks = JSON.parse(preferences.getString('DEFAULT_CONTAINERS_CATEGORY') ?? '[]') as { id: number }[];
+      expect(marks.map((m) => m.id)).not.toContain(at(rows, 2).id);
+    },
+  );
+
+  it('shows every title as stored when the marks cannot be read', async () => {
+    const { preferences, categories } = await setUp('en-US');
+    await categories.insertCategoryByDefault();
+    await preferences.setString('DEFAULT_CONTAINERS_CATEGORY', '{not json');
+    const rows = await firstValueFrom(categories.getCategories());
+    expect(rows.map((c) => shownContainerTitle(c, 'fr')).sort()).toEqual(['Breakfast', 'Dinner', 'Lunch']);
   });
 
   it('answers a storage error as a failure value', async () => {

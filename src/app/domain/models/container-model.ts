@@ -7,6 +7,8 @@ export interface ContainerModelFields {
   title: string;
   recipeCount?: number;
   images?: readonly string[];
+  /** The place in the default list of a default the app wrote and the user never renamed. */
+  defaultAt?: number;
 }
 
 /** The shape that categories and collections share; each kind compares only with its own kind. */
@@ -16,6 +18,7 @@ export abstract class ContainerModel {
   readonly title: string;
   readonly recipeCount: number;
   readonly images?: readonly string[];
+  readonly defaultAt?: number;
 
   constructor(fields: ContainerModelFields) {
     this.id = fields.id;
@@ -23,10 +26,11 @@ export abstract class ContainerModel {
     this.title = fields.title;
     this.recipeCount = fields.recipeCount ?? 0;
     this.images = fields.images;
+    this.defaultAt = fields.defaultAt;
   }
 
   props(): readonly unknown[] {
-    return [this.id, this.title, this.uid, this.recipeCount, this.images];
+    return [this.id, this.title, this.uid, this.recipeCount, this.images, this.defaultAt];
   }
 
   equals(other: unknown): boolean {

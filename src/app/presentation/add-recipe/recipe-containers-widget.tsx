@@ -8,6 +8,7 @@ import type { RecipeModel } from '../../domain/models/recipe-model';
 import { CategoryBloc } from '../containers/category-bloc';
 import { CollectionBloc } from '../containers/collection-bloc';
 import { useEditor } from './use-editor';
+import { useContainerTitle } from '../shared/use-container-title';
 
 function Chip(props: { title: string; selected: boolean; onTap: () => void }) {
   return (
@@ -27,6 +28,7 @@ export function RecipeCategoryWidget(props: { recipe?: RecipeModel }): ReactNode
   const l10n = useLocalization();
   const { currentNow, send } = useEditor(props.recipe);
   const categories = useBlocState(useBlocInstance(CategoryBloc), (s) => s.categories);
+  const titleOf = useContainerTitle();
   const [selected, setSelected] = useState<CategoryModel | undefined>(props.recipe?.category);
   return (
     <section className="editor-card">
@@ -35,7 +37,7 @@ export function RecipeCategoryWidget(props: { recipe?: RecipeModel }): ReactNode
         {(categories ?? []).map((category) => (
           <Chip
             key={category.id}
-            title={category.title}
+            title={titleOf(category)}
             selected={category.title === selected?.title}
             onTap={() => {
               if (category.title === selected?.title) return;
@@ -54,6 +56,7 @@ export function RecipeCollectionWidget(props: { recipe?: RecipeModel }): ReactNo
   const l10n = useLocalization();
   const { currentNow, send } = useEditor(props.recipe);
   const collections = useBlocState(useBlocInstance(CollectionBloc), (s) => s.collections);
+  const titleOf = useContainerTitle();
   const [selected, setSelected] = useState<readonly CollectionModel[]>(props.recipe?.collections ?? []);
   return (
     <section className="editor-card">
@@ -64,7 +67,7 @@ export function RecipeCollectionWidget(props: { recipe?: RecipeModel }): ReactNo
           return (
             <Chip
               key={collection.id}
-              title={collection.title}
+              title={titleOf(collection)}
               selected={on}
               onTap={() => {
                 const next = on ? selected.filter((c) => c.id !== collection.id) : [...selected, collection];

@@ -9,6 +9,7 @@ import { useOverlays, type OverlayController } from '../../../ui/widgets/overlay
 import type { OverlayHandle } from '../../../ui/widgets/overlay-stack';
 import type { ContainerModel } from '../../domain/models/container-model';
 import type { ContainerKind } from './container-kind';
+import { useContainerTitle } from '../shared/use-container-title';
 
 /** The height the on-screen keyboard covers, so a sheet can stay above it. */
 function useKeyboardInset(): number {
@@ -87,7 +88,8 @@ function ManagementSheet<M extends ContainerModel>(props: { kind: ContainerKind<
   const texts = kind.texts(l10n);
   const title = model ? texts.changeTitle : texts.addTitle;
   const overlays = useOverlays();
-  const [text, setText] = useState(model?.title ?? '');
+  const titleOf = useContainerTitle();
+  const [text, setText] = useState(model ? titleOf(model) : '');
   const inset = useKeyboardInset();
   const sheet = useRef<HTMLDivElement>(null);
   const snackAbove = useSnackAbove();

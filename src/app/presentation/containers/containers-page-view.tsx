@@ -17,6 +17,7 @@ import { categoryKind, collectionKind, useContainerList, type ContainerKind } fr
 import { showContainerSheet } from './container-sheets';
 import { RecipeContainerCubit } from './recipe-container-cubit';
 import './containers.css';
+import { useContainerTitle } from '../shared/use-container-title';
 
 /**
  * Rename or delete a container, from its tile or its page. A failed delete
@@ -27,6 +28,7 @@ export function useContainerOperations<M extends ContainerModel>(kind: Container
   const l10n = useLocalization();
   const overlays = useOverlays();
   const shown = useShown();
+  const titleOf = useContainerTitle();
   const edit = (model: M) => void showContainerSheet(overlays, kind, { model });
   const confirmDelete = (model: M) => {
     const texts = kind.texts(l10n);
@@ -36,7 +38,8 @@ export function useContainerOperations<M extends ContainerModel>(kind: Container
       else if (shown.current) onDeleted?.();
     });
   };
-  const menu = (model: M) => void operationSheetDialog(overlays, model.title, (choice) => (choice === 'edit' ? edit(model) : confirmDelete(model)));
+  const menu = (model: M) =>
+    void operationSheetDialog(overlays, titleOf(model), (choice) => (choice === 'edit' ? edit(model) : confirmDelete(model)));
   return { menu };
 }
 
@@ -55,6 +58,7 @@ function useShown(): { readonly current: boolean } {
 function ContainerTile<M extends ContainerModel>(props: { kind: ContainerKind<M>; model: M; titleLines?: number }) {
   const { kind, model } = props;
   const l10n = useLocalization();
+  const titleOf = useContainerTitle();
   const navigator = useRootNavigator();
   const cubit = useBlocInstance(RecipeContainerCubit);
   const operations = useContainerOperations(kind);
@@ -74,7 +78,7 @@ function ContainerTile<M extends ContainerModel>(props: { kind: ContainerKind<M>
       {...press}
     >
       <ContainerImageWidget container={model} />
-      <h3 className={props.titleLines ? 'container-tile__title container-tile__title--clamped' : 'container-tile__title'}>{model.title}</h3>
+      <h3 className={props.titleLines ? 'container-tile__title container-tile__title--clamped' : 'container-tile__title'}>{titleOf(model)}</h3>
       <p className="container-tile__count">{l10n.recipeCount(model.recipeCount)}</p>
     </div>
   );

@@ -24,6 +24,7 @@ import { useContainerOperations } from './containers-page-view';
 import { liveById } from '../shared/live-container';
 import { RecipeContainerCubit } from './recipe-container-cubit';
 import './containers.css';
+import { useContainerTitle } from '../shared/use-container-title';
 
 function ContainerRecipes<M extends ContainerModel>({ kind, opened }: { kind: ContainerKind<M>; opened: M }) {
   const l10n = useLocalization();
@@ -36,6 +37,7 @@ function ContainerRecipes<M extends ContainerModel>({ kind, opened }: { kind: Co
   const model = liveById(opened, list) ?? opened;
   // After its own container was deleted here, the page closes.
   const operations = useContainerOperations(kind, () => navigator.pop());
+  const titleOf = useContainerTitle();
   const id = String(opened.id);
   const own = state.holds(kind.type, id);
   const sortKey = (SORT_KEYS as readonly string[]).includes(state.sortField) ? (state.sortField as SortKey) : 'nameASC';
@@ -44,7 +46,7 @@ function ContainerRecipes<M extends ContainerModel>({ kind, opened }: { kind: Co
       <header className="container-recipes-page__bar">
         <CustomBackButton width={48} height={48} onTap={() => navigator.pop()} />
         <h1 className="container-recipes-page__title" dir="auto" data-testid="container-title">
-          {model.title}
+          {titleOf(model)}
         </h1>
         <CustomRoundButton label={l10n.sort_by_label} onTap={() => void sortSheetDialog(overlays, sortKey, (key) => void cubit.sortRecipes(key))}>
           <IonIcon icon={filterOutline} aria-hidden="true" />

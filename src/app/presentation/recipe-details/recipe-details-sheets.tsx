@@ -10,6 +10,7 @@ import type { CategoryModel } from '../../domain/models/category-model';
 import type { CollectionModel } from '../../domain/models/collection-model';
 import type { RecipeModel } from '../../domain/models/recipe-model';
 import { sheetBoxHeight } from './details-layout';
+import { useContainerTitle } from '../shared/use-container-title';
 
 export type RecipeOperation = 'edit' | 'category' | 'collection' | 'shoppingList' | 'mealPlanner' | 'share' | 'delete';
 
@@ -73,6 +74,7 @@ function CategorySheet(props: {
   handle: OverlayHandle<void>;
 }) {
   const selected = props.recipe.category?.id;
+  const titleOf = useContainerTitle();
   return (
     <div className="app-sheet-content" data-testid="category-assign-sheet">
       <BottomSheetHeader title={props.recipe.recipeName ?? ''} onClose={() => props.handle.close()} />
@@ -90,7 +92,7 @@ function CategorySheet(props: {
               }}
             />
             <span className="details-choice__title" dir="auto">
-              {category.title}
+              {titleOf(category)}
             </span>
           </label>
         ))}
@@ -124,6 +126,7 @@ function CollectionSheet(props: {
 }) {
   // The sheet's own copy; each change is reported (and stored) at once.
   const [selected, setSelected] = useState<readonly CollectionModel[]>(() => props.recipe.collections ?? []);
+  const titleOf = useContainerTitle();
   return (
     <div className="app-sheet-content" data-testid="collection-assign-sheet">
       <BottomSheetHeader title={props.recipe.recipeName ?? ''} onClose={() => props.handle.close()} />
@@ -140,7 +143,7 @@ function CollectionSheet(props: {
               }}
             />
             <span className="details-choice__title" dir="auto">
-              {collection.title}
+              {titleOf(collection)}
             </span>
           </label>
         ))}

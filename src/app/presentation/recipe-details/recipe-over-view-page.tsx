@@ -23,6 +23,7 @@ import { GetNutritionRecipeEvent } from './recipe-details-event';
 import { RecipeDetailsBloc } from './recipe-details-bloc';
 import { barLabelIsLight, getPercentage, nutrientNumber } from './nutrition-percentage';
 import { navigationToEdit } from './navigation-to-edit';
+import { useContainerTitle } from '../shared/use-container-title';
 
 /** Opens a web address through the port; anything else, or a failure to open, does nothing. */
 export function useOpenWebAddress(): (address: string | undefined) => void {
@@ -161,6 +162,7 @@ export function RecipeOverViewPage({ recipe }: { recipe: RecipeModel | undefined
   const navigator = useRootNavigator();
   const categories = useBlocState(useBlocInstance(CategoryBloc), (s) => s.categories);
   const collections = useBlocState(useBlocInstance(CollectionBloc), (s) => s.collections);
+  const titleOf = useContainerTitle();
   const edit = () => navigationToEdit(navigator, recipe);
   // Titles come from the live lists, so a rename or delete elsewhere shows here at once.
   const category = liveById(recipe?.category, categories);
@@ -189,14 +191,14 @@ export function RecipeOverViewPage({ recipe }: { recipe: RecipeModel | undefined
           value={difficultyLabel(recipe?.difficulty, l10n)}
           onAdd={edit}
         />
-        <InfoRow tinted={false} icon={AssetPaths.bookSaved} title={l10n.categoryLabel} value={category?.title ?? ''} onAdd={edit} />
+        <InfoRow tinted={false} icon={AssetPaths.bookSaved} title={l10n.categoryLabel} value={category ? titleOf(category) : ''} onAdd={edit} />
         <InfoRow tinted icon={AssetPaths.calories} title={l10n.calories_label} value={calories ? `${calories} ${l10n.kcalLabel}` : ''} onAdd={edit} />
       </div>
       <div className="details-collections" data-testid="details-collections">
         {chips.length > 0 ? (
           chips.map((c) => (
             <span key={c.id} className="details-chip" dir="auto">
-              {c.title}
+              {titleOf(c)}
             </span>
           ))
         ) : (
