@@ -81,3 +81,38 @@ describe.each([
     await context.close();
   });
 });
+
+describe('the default containers', () => {
+  it('written in English, read in the language chosen later; a renamed one keeps its name', async () => {
+    const { context, page } = await app.newPage();
+    await openMain(page, app.url);
+    const titles = (kind: string) => page.getByTestId(`${kind}-tile`).locator('.container-tile__title').allInnerTexts();
+    await page.getByTestId('home-inner-tab-1').click();
+    await page.getByTestId('category-tile').first().waitFor();
+    expect((await titles('category')).sort()).toEqual(['Breakfast', 'Dinner', 'Lunch']);
+    await page.screenshot({ path: '/work/notes/shots/h27-titles/categories-en.png' });
+
+    // Renamed before the switch, so it is the user's own title.
+    await longPress(page, page.getByTestId('category-tile').filter({ hasText: 'Lunch' }));
+    await page.getByTestId('operation-sheet').getByRole('button').nth(1).click();
+    const sheet = page.getByTestId('category-sheet');
+    expect(await sheet.locator('input').inputValue()).toBe('Lunch');
+    await sheet.locator('input').fill('Brunch');
+    await sheet.getByRole('button', { name: 'container-sheet-submit' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    for (const [lang, breakfast, dinner, drinks] of [
+      ['fr', 'Petit-déjeuner', 'Dîner', 'Boissons'],
+      ['ar', 'فطور', 'عشاء', 'مشروبات'],
+    ] as const) {
+      await chooseLanguage(page, lang);
+      await page.getByTestId('home-inner-tab-1').click();
+      await expect.poll(async () => (await titles('category')).sort()).toEqual([breakfast, 'Brunch', dinner].sort());
+      await page.getByTestId('home-inner-tab-2').click();
+      await expect.poll(() => titles('collection')).toContain(drinks);
+    }
+    await page.getByTestId('home-inner-tab-1').click();
+    await page.screenshot({ path: '/work/notes/shots/h27-titles/categories-ar.png' });
+    await context.close();
+  });
+});
