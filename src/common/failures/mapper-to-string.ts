@@ -1,4 +1,5 @@
 import type { AppLocalizations, AppLocalizationsTextKey } from '../../l10n/app-localizations';
+import { BackupFailure, type BackupFailureKind } from './backup-failure';
 import {
   EmptyOrInvalidEmailFailure,
   EmptyOrInvalidPasswordFailure,
@@ -39,10 +40,22 @@ const TEXT_KEYS: readonly (readonly [FailureKind, AppLocalizationsTextKey])[] = 
   [OfflineFailure, 'failureOffline'],
 ];
 
+const BACKUP_TEXT_KEYS: { readonly [K in BackupFailureKind]: AppLocalizationsTextKey } = {
+  offline: 'backupErrorOffline',
+  timeout: 'backupErrorTimeout',
+  refused: 'backupErrorRefused',
+  permission: 'backupErrorPermission',
+  unreadable: 'backupErrorUnreadable',
+  tooLarge: 'backupErrorTooLarge',
+  notConfigured: 'backupErrorNotConfigured',
+  local: 'backupErrorLocal',
+};
+
 /** The key of the text the user reads for a failure; undefined only for a message carried as it stands. */
 export function failureTextKey(failure: Failure): AppLocalizationsTextKey | undefined {
   if (failure.constructor === FailureWithMessage) return undefined;
   if (failure.constructor === FailureWithText) return (failure as FailureWithText).key;
+  if (failure instanceof BackupFailure) return BACKUP_TEXT_KEYS[failure.kind];
   const row = TEXT_KEYS.find(([kind]) => failure.constructor === kind);
   return row ? row[1] : 'failureUnknown';
 }

@@ -10,8 +10,9 @@ import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { shoppingDetailsHolder, shoppingListsHolder } from '../shopping/shopping-holders';
 import { backupHolder } from './backup-holders';
 import { BackupStoreKey, SignedInUserKey } from './backup-keys';
-import { backupFailureText, lastSyncText } from './backup-page';
+import { lastSyncText } from './backup-page';
 import { BackupFailure } from '../../../common/failures/backup-failure';
+import { failureToStringMessage } from '../../../common/failures/mapper-to-string';
 import { lookupAppLocalizations } from '../../../l10n/lookup-app-localizations';
 import { supportedLanguages } from '../../../l10n/supported-languages';
 import { BackupViewState } from './backup-view-state';
@@ -108,7 +109,7 @@ describe('BackupCubit', () => {
     expect([cubit.state.successFull, cubit.state.unreadRows]).toEqual([true, 1]);
     cloud.fault = (c) => (c.name === 'findBackup' ? { applied: false, kind: 'timeout' } : undefined);
     await cubit.syncWithGoogleDrive();
-    expect([cubit.state.unreadRows, backupFailureText(cubit.state.failure!, lookupAppLocalizations('en'))]).toEqual([
+    expect([cubit.state.unreadRows, failureToStringMessage(cubit.state.failure!, lookupAppLocalizations('en'))]).toEqual([
       undefined,
       lookupAppLocalizations('en').backupErrorTimeout,
     ]);
@@ -117,7 +118,7 @@ describe('BackupCubit', () => {
   it.each(supportedLanguages)('%s: each failure kind has a text of its own, none of them raw', (language) => {
     const table = lookupAppLocalizations(language);
     const kinds = ['offline', 'timeout', 'refused', 'permission', 'unreadable', 'tooLarge', 'notConfigured', 'local'] as const;
-    const texts = kinds.map((kind) => backupFailureText(new BackupFailure(kind), table));
+    const texts = kinds.map((kind) => failureToStringMessage(new BackupFailure(kind), table));
     expect(new Set(texts).size).toBe(kinds.length);
     expect(texts.filter((text) => text.trim().length < 10 || /\b[45]\d\d\b|JSON|undefined/.test(text))).toEqual([]);
   });

@@ -2,10 +2,8 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { toDisplayDateWithTime } from '../../../common/extensions/string-extension';
-import { BackupFailure, type BackupFailureKind } from '../../../common/failures/backup-failure';
-import type { Failure } from '../../../common/failures/failure';
 import { failureToStringMessage } from '../../../common/failures/mapper-to-string';
-import type { AppLocalizations, AppLocalizationsTextKey } from '../../../l10n/app-localizations';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useLocalization } from '../../../l10n/use-localization';
 import { useRootNavigator } from '../../../router/root-navigator';
 import { useBlocListener, useBlocState } from '../../../ui/bloc-react';
@@ -39,22 +37,6 @@ export function lastSyncText(state: BackupViewState, texts: Pick<AppLocalization
   return backupDate && backupProvider ? texts.lastSyncTitle(ltr(toDisplayDateWithTime(backupDate)), ltr(backupProvider)) : texts.neverSynced;
 }
 
-const FAILURE_TEXTS: { readonly [K in BackupFailureKind]: AppLocalizationsTextKey } = {
-  offline: 'backupErrorOffline',
-  timeout: 'backupErrorTimeout',
-  refused: 'backupErrorRefused',
-  permission: 'backupErrorPermission',
-  unreadable: 'backupErrorUnreadable',
-  tooLarge: 'backupErrorTooLarge',
-  notConfigured: 'backupErrorNotConfigured',
-  local: 'backupErrorLocal',
-};
-
-/** A sync's failure in the user's language: each kind its own text. */
-export function backupFailureText(failure: Failure, l10n: AppLocalizations): string {
-  return failure instanceof BackupFailure ? l10n[FAILURE_TEXTS[failure.kind]] : failureToStringMessage(failure, l10n);
-}
-
 /** "Sync & Backup": one button that syncs with Google Drive, and when the last sync merged a backup. */
 export function BackupPage() {
   const l10n = useLocalization();
@@ -82,7 +64,7 @@ export function BackupPage() {
       dialog.current.close();
       dialog.current = undefined;
     }
-    if (next.failure) showAlertMessageSnack(overlays, backupFailureText(next.failure, l10n));
+    if (next.failure) showAlertMessageSnack(overlays, failureToStringMessage(next.failure, l10n));
     if (next.successFull === true && mounted.current) {
       // Entries this device could not read are said with the success: they were kept, not lost.
       const text = next.unreadRows ? `${l10n.backupSuccessMsg}. ${l10n.backupUnreadRows(next.unreadRows)}` : l10n.backupSuccessMsg;

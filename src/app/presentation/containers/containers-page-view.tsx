@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useLocalization } from '../../../l10n/use-localization';
 import { useRootNavigator } from '../../../router/root-navigator';
 import { RouteNames } from '../../../router/route-names';
@@ -6,6 +6,7 @@ import { useBlocInstance } from '../../../ui/bloc-react';
 import { VirtualGrid } from '../../../ui/virtual-grid';
 import { alertDialogWidget } from '../../../ui/widgets/alert-dialog-widget';
 import { showErrorMsg } from '../../../ui/widgets/failure-widget';
+import { useMountedFlag } from '../../../ui/use-mounted-flag';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { useLongPress } from '../../../ui/widgets/use-long-press';
 import type { ContainerModel } from '../../domain/models/container-model';
@@ -27,7 +28,7 @@ import { useContainerTitle } from '../shared/use-container-title';
 export function useContainerOperations<M extends ContainerModel>(kind: ContainerKind<M>, onDeleted?: () => void) {
   const l10n = useLocalization();
   const overlays = useOverlays();
-  const shown = useShown();
+  const shown = useMountedFlag();
   const titleOf = useContainerTitle();
   const edit = (model: M) => void showContainerSheet(overlays, kind, { model });
   const confirmDelete = (model: M) => {
@@ -41,18 +42,6 @@ export function useContainerOperations<M extends ContainerModel>(kind: Container
   const menu = (model: M) =>
     void operationSheetDialog(overlays, titleOf(model), (choice) => (choice === 'edit' ? edit(model) : confirmDelete(model)));
   return { menu };
-}
-
-/** Whether the component is still mounted, for work that ends after it may have gone. */
-function useShown(): { readonly current: boolean } {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }
 
 function ContainerTile<M extends ContainerModel>(props: { kind: ContainerKind<M>; model: M; titleLines?: number }) {
