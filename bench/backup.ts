@@ -2,7 +2,7 @@
  * Backup benchmark, on the sqlite-wasm build the app ships, in memory.
  *
  *   npx tsx bench/backup.ts [recipes]                       default 10,000 recipes
- *   npx tsx bench/backup.ts --chromium [recipes] [--no-build]
+ *   npx tsx bench/backup.ts --chromium [recipes] [--no-build] [--profile]
  *
  * With --chromium: the test build in Chromium at 390×844 with the Drive test server; a
  * device stores the recipes, syncs once (the first upload), then syncs again (download,
@@ -11,9 +11,9 @@
  *
  * Builds a cookbook with links, planned meals and shopping rows, then prints
  * the time to write the backup file and its size, the time to merge it into
- * an empty database and into a full one (the same rows), each against its
- * floor (the bare SELECTs with JSON.stringify; the bare batch inserts of the
- * decoded rows in one transaction), and the peak heap.
+ * an empty database and into a full one (the same rows) and write the file to
+ * upload, each against its floor (the bare SELECTs with JSON.stringify; the
+ * bare batch inserts of the decoded rows in one transaction), and the peak heap.
  */
 import { BackupLocalDatasourceImpl } from '../src/app/data/datasources/backup-local-datasource';
 import { decodeBackup } from '../src/app/data/datasources/backup-file';
@@ -147,7 +147,8 @@ async function main(): Promise<void> {
     await empty.database.close();
     empty = await open();
   };
-  const mergeEmpty = await median(() => emptySource().restoreSqliteBackupJson(JSON.parse(text)), fresh);
+  // A merge now also writes the file to upload (the merged state), as the sync uses it.
+  const mergeEmpty = await median(() => emptySource().mergeBackupFile(bytes.slice()), fresh);
   const codecs = entityCodecs.tables;
   const byMember: Record<string, TableCodec<unknown>> = {
     RecipeEntity: codecs.recipe,
@@ -173,9 +174,9 @@ async function main(): Promise<void> {
       }
     });
   }, fresh);
-  report('merge into an empty database', mergeEmpty, insertFloor);
-  const mergeFull = await median(() => source.restoreSqliteBackupJson(JSON.parse(text)));
-  report('merge into a full database', mergeFull, insertFloor);
+  report('merge + file, empty database', mergeEmpty, insertFloor);
+  const mergeFull = await median(() => source.mergeBackupFile(bytes.slice()));
+  report('merge + file, full database', mergeFull, insertFloor);
   clearInterval(sampler);
   console.log(`peak heap                      ${(peakHeap / 1024 / 1024).toFixed(0)} MB   (${N} recipes)`);
 }
@@ -187,12 +188,13 @@ window.google = { accounts: { oauth2: { initTokenClient(config) {
 } } } };`;
 
 async function chromiumRun(): Promise<void> {
-  const { buildE2eBundle } = await import('../e2e/support/global-setup');
+  const { default: buildLikeTheTests } = await import('../e2e/support/global-setup');
   const { findChromium } = await import('../e2e/support/browser');
   const { createAppServer } = await import('../server/app-server');
   const { startFakeDrive } = await import('../src/testing/drive-fake-server');
   const { chromium } = await import('playwright-core');
-  if (!args.includes('--no-build')) buildE2eBundle();
+  // The browser tests' build: the backup page offers Drive only where sign-in is configured.
+  const stopBuildServices = args.includes('--no-build') ? undefined : await buildLikeTheTests();
   const server = createAppServer({ staticRoot: new URL('../dist-e2e', import.meta.url).pathname, version: '1.0.0' });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
@@ -212,6 +214,9 @@ async function chromiumRun(): Promise<void> {
     });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.log(`  page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') console.log(`  console: ${message.text()}`);
+    });
     const started = Date.now();
     await page.goto(`${url}/e2e/probe/seed-probe.html?count=${N}`);
     await page.locator('#out[data-ready="true"]').waitFor({ timeout: 900_000 });
@@ -227,10 +232,10 @@ async function chromiumRun(): Promise<void> {
         w.__observer.observe({ type: 'longtask' });
       });
       const begun = Date.now();
-      await page.getByRole('button', { name: /Google Drive/ }).click();
+      await page.getByRole('button', { name: /Google Drive/ }).click({ timeout: 120_000 });
       await page.getByTestId('snack-bar').first().waitFor({ timeout: 900_000 });
       const said = (await page.getByTestId('snack-bar').first().textContent()) ?? '';
-      if (!said.includes('Backup and sync successfully')) throw new Error(`The sync ended with "${said}" (${drive.log.join(', ')})`);
+      if (!said.includes('Backed up and synced successfully')) throw new Error(`The sync ended with "${said}" (${drive.log.join(', ')})`);
       await page.locator('.app-dialog--loading').waitFor({ state: 'detached', timeout: 60_000 });
       const took = Date.now() - begun;
       await page.waitForTimeout(500);
@@ -242,11 +247,32 @@ async function chromiumRun(): Promise<void> {
         .catch(() => undefined);
       return { took, tasks };
     };
-    const first = await sync();
+    // --profile: the main thread's busiest functions during each sync (self time, from a sampling profile).
+    const profiled = async () => {
+      if (!args.includes('--profile')) return sync();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+      const result = await sync();
+      const { profile } = await cdp.send('Profiler.stop');
+      const self = new Map<string, number>();
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+      const deltas = profile.timeDeltas ?? [];
+      (profile.samples ?? []).forEach((id, i) => {
+        const frame = byId.get(id)?.callFrame;
+        const name = frame ? `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}` : '?';
+        self.set(name, (self.get(name) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+      });
+      const top = [...self].filter(([name]) => !name.startsWith('(idle)') && !name.startsWith('(program)')).sort((a, b) => b[1] - a[1]);
+      for (const [name, ms] of top.slice(0, 15)) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+      return result;
+    };
+    const first = await profiled();
     console.log(
       `first sync (upload only)        ${(first.took / 1000).toFixed(1).padStart(6)} s   longest main-thread task ${Math.max(0, ...first.tasks).toFixed(0)} ms, ${first.tasks.length} over 50 ms`,
     );
-    const second = await sync();
+    const second = await profiled();
     const file = [...drive.files.values()].find((f) => f.name === 'tastora_kit_app_backup');
     console.log(`file size                       ${((file?.content.length ?? 0) / 1024 / 1024).toFixed(2)} MB`);
     console.log(
@@ -256,6 +282,7 @@ async function chromiumRun(): Promise<void> {
     clearInterval(sampler);
     await browser.close();
     await drive.close();
+    await stopBuildServices?.();
     server.close();
   }
 }

@@ -4,7 +4,7 @@
 // recipes and planned meals. ?bench=1 stores 10,000 recipes (copies of the
 // samples) and three meals a day for the half years either side of today.
 // Open it only while no app tab is open.
-import { webSqlFactory } from '../../src/platform/sql/web';
+import { webSqlFactory } from '../../src/workers/web-database-worker';
 
 const out = document.getElementById('out')!;
 

@@ -1,6 +1,6 @@
 // Test page: writes a row through the app's SQL port on ?write=TEXT and lists
 // the rows, so a browser test can check that a reload keeps them (OPFS).
-import { webSqlFactory } from '../../src/platform/sql/web';
+import { webSqlFactory } from '../../src/workers/web-database-worker';
 
 const out = document.getElementById('out')!;
 

@@ -8,7 +8,7 @@ import { createHttpRemoteConfig } from '../platform/remote-config/remote-config'
 import { createLocalRemoteLog } from '../platform/remote-log/remote-log';
 import { webSecureStorage } from '../platform/secure-storage/web';
 import { webShareService } from '../platform/share/web';
-import { webSqlFactory } from '../platform/sql/web';
+import { webSqlFactory } from '../workers/web-database-worker';
 import { createWebUrlOpener } from '../platform/url-opener/url-opener';
 import { createFetchAssetLoader } from '../platform/assets/asset-loader';
 import { createWebBackgroundWorker } from '../workers/web-background-worker';

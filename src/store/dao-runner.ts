@@ -1,5 +1,5 @@
 import type { SqlDatabase, SqlExecutor, SqlParams, SqlRow, SqlRunResult, SqlStatement } from '../platform/sql/types';
-import type { ChangeListener } from './change-listener';
+import type { ChangeListener, TableChange } from './change-listener';
 
 /** Where a data-access object's statements run, and where its announcements go. */
 export interface DaoRunner {
@@ -65,8 +65,14 @@ export class TransactionRunner implements DaoRunner {
     this.announced.set(table, known && keys ? known : undefined);
   }
 
-  flush(listener: ChangeListener): void {
-    for (const [table, keys] of this.announced) listener.announce(table, keys && !this.unkeyed ? [...keys] : undefined);
+  /** The changes to announce once the transaction has committed, and forgets them. */
+  changes(): TableChange[] {
+    const changes = [...this.announced].map(([table, keys]): TableChange => (keys && !this.unkeyed ? { table, keys: [...keys] } : { table }));
     this.announced.clear();
+    return changes;
+  }
+
+  flush(listener: ChangeListener): void {
+    for (const change of this.changes()) listener.announce(change.table, change.keys);
   }
 }

@@ -1,8 +1,9 @@
 import type { CrashReporter } from '../platform/crash-reporter/types';
-import type { SqlDatabase, SqlDatabaseFactory, SqlExecutor } from '../platform/sql/types';
+import { inTransaction } from '../platform/sql/sql-client';
+import type { SqlDatabase, SqlDatabaseFactory, SqlDirect, SqlExecutor } from '../platform/sql/types';
 import type { DaoContext } from './base-dao';
 import { CategoryDao } from './category-dao';
-import { ChangeListener } from './change-listener';
+import { ChangeListener, type TableChange } from './change-listener';
 import { CollectionDao } from './collection-dao';
 import { connectionRunner, TransactionRunner, type DaoRunner } from './dao-runner';
 import { DatabaseVersionError } from './database-version-error';
@@ -29,6 +30,40 @@ export interface DaoSet<T extends EntityKinds> {
 /** The data-access objects of one transaction, and the transaction itself for raw selects. */
 export interface TransactionDaos<T extends EntityKinds> extends DaoSet<T> {
   readonly tx: SqlExecutor;
+}
+
+function makeDaoSet<T extends EntityKinds>(context: DaoContext<T>): DaoSet<T> {
+  return {
+    recipeDao: new RecipesDao(context),
+    recipeContainerDao: new RecipeContainerDao(context),
+    categoryDao: new CategoryDao(context),
+    collectionDao: new CollectionDao(context),
+    plannerDao: new PlannerDao(context),
+    shoppingDao: new ShoppingDao(context),
+    operationHistoryDao: new OperationHistoryDao(context),
+  };
+}
+
+/**
+ * Runs `work` in one transaction straight on an engine that the caller holds alone (one turn
+ * of the connection's queue, or a task in the database worker), with the same data-access
+ * objects as `LocalDatabases.transaction`. Nothing is announced here: the changes to announce
+ * after the commit are handed back, as plain data that can leave a worker.
+ */
+export async function directTransaction<T extends EntityKinds, R>(
+  engine: SqlDirect,
+  codecs: TableCodecs<T>,
+  reporter: CrashReporter,
+  work: (daos: TransactionDaos<T>) => Promise<R>,
+): Promise<{ result: R; changes: TableChange[] }> {
+  let runner: TransactionRunner | undefined;
+  const result = await inTransaction(engine, async (tx) => {
+    runner = new TransactionRunner(tx);
+    // Streams are never opened on these objects: the transaction ends with the work.
+    const context: DaoContext<T> = { runner, codecs, streams: tx, changeListener: new ChangeListener(), reporter };
+    return work({ ...makeDaoSet(context), tx: runner.raw });
+  });
+  return { result, changes: runner?.changes() ?? [] };
 }
 
 export class DatabaseNotOpenError extends Error {
@@ -105,16 +140,7 @@ export class LocalDatabases<T extends EntityKinds> implements DaoSet<T> {
   }
 
   private makeDaos(runner: DaoRunner): DaoSet<T> {
-    const context = this.context(runner);
-    return {
-      recipeDao: new RecipesDao(context),
-      recipeContainerDao: new RecipeContainerDao(context),
-      categoryDao: new CategoryDao(context),
-      collectionDao: new CollectionDao(context),
-      plannerDao: new PlannerDao(context),
-      shoppingDao: new ShoppingDao(context),
-      operationHistoryDao: new OperationHistoryDao(context),
-    };
+    return makeDaoSet(this.context(runner));
   }
 
   private get shared(): DaoSet<T> {

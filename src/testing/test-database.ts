@@ -36,6 +36,14 @@ export function faultyFactory(inner: SqlDatabaseFactory, fails: (sql: string) =>
           return db.batch(statements);
         },
         transaction: (work) => db.transaction((tx) => work(wrapExecutor(tx))),
+        // Work given the engine straight runs on this thread here, so the picked statements fail inside it too.
+        exclusive: (work) =>
+          db.exclusive((engine) =>
+            work({
+              run: async (sql, params) => (guard(sql), engine.run(sql, params)),
+              runBatch: async (statements) => (statements.forEach((s) => guard(s.sql)), engine.runBatch(statements)),
+            }),
+          ),
         close: () => db.close(),
       };
       return wrapped;

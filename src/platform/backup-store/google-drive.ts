@@ -248,7 +248,11 @@ export class GoogleDriveBackupStore implements BackupStore {
     return this.download(file.id, file.size, this.limits.maxBackupBytes);
   }
 
-  /** Creates a file (no id) or replaces its content, whole, in one request or one resumable PUT. */
+  /**
+   * Creates a file (no id) or replaces its content, whole, in one request or one resumable PUT.
+   * The body goes as a Blob: a byte array body is copied and prepared on the UI thread inside
+   * the fetch call (about half a second for a 30 MB backup in Chromium), a Blob is not.
+   */
   private async upload(metadata: Record<string, unknown>, bytes: Uint8Array, contentType: string, id?: string): Promise<DriveFile> {
     const path = id ? `/upload/drive/v3/files/${encodeURIComponent(id)}` : '/upload/drive/v3/files';
     const method = id ? 'PATCH' : 'POST';
@@ -259,14 +263,11 @@ export class GoogleDriveBackupStore implements BackupStore {
         `--${boundary}\r\nContent-Type: application/json; charset=UTF-8\r\n\r\n${JSON.stringify(metadata)}\r\n--${boundary}\r\nContent-Type: ${contentType}\r\n\r\n`,
       );
       const tail = new TextEncoder().encode(`\r\n--${boundary}--\r\n`);
-      const body = new Uint8Array(head.length + bytes.length + tail.length);
-      body.set(head, 0);
-      body.set(bytes, head.length);
-      body.set(tail, head.length + bytes.length);
+      const body = new Blob([head, bytes as Uint8Array<ArrayBuffer>, tail]);
       return this.json<DriveFile>(
         `${path}?uploadType=multipart&${fields}`,
         { method, headers: { 'Content-Type': `multipart/related; boundary=${boundary}` }, body },
-        this.uploadMs(body.length),
+        this.uploadMs(body.size),
       );
     }
     const init: RequestInit = {
@@ -286,7 +287,7 @@ export class GoogleDriveBackupStore implements BackupStore {
     const sessionPath = new URL(location, this.options.baseUrl);
     return this.json<DriveFile>(
       `${sessionPath.pathname}${sessionPath.search}`,
-      { method: 'PUT', headers: { 'Content-Type': contentType }, body: bytes as Uint8Array<ArrayBuffer> },
+      { method: 'PUT', headers: { 'Content-Type': contentType }, body: new Blob([bytes as Uint8Array<ArrayBuffer>]) },
       this.uploadMs(bytes.length),
     );
   }

@@ -1,7 +1,7 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { createSqlDatabase } from './sql-client';
 import { createSqliteEngine } from './sqlite-engine';
-import type { SqlDatabaseFactory } from './types';
+import type { SqlDatabaseFactory, SqlEngine } from './types';
 
 let sqlite: Promise<Sqlite3Static> | undefined;
 
@@ -19,9 +19,10 @@ let factories = 0;
 /**
  * The same SQLite build the app ships, on the engine's in-memory file system.
  * Files live as long as the process, so a test can close and reopen one. Each
- * factory has its own file names.
+ * factory has its own file names. `engine` wraps each opened engine, so a test
+ * can stand a worker's task channel beside it.
  */
-export function createMemorySqlFactory(): SqlDatabaseFactory {
+export function createMemorySqlFactory(options: { engine?: (engine: SqlEngine) => SqlEngine } = {}): SqlDatabaseFactory {
   const prefix = `/memory-${++factories}-${Date.now()}-`;
   const created = new Set<string>();
   return {
@@ -29,7 +30,8 @@ export function createMemorySqlFactory(): SqlDatabaseFactory {
       const sqlite3 = await loadSqlite();
       const db = new sqlite3.oo1.DB(prefix + name, 'c');
       created.add(name);
-      return createSqlDatabase(createSqliteEngine(sqlite3, db));
+      const engine = createSqliteEngine(sqlite3, db);
+      return createSqlDatabase(options.engine ? options.engine(engine) : engine);
     },
     async exists(name) {
       return created.has(name);

@@ -1,12 +1,13 @@
 /// <reference lib="webworker" />
-// The database worker: the only place the app's SQLite runs. It keeps its
-// files in OPFS through the "opfs-sahpool" VFS, which needs no COOP/COEP
+// The database worker's side: the only place the app's SQLite runs. It keeps
+// its files in OPFS through the "opfs-sahpool" VFS, which needs no COOP/COEP
 // headers but allows one connection per origin (the main thread's Web Lock
-// makes sure only one tab gets here).
+// makes sure only one tab gets here). The worker's entry (src/workers) gives
+// the tasks that run here beside the database.
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import * as Comlink from 'comlink';
 import { createSqliteEngine } from './sqlite-engine';
-import type { SqlEngine, SqlParams, SqlStatement } from './types';
+import type { SqlEngine, SqlParams, SqlStatement, SqlTaskMap } from './types';
 
 type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
 
@@ -49,7 +50,27 @@ function init() {
 
 const engines = new Map<string, SqlEngine>();
 
-const api = {
+/**
+ * The buffers of a task's answer that can be moved rather than copied: those of its byte
+ * arrays that own their whole buffer (never a view into SQLite's memory, which would be lost).
+ */
+function transferables(result: unknown): Transferable[] {
+  if (result === null || typeof result !== 'object') return [];
+  const buffers: Transferable[] = [];
+  for (const value of [result, ...Object.values(result)]) {
+    if (
+      value instanceof Uint8Array &&
+      value.buffer instanceof ArrayBuffer &&
+      value.byteOffset === 0 &&
+      value.byteLength === value.buffer.byteLength
+    ) {
+      buffers.push(value.buffer);
+    }
+  }
+  return buffers;
+}
+
+const workerApi = (tasks: SqlTaskMap) => ({
   async open(name: string): Promise<void> {
     if (engines.has(name)) return;
     const { sqlite3, pool } = await init();
@@ -72,7 +93,14 @@ const api = {
   async close(name: string) {
     await engines.get(name)?.close();
   },
-};
+  async runTask(name: string, task: string, argument: unknown) {
+    const fn = tasks[task];
+    if (!fn) throw new Error(`Unknown database task: ${task}`);
+    const result = await fn(engineOf(name), argument);
+    const buffers = transferables(result);
+    return buffers.length > 0 ? Comlink.transfer(result, buffers) : result;
+  },
+});
 
 function engineOf(name: string): SqlEngine {
   const engine = engines.get(name);
@@ -80,6 +108,9 @@ function engineOf(name: string): SqlEngine {
   return engine;
 }
 
-export type SqliteWorkerApi = typeof api;
+export type SqliteWorkerApi = ReturnType<typeof workerApi>;
 
-Comlink.expose(api);
+/** Serves the database, and `tasks` beside it, to the main thread; called once by the worker's entry. */
+export function exposeSqliteWorker(tasks: SqlTaskMap): void {
+  Comlink.expose(workerApi(tasks));
+}

@@ -27,13 +27,24 @@ export function acquireDatabaseLock(locks: LockManager | undefined = navigator.l
   });
 }
 
-let shared: Promise<Comlink.Remote<SqliteWorkerApi>> | undefined;
+interface RunningWorker {
+  readonly remote: Comlink.Remote<SqliteWorkerApi>;
+  /** Rejects when the worker reports an error of its own (not a statement's): a task running then is lost. */
+  readonly failed: Promise<never>;
+}
 
-function worker(): Promise<Comlink.Remote<SqliteWorkerApi>> {
+// One worker for the page: the pool allows one connection per origin.
+let shared: Promise<RunningWorker> | undefined;
+
+function worker(start: () => Worker): Promise<RunningWorker> {
   shared ??= (async () => {
     await acquireDatabaseLock();
-    const w = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
-    return Comlink.wrap<SqliteWorkerApi>(w);
+    const w = start();
+    const failed = new Promise<never>((_, reject) => {
+      w.addEventListener('error', (event) => reject(new Error(`The database worker failed: ${event.message || 'no details'}`)));
+    });
+    failed.catch(() => undefined);
+    return { remote: Comlink.wrap<SqliteWorkerApi>(w), failed };
   })().catch((error: unknown) => {
     shared = undefined;
     throw error;
@@ -41,19 +52,30 @@ function worker(): Promise<Comlink.Remote<SqliteWorkerApi>> {
   return shared;
 }
 
-/** Database files in the origin-private file system, served by the SQLite worker. */
-export const webSqlFactory: SqlDatabaseFactory = {
-  async open(name) {
-    const remote = await worker();
-    await remote.open(name);
-    const engine: SqlEngine = {
-      run: (sql, params) => remote.run(name, sql, params),
-      runBatch: (statements) => remote.runBatch(name, statements),
-      close: () => remote.close(name),
-    };
-    return createSqlDatabase(engine);
-  },
-  async exists(name) {
-    return (await worker()).exists(name);
-  },
-};
+/**
+ * Database files in the origin-private file system, served by the SQLite worker that `start`
+ * starts (the worker's entry exposes the database with its tasks). One worker serves the page.
+ */
+export function createWebSqlFactory(start: () => Worker): SqlDatabaseFactory {
+  return {
+    async open(name) {
+      const { remote, failed } = await worker(start);
+      await remote.open(name);
+      const engine: SqlEngine = {
+        run: (sql, params) => remote.run(name, sql, params),
+        runBatch: (statements) => remote.runBatch(name, statements),
+        runTask: (task, argument, transfer) => {
+          // Comlink keeps the list by its object, so only an object can carry one.
+          const sent =
+            transfer.length > 0 && typeof argument === 'object' && argument !== null ? Comlink.transfer(argument, [...transfer]) : argument;
+          return Promise.race([remote.runTask(name, task, sent), failed]);
+        },
+        close: () => remote.close(name),
+      };
+      return createSqlDatabase(engine);
+    },
+    async exists(name) {
+      return (await worker(start)).remote.exists(name);
+    },
+  };
+}

@@ -23,6 +23,8 @@ async function setUp(sql = createMemorySqlFactory()) {
 }
 
 const text = (bytes: Uint8Array | undefined) => (bytes ? new TextDecoder().decode(bytes) : undefined);
+/** Merges a file as it comes from the cloud: its JSON text's bytes. */
+const merge = (source: BackupLocalDatasourceImpl, file: unknown) => source.mergeBackupFile(new TextEncoder().encode(JSON.stringify(file)));
 const recipeRow = (uid: string, fields: Partial<ConstructorParameters<typeof RecipeEntity>[0]> = {}) =>
   new RecipeEntity({ uid, name: uid, saveTimes: 1, creationDate: 1, ...fields });
 const item = (id: number, raw: string, recipeUid = 'r1', shoppingListId = 1) =>
@@ -187,7 +189,7 @@ describe('the merge', () => {
     const { db, source } = await setUp();
     await local?.(db);
     if (rows) await db.operationHistoryDao.insertAllHistoryOperation(rows);
-    await source.restoreSqliteBackupJson(file);
+    await merge(source, file);
     const picked: Record<string, (r: Record<string, unknown>) => string> = {
       RecipeEntity: (r) => [r['uid'], r['name'], ...((r['photos'] as string[] | null) ?? [])].join(' ').replace(/^(\S+) \1$/, '$1'),
       CategoryEntity: (r) => `${r['id']} ${r['title']}`,
@@ -235,7 +237,7 @@ describe('the merge', () => {
     await db.recipeContainerDao.insertAllRecipeContainer([new RecipeContainerEntity('7', 'category', 'rA', 1)]);
     if (added) await db.operationHistoryDao.insertAllHistoryOperation([journalRow('category', '7', 'add')]);
     const theirs = new CategoryEntity({ id: 7, uid: '', title: fileTitle, recipeCount: 1 });
-    await source.restoreSqliteBackupJson({
+    await merge(source, {
       CategoryEntity: [theirs.toJson()],
       RecipeEntity: [recipeRow('rB', { category: theirs }).toJson()],
       RecipeContainerEntity: [new RecipeContainerEntity('7', 'category', 'rB', 1).toJson()],
@@ -259,7 +261,7 @@ describe('the merge', () => {
       journalRow('shoppingList', '2', 'add'),
       journalRow('shoppingIngredient', 'null|r1|2', 'add'),
     ]);
-    await source.restoreSqliteBackupJson({
+    await merge(source, {
       shopping_list: [new ShoppingListEntity('Shopping list', true, 1).toJson(), new ShoppingListEntity('Camping', false, 2).toJson()],
       shopping_ingredient: [item(5, 'tent', 'r1', 2).toJson()],
     });
@@ -272,7 +274,7 @@ describe('the merge', () => {
   it('recounts every container from the merged links, photos newest recipe first, and journals nothing', async () => {
     const { db, source } = await setUp();
     await db.categoryDao.insertAllCategory([new CategoryEntity({ id: 1, uid: '', title: 'c', recipeCount: 9, images: ['old'] })]);
-    await source.restoreSqliteBackupJson({
+    await merge(source, {
       RecipeEntity: [
         recipeRow('old', { creationDate: 1, photos: ['recipeImages/old/1.jpg'] }).toJson(),
         recipeRow('new', { creationDate: 2, photos: ['recipeImages/new/1.jpg', 'recipeImages/new/2,x.jpg'] }).toJson(),
@@ -310,7 +312,7 @@ describe('the merge', () => {
     // The same file, opened again through a connection that fails the picked statements.
     const { db: reopened, source } = await setUp(faultyFactory(sql, (s) => /^insert/i.test(s) && fails(s)));
     const before = text(await source.sqliteBackupJson({ always: true }));
-    await expect(source.restoreSqliteBackupJson(file)).rejects.toThrow(error);
+    await expect(merge(source, file)).rejects.toThrow(error);
     expect(text(await source.sqliteBackupJson({ always: true }))).toEqual(before);
     expect(await journal(reopened)).toEqual(['recipe r1 update']);
   });
@@ -336,11 +338,12 @@ describe('the merge', () => {
       shopping_my_ingredient: [{ id: 1 }, null],
     };
     const file = { RecipeEntity: [recipeRow('r2').toJson(), ...unread.RecipeEntity], shopping_my_ingredient: unread.shopping_my_ingredient };
-    expect(await source.restoreSqliteBackupJson(file)).toEqual(unread);
+    const merged = await merge(source, file);
+    expect(merged.unreadCount).toBe(unread.RecipeEntity.length + unread.shopping_my_ingredient.length);
     expect((await db.recipeDao.getRecipes()).map((r) => r.uid).sort()).toEqual(['r1', 'r2']);
     expect((await db.recipeDao.getRecipe('r1'))?.toJson()).toEqual(stored);
-    // The next upload carries them, unchanged, after the rows of this device.
-    const uploaded = JSON.parse(text(await source.sqliteBackupJson({ unread }))!) as Record<string, unknown[]>;
+    // The upload carries them, unchanged, after the rows of this device.
+    const uploaded = JSON.parse(text(merged.file)!) as Record<string, unknown[]>;
     expect(uploaded['RecipeEntity']?.slice(-unread.RecipeEntity.length)).toEqual(unread.RecipeEntity);
     expect(uploaded['shopping_my_ingredient']).toEqual(unread.shopping_my_ingredient);
   });

@@ -1,12 +1,15 @@
 import type { AppFolder, FileStore } from '../../../platform/files/types';
 import type { Preferences } from '../../../platform/preferences/types';
 import type { LocalDatabases } from '../../../store/local-databases';
+import { runSqlTask } from '../../../platform/sql/sql-client';
+import type { TableChange } from '../../../store/change-listener';
 import { TableNames } from '../../../store/table-names';
-import { FileUtils } from '../../../common/utils/file-utils';
 import type { AppEntities } from '../entities/rows/entity-codecs';
-import { decodeBackup, encodeBackup, isEmptyBackup, readBackupTables, type UnreadRows } from './backup-file';
-import { mergeBackup } from './backup-merge';
+import { BackupFileError } from './backup-file';
 import { photoPlace, type PhotoPlace } from './backup-photos';
+import { backupTasks, type BackupTasks, type MergedBackup } from './backup-tasks';
+
+export type { MergedBackup } from './backup-tasks';
 
 export const BackupKeys = { date: 'Backup_Date', provider: 'Backup_Provider' } as const;
 
@@ -18,18 +21,18 @@ export abstract class BackupLocalDatasource {
   abstract updateBackupProvider(provider: string): Promise<boolean>;
   /**
    * The backup file's bytes, read as one snapshot; undefined when no recipe,
-   * category or collection is stored, unless `always` (after a merge, an
-   * emptied cookbook is uploaded too). `unread` rows of the downloaded file
-   * go in as they came.
+   * category or collection is stored, unless `always`.
    */
-  abstract sqliteBackupJson(options?: { always?: boolean; unread?: UnreadRows }): Promise<Uint8Array | undefined>;
+  abstract sqliteBackupJson(options?: { always?: boolean }): Promise<Uint8Array | undefined>;
   /**
-   * Merges a parsed backup file as one transaction: all of it, or nothing on
-   * any error. Answers the rows it could not take, as the file held them.
+   * Merges a downloaded backup file as one transaction (all of it, or nothing
+   * on any error), then gives the file to upload: the merged state, and the
+   * rows it could not take as the file held them. An empty file merges
+   * nothing. The bytes are handed over: the caller must not use them after.
    */
-  abstract restoreSqliteBackupJson(file: unknown): Promise<UnreadRows>;
-  /** Keeps the downloaded file as "restore.json" in the databases folder and gives its text. */
-  abstract saveRestoreFile(bytes: Uint8Array): Promise<string>;
+  abstract mergeBackupFile(bytes: Uint8Array): Promise<MergedBackup>;
+  /** Keeps the downloaded file as "restore.json" in the databases folder. */
+  abstract saveRestoreFile(bytes: Uint8Array): Promise<void>;
   /** The newest journal row's id: the rows up to it are what an upload will carry. */
   abstract journalMark(): Promise<number>;
   /** Forgets the local changes up to `mark`, once an upload has carried them. */
@@ -45,11 +48,35 @@ export abstract class BackupLocalDatasource {
 
 const PHOTO_FOLDER: AppFolder = 'support';
 
+/**
+ * How long the database worker may take over a task before the sync fails and the connection
+ * is given back: a slow phone writes the file of 10,000 recipes in well under a minute; a
+ * downloaded file adds time by its size (the largest taken is 100 MiB).
+ */
+export const BACKUP_TASK_LIMITS = { baseMs: 120_000, msPerMiB: 2_000 };
+
+/** An error of the file's decode keeps its kind when it comes back from the worker as a plain error. */
+function ownError(error: unknown): unknown {
+  if (error instanceof Error && error.name === 'BackupFileError' && !(error instanceof BackupFileError)) return new BackupFileError(error.message);
+  return error;
+}
+
+/** The array itself when it owns its whole buffer (so the buffer can be moved); else a copy that does. */
+function owningBuffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  const whole = bytes.buffer instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+  return whole ? (bytes as Uint8Array<ArrayBuffer>) : bytes.slice();
+}
+
+/** Every table a merge can write: announced whole when a merge fails part way through its task. */
+const MERGED_TABLES = Object.values(TableNames);
+
 export class BackupLocalDatasourceImpl extends BackupLocalDatasource {
   constructor(
     private readonly preferences: Preferences,
     private readonly database: LocalDatabases<AppEntities>,
     private readonly files: FileStore,
+    /** The database worker's time for a task; tests give milliseconds. */
+    private readonly limits: typeof BACKUP_TASK_LIMITS = BACKUP_TASK_LIMITS,
   ) {
     super();
   }
@@ -67,29 +94,46 @@ export class BackupLocalDatasourceImpl extends BackupLocalDatasource {
     return this.preferences.setString(BackupKeys.provider, provider);
   }
 
-  async sqliteBackupJson(options: { always?: boolean; unread?: UnreadRows } = {}): Promise<Uint8Array | undefined> {
-    const tables = await this.database.transaction((t) => readBackupTables(t));
-    if (!options.always && isEmptyBackup(tables)) return undefined;
-    return FileUtils.encode(encodeBackup(tables, options.unread));
-  }
-
-  async restoreSqliteBackupJson(file: unknown): Promise<UnreadRows> {
-    const { tables, unread } = decodeBackup(file);
-    await this.database.transaction((t) => mergeBackup(t, tables));
-    // These inserts announce nothing of their own; lists of them follow the merge too.
-    for (const table of [TableNames.recipeContainer, TableNames.shoppingRecipe, TableNames.shoppingIngredient]) {
-      this.database.changeListener.announce(table);
+  /** Runs one of the backup's tasks beside the database, holding the connection's queue meanwhile. */
+  private async task<K extends keyof BackupTasks>(
+    task: K,
+    argument: Parameters<BackupTasks[K]>[1],
+    options: { transfer?: Transferable[]; limitMs?: number } = {},
+  ): Promise<Awaited<ReturnType<BackupTasks[K]>>> {
+    try {
+      return await runSqlTask(this.database.database, backupTasks, task, argument, { limitMs: this.limits.baseMs, ...options });
+    } catch (error) {
+      throw ownError(error);
     }
-    return unread;
   }
 
-  saveRestoreFile(bytes: Uint8Array): Promise<string> {
-    return new FileUtils(this.files).streamToJson(
-      (async function* () {
-        yield bytes;
-      })(),
-      'databases',
-    );
+  sqliteBackupJson(options: { always?: boolean } = {}): Promise<Uint8Array | undefined> {
+    return this.task('backupFile', { always: options.always ?? false });
+  }
+
+  async mergeBackupFile(bytes: Uint8Array): Promise<MergedBackup> {
+    const owned = owningBuffer(bytes);
+    const limitMs = this.limits.baseMs + (owned.length / (1024 * 1024)) * this.limits.msPerMiB;
+    let merged: Awaited<ReturnType<BackupTasks['mergeBackupFile']>>;
+    try {
+      merged = await this.task('mergeBackupFile', owned, { transfer: [owned.buffer], limitMs });
+    } catch (error) {
+      // The merge may have committed before a later step failed: every list reads its tables again.
+      this.announce(MERGED_TABLES.map((table) => ({ table })));
+      throw error;
+    }
+    // The link, recipe-record and item inserts announce nothing of their own; lists of them follow a merge too.
+    const follow = merged.restored ? [TableNames.recipeContainer, TableNames.shoppingRecipe, TableNames.shoppingIngredient] : [];
+    this.announce([...merged.changes, ...follow.map((table) => ({ table }))]);
+    return { restored: merged.restored, unreadCount: merged.unreadCount, file: merged.file };
+  }
+
+  private announce(changes: readonly TableChange[]): void {
+    for (const change of changes) this.database.changeListener.announce(change.table, change.keys);
+  }
+
+  async saveRestoreFile(bytes: Uint8Array): Promise<void> {
+    await this.files.writeBytes('databases', ['restore.json'], bytes);
   }
 
   journalMark(): Promise<number> {
@@ -100,13 +144,10 @@ export class BackupLocalDatasourceImpl extends BackupLocalDatasource {
   }
 
   async getActiveImagePaths(): Promise<PhotoPlace[]> {
-    const recipes = await this.database.recipeDao.getRecipes();
     const places = new Map<string, PhotoPlace>();
-    for (const recipe of recipes) {
-      for (const path of recipe.photos ?? []) {
-        const place = photoPlace(path);
-        if (place && !places.has(place.segments.join('/'))) places.set(place.segments.join('/'), place);
-      }
+    for (const path of await this.task('photoPaths', undefined)) {
+      const place = photoPlace(path);
+      if (place && !places.has(place.segments.join('/'))) places.set(place.segments.join('/'), place);
     }
     return [...places.values()];
   }

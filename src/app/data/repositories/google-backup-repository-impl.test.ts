@@ -6,7 +6,8 @@ import type { BackupStore } from '../../../platform/backup-store/types';
 import { createMemoryFileStore } from '../../../platform/files/memory';
 import { createMemoryPreferences } from '../../../platform/preferences/key-value-preferences';
 import { createMemorySqlFactory } from '../../../platform/sql/memory';
-import type { SqlDatabaseFactory } from '../../../platform/sql/types';
+import type { SqlDatabaseFactory, SqlEngine } from '../../../platform/sql/types';
+import { databaseTasks } from '../../../workers/database-tasks';
 import { openTestStore } from '../../../testing/test-database';
 import { startFakeDrive, type FakeDriveFault } from '../../../testing/drive-fake-server';
 import { GoogleDriveBackupStore } from '../../../platform/backup-store/google-drive';
@@ -348,6 +349,73 @@ describe('GoogleBackupRepositoryImpl', () => {
     } finally {
       await drive.close();
     }
+  });
+
+  /** What the database worker does with a task: runs it, or fails it as a dying worker, a throwing task or a hang would. */
+  type WorkerFault = 'dies' | 'throws' | 'hangs' | undefined;
+  /**
+   * A database whose engine sends tasks through a worker's channel: by name, on copies, a
+   * thrown error coming back as a plain error with its name (as the worker glue sends it).
+   */
+  function workerDatabase(fault: (task: string) => WorkerFault) {
+    return createMemorySqlFactory({
+      engine: (engine): SqlEngine => ({
+        ...engine,
+        runTask: async (task, argument) => {
+          const what = fault(task);
+          if (what === 'hangs') return new Promise(() => undefined);
+          if (what === 'dies') throw new Error('The database worker failed: no details');
+          try {
+            if (what === 'throws') throw new TypeError('Cannot read properties of undefined');
+            const fn = databaseTasks[task as keyof typeof databaseTasks];
+            return structuredClone(await fn(engine, structuredClone(argument as never)));
+          } catch (error) {
+            const sent = error as Error;
+            throw Object.assign(new Error(sent.message), { name: sent.name });
+          }
+        },
+      }),
+    });
+  }
+
+  it.each<[string, string, WorkerFault]>([
+    ['the merge', 'mergeBackupFile', 'throws'],
+    ['the merge', 'mergeBackupFile', 'hangs'],
+    ['the merge', 'mergeBackupFile', 'dies'],
+    ['the photo listing', 'photoPaths', 'hangs'],
+  ])('ends with the failure on this device when the database worker fails %s (%s, %s), and the next sync goes through', async (_what, task, kind) => {
+    const cloud = new MemoryBackupStore();
+    const other = await device(cloud).open();
+    await other.recipes.insertAllRecipe([recipeRow('rB')]);
+    await other.repository.syncWithGoogleDriveBackup();
+
+    let faulty: string | undefined = task;
+    const files = createMemoryFileStore();
+    const preferences = createMemoryPreferences();
+    const { db } = await openTestStore({ sql: workerDatabase((t) => (t === faulty ? kind : undefined)), files });
+    const local = new BackupLocalDatasourceImpl(preferences, db, files, { baseMs: 200, msPerMiB: 0 });
+    const repository = new GoogleBackupRepositoryImpl(local, cloud);
+    await new RecipeLocalDatasourceImpl(db.recipeDao, db.recipeContainerDao, db, preferences).insertAllRecipe([recipeRow('rA')]);
+    expect((await repository.syncWithGoogleDriveBackup()).value).toEqual(new BackupFailure('local'));
+    // The connection is free again: the app reads and writes, and the next tap syncs.
+    await db.recipeDao.insertAllRecipe([recipeRow('rC')]);
+    faulty = undefined;
+    expect((await repository.syncWithGoogleDriveBackup()).value).toBe(true);
+    expect(await uids(db)).toEqual(['rA', 'rB', 'rC']);
+    const uploaded = remoteFile(cloud)['RecipeEntity'] ?? [];
+    expect(uploaded.map((r) => r.uid).sort()).toEqual(['rA', 'rB', 'rC']);
+  });
+
+  it('through the worker, an unreadable file still fails as unreadable and a kept row is still counted', async () => {
+    const cloud = new MemoryBackupStore();
+    const { db, files } = await openTestStore({ sql: workerDatabase(() => undefined) });
+    const repository = new GoogleBackupRepositoryImpl(new BackupLocalDatasourceImpl(createMemoryPreferences(), db, files), cloud);
+    cloud.files.set('f', { bytes: new TextEncoder().encode('{"RecipeEntity": ['), modifiedTime: 'x' });
+    expect((await repository.syncWithGoogleDriveBackup()).value).toEqual(new BackupFailure('unreadable'));
+    cloud.files.set('f', { bytes: new TextEncoder().encode(JSON.stringify({ RecipeEntity: [recipeRow('r1').toJson(), 'x'] })), modifiedTime: 'x' });
+    const heard: number[] = [];
+    expect((await repository.syncWithGoogleDriveBackup((n) => heard.push(n))).value).toBe(true);
+    expect([heard, await uids(db)]).toEqual([[1], ['r1']]);
   });
 
   it('writes the date in local time with its fraction', () => {

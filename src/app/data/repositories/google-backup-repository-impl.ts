@@ -8,8 +8,8 @@ import {
   DropboxBackupRepository,
   GoogleBackupRepository,
 } from '../../domain/repositories/backup-repository';
-import { BackupFileError, countUnread, parseBackupText, type UnreadRows } from '../datasources/backup-file';
-import type { BackupLocalDatasource } from '../datasources/backup-local-datasource';
+import { BackupFileError } from '../datasources/backup-file';
+import type { BackupLocalDatasource, MergedBackup } from '../datasources/backup-local-datasource';
 
 /** The stored form of the last sync's time: local "yyyy-MM-dd HH:mm:ss.SSS". */
 export function backupDateText(now: Date): string {
@@ -66,17 +66,15 @@ export class GoogleBackupRepositoryImpl extends GoogleBackupRepository {
     if (!(await authorised)) return right(false);
     const mark = await this.local.journalMark();
     const found = await this.store.findBackup();
-    let restored = false;
-    let unread: UnreadRows = {};
+    let merged: MergedBackup;
     if (found) {
-      const text = await this.local.saveRestoreFile(await this.store.readBackup(found));
-      if (text.trim() !== '') {
-        unread = await this.local.restoreSqliteBackupJson(parseBackupText(text));
-        restored = true;
-      }
+      const bytes = await this.store.readBackup(found);
+      await this.local.saveRestoreFile(bytes);
+      merged = await this.local.mergeBackupFile(bytes);
+    } else {
+      merged = { restored: false, unreadCount: 0, file: await this.local.sqliteBackupJson() };
     }
-    // After a merge the upload always runs, so an emptied cookbook reaches the cloud too.
-    const file = await this.local.sqliteBackupJson({ always: restored, unread });
+    const { restored, unreadCount, file } = merged;
     if (!file) return right(false);
     await this.store.writeBackup(file, found);
     await this.local.clearJournalUpTo(mark);
@@ -85,7 +83,6 @@ export class GoogleBackupRepositoryImpl extends GoogleBackupRepository {
       await this.local.updateBackupDate(backupDateText(this.now()));
       await this.local.updateBackupProvider(this.store.provider);
     }
-    const unreadCount = countUnread(unread);
     if (unreadCount > 0) onUnreadRows?.(unreadCount);
     return right(found ? restored : true);
   }
