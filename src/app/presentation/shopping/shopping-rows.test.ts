@@ -82,7 +82,8 @@ describe('shoppingRows', () => {
     const many = (type: string) =>
       Array.from(
         { length: 200_000 },
-        (_, i) => new ShoppingIngredientModel({ type, id: i, title: `t${i}`, comment: '', shoppingListId: 1, recipeUid: '' }),
+        (_, i) =>
+          new ShoppingIngredientModel({ type, id: i, title: `t${i}`, comment: '', shoppingListId: 1, recipeUid: '', selection: type === 'cleared' }),
       );
     const big = new ShoppingRecipeIngredientModel(new RecipeModel({ recipeUid: 'big' }), many('recipe'));
     const rows = shoppingRows(new ShoppingDetailsState([big], many('my-item'), many('cleared')), OPEN_FOLDS);
