@@ -179,11 +179,6 @@ const features = [
 // each one here is an arrow between features that has yet to move to the shared folder.
 const lent = {
   containers: ['category-bloc', 'collection-bloc', 'container-holders', 'open-container-sheet'],
-  planner: ['planner-bloc', 'planner-event', 'planner-holders', 'sheet/planner-sheets'],
-  shopping: ['sheet/recipe-to-list-sheet'],
-  'add-recipe': ['use-unfavorite'],
-  auth: ['authentication-bloc', 'authentication-event', 'auth-dialogs', 'social-login-page'],
-  intro: ['help-page'],
 };
 // Ignore-file patterns cannot take back a file below a refused folder: the folder is taken back and its other files refused again.
 const lend = (folder, module) => {
