@@ -1,7 +1,7 @@
 import { AnalysisExt } from '../../../common/analytics/analysis-ext';
 import type { Analytics } from '../../../platform/analytics/analytics';
 import type { CategoryModel } from '../../domain/models/category-model';
-import type { CategoryUseCases } from '../../domain/usecases/category-use-cases';
+import type { CategoryUseCases } from '../../domain/usecases/container-use-cases';
 import { ContainerBloc } from './container-bloc';
 import { AddCategoryEvent, DeleteCategoryEvent, GetCategoryEvent, UpdateCategoryEvent, type CategoryEvent } from './category-event';
 import { CategoryViewState } from './category-view-state';
@@ -11,10 +11,10 @@ export class CategoryBloc extends ContainerBloc<CategoryModel, CategoryEvent, Ca
   constructor(useCases: CategoryUseCases, analytics: Analytics) {
     super(
       {
-        list: () => useCases.getCategories(),
-        add: (title) => useCases.addCategory(title),
-        update: (model) => useCases.updateCategory(model),
-        remove: (model) => useCases.deleteCategory(model),
+        list: () => useCases.getContainers(),
+        add: (title) => useCases.addContainer(title),
+        update: (model) => useCases.updateContainer(model),
+        remove: (model) => useCases.deleteContainer(model),
         log: (title, segment) => void AnalysisExt.logCategory(analytics, title, segment),
       },
       {

@@ -1,7 +1,7 @@
 import { AnalysisExt } from '../../../common/analytics/analysis-ext';
 import type { Analytics } from '../../../platform/analytics/analytics';
 import type { CollectionModel } from '../../domain/models/collection-model';
-import type { CollectionUseCases } from '../../domain/usecases/collection-use-cases';
+import type { CollectionUseCases } from '../../domain/usecases/container-use-cases';
 import { ContainerBloc } from './container-bloc';
 import { AddCollectionEvent, DeleteCollectionEvent, GetCollectionEvent, UpdateCollectionEvent, type CollectionEvent } from './collection-event';
 import { CollectionViewState } from './collection-view-state';
@@ -11,10 +11,10 @@ export class CollectionBloc extends ContainerBloc<CollectionModel, CollectionEve
   constructor(useCases: CollectionUseCases, analytics: Analytics) {
     super(
       {
-        list: () => useCases.getCollections(),
-        add: (title) => useCases.addCollection(title),
-        update: (model) => useCases.updateCollection(model),
-        remove: (model) => useCases.deleteCollection(model),
+        list: () => useCases.getContainers(),
+        add: (title) => useCases.addContainer(title),
+        update: (model) => useCases.updateContainer(model),
+        remove: (model) => useCases.deleteContainer(model),
         log: (title, segment) => void AnalysisExt.logCollection(analytics, title, segment),
       },
       {
