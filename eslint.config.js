@@ -178,7 +178,6 @@ const features = [
 // Modules a feature still lends to others (its app-wide holders, the sheets other screens open):
 // each one here is an arrow between features that has yet to move to the shared folder.
 const lent = {
-  containers: ['category-bloc', 'collection-bloc', 'container-holders', 'open-container-sheet'],
   planner: ['planner-bloc', 'planner-event', 'planner-holders', 'sheet/planner-sheets'],
   shopping: ['sheet/recipe-to-list-sheet'],
   'add-recipe': ['use-unfavorite'],
