@@ -1,9 +1,8 @@
 import type { CrashReporter } from '../platform/crash-reporter/types';
 import type { SqlDatabase, SqlDatabaseFactory, SqlExecutor } from '../platform/sql/types';
 import type { DaoContext } from './base-dao';
-import { CategoryDao } from './category-dao';
 import { ChangeListener } from './change-listener';
-import { CollectionDao } from './collection-dao';
+import { CategoryDao, CollectionDao, type ContainerDao, type ContainerTable } from './container-dao';
 import { connectionRunner, TransactionRunner, type DaoRunner } from './dao-runner';
 import { DatabaseVersionError } from './database-version-error';
 import { runMigrations, type DatabaseCallbacks, type Migration, type MigrationContext } from './migration/migration';
@@ -24,6 +23,11 @@ export interface DaoSet<T extends EntityKinds> {
   readonly plannerDao: PlannerDao<T>;
   readonly shoppingDao: ShoppingDao<T>;
   readonly operationHistoryDao: OperationHistoryDao<T>;
+}
+
+/** The data-access object of one container table. */
+export function containerDao<T extends EntityKinds, K extends ContainerTable>(daos: DaoSet<T>, kind: K): ContainerDao<T, K> {
+  return (kind === 'category' ? daos.categoryDao : daos.collectionDao) as ContainerDao<T, K>;
 }
 
 /** The data-access objects of one transaction, and the transaction itself for raw selects. */
