@@ -175,30 +175,9 @@ const features = [
   'settings',
   'shopping',
 ];
-// Modules a feature still lends to others (its app-wide holders, the sheets other screens open):
-// each one here is an arrow between features that has yet to move to the shared folder.
-const lent = {
-  containers: ['category-bloc', 'collection-bloc', 'container-holders', 'open-container-sheet'],
-  planner: ['planner-bloc', 'planner-event', 'planner-holders', 'sheet/planner-sheets'],
-  shopping: ['sheet/recipe-to-list-sheet'],
-  'add-recipe': ['use-unfavorite'],
-  auth: ['authentication-bloc', 'authentication-event', 'auth-dialogs', 'social-login-page'],
-  intro: ['help-page'],
-};
-// Ignore-file patterns cannot take back a file below a refused folder: the folder is taken back and its other files refused again.
-const lend = (folder, module) => {
-  const parts = module.split('/');
-  const dirs = parts.slice(0, -1).map((_, i) => `${folder}/${parts.slice(0, i + 1).join('/')}`);
-  return [...dirs.flatMap((dir) => [`!${dir}`, `${dir}/*`]), `!${folder}/${module}`];
-};
 const otherFeatures = (own, depth) => {
   const up = '../'.repeat(depth + 1);
-  return [
-    ...[...features, ...shell]
-      .filter((name) => name !== own)
-      .flatMap((name) => [`${up}${name}/**`, ...(lent[name] ?? []).flatMap((m) => lend(`${up}${name}`, m))]),
-    `${up}features`,
-  ];
+  return [...[...features, ...shell].filter((name) => name !== own).map((name) => `${up}${name}/**`), `${up}features`];
 };
 const featureFences = (own, depth) => [
   {

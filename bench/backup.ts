@@ -84,10 +84,10 @@ const uidAt = (recipes: readonly { uid: string }[], i: number) => recipes[i]?.ui
 
 async function fill(db: LocalDatabases<AppEntities>): Promise<void> {
   const recipes = generatedRecipes(N, ['recipeImages/x/photo_x.jpg']).map((r) => toRecipeEntity(r));
-  await db.categoryDao.insertAllCategory(
+  await db.categoryDao.insertAllContainers(
     Array.from({ length: 5 }, (_, i) => new CategoryEntity({ id: i + 1, uid: '', title: `Category ${i + 1}`, recipeCount: 0 })),
   );
-  await db.collectionDao.insertAllCollection(
+  await db.collectionDao.insertAllContainers(
     Array.from({ length: 10 }, (_, i) => new CollectionEntity({ id: i + 1, uid: '', title: `Collection ${i + 1}`, recipeCount: 0 })),
   );
   await db.recipeDao.insertAllRecipe(recipes);

@@ -10,6 +10,7 @@
 import type { Page } from 'playwright-core';
 import { buildTestApp } from '../e2e/support/global-setup';
 import { startTestApp } from '../e2e/support/browser';
+import { startPictureFixture } from '../e2e/support/picture-fixture';
 
 // No samples give NaN, which prints as such.
 const quantile = (values: number[], q: number) =>
@@ -28,7 +29,8 @@ function timeUntil(page: Page, act: string, ready: string): Promise<number> {
   })`);
 }
 
-buildTestApp();
+const pictures = await startPictureFixture();
+buildTestApp(pictures.host);
 const app = await startTestApp();
 try {
   const { context, page } = await app.newPage({ serviceWorkers: 'block' });
@@ -126,4 +128,5 @@ try {
   await context.close();
 } finally {
   await app.close();
+  await pictures.close();
 }

@@ -166,8 +166,8 @@ async function openBenchStore(): Promise<LocalDatabases<AppEntities>> {
 
 async function main(): Promise<void> {
   const db = await openBenchStore();
-  await db.categoryDao.insertAllCategory(categories);
-  await db.collectionDao.insertAllCollection(collections);
+  await db.categoryDao.insertAllContainers(categories);
+  await db.collectionDao.insertAllContainers(collections);
 
   const insertStart = performance.now();
   for (let from = 0; from < N; from += 500) {

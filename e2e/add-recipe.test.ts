@@ -1,24 +1,12 @@
-import { readFileSync } from 'node:fs';
-import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createImageFetchHandler } from '../server/image-fetch';
 import { startTestApp, type TestApp } from './support/browser';
-import { PICTURE_FIXTURE_PORT } from './support/picture-fixture';
+import { SAMPLE_JPEG } from './support/picture-fixture';
 import { faultWrites } from './support/write-faults';
 
-// One of the app's own sample photos: a real picture for the browser to decode.
-const JPEG = readFileSync(new URL('../assets/images/sampleLentilSoup0001.jpg', import.meta.url));
-
 let app: TestApp;
-// The video platform's thumbnail host of the test build.
-const pictures = http.createServer((req, res) => {
-  if (req.url === '/vi/abc123/maxresdefault.jpg') res.writeHead(200, { 'content-type': 'image/jpeg' }).end(JPEG);
-  else res.writeHead(404).end();
-});
-
 beforeAll(async () => {
-  await new Promise<void>((resolve) => pictures.listen(PICTURE_FIXTURE_PORT, '127.0.0.1', resolve));
   app = await startTestApp({
     routes: { '/api/image': createImageFetchHandler({ allowedOrigins: [], allowedHosts: ['127.0.0.1'], allowLoopback: true }) },
   });
@@ -26,8 +14,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await app?.close();
-  pictures.closeAllConnections();
-  await new Promise((resolve) => pictures.close(resolve));
 });
 
 async function openEditor(page: Page) {
@@ -78,7 +64,7 @@ describe('the recipe editor', () => {
     await page.getByTestId('tile-photo1').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('photo-picker-sheet').getByText('Gallery').click();
-    await (await chooser).setFiles({ name: 'soup.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+    await (await chooser).setFiles({ name: 'soup.jpg', mimeType: 'image/jpeg', buffer: SAMPLE_JPEG });
     await expect.poll(() => page.getByTestId('tile-photo1').getAttribute('data-path')).toMatch(/^\/recipeImages\/\w{10}\/\d+_photo1_\w{10}\.jpg$/);
     await page.getByTestId('tile-photo1').locator('img[src^="blob:"]').waitFor();
 

@@ -4,7 +4,7 @@ import { LicenseRegistry } from './common/licences/license-registry';
 import { NetworkInfo } from './common/network/network-info';
 import { firstValueFrom } from 'rxjs';
 import { LocalDatabases } from './store/local-databases';
-import { CategoryUseCases } from './app/domain/usecases/category-use-cases';
+import { CategoryUseCases } from './app/domain/usecases/container-use-cases';
 import { createMemorySqlFactory } from './platform/sql/memory';
 import type { SqlDatabaseFactory } from './platform/sql/types';
 import { ServiceLocator } from './services/service-locator';
@@ -61,7 +61,7 @@ describe('start-up', () => {
     expect(await opts.locator.get(NetworkInfo).isConnected()).toBe(true);
     expect(opts.locator.get(LocalDatabases)).toBe(opts.locator.get(LocalDatabases));
     // The default categories of an English install are in place.
-    const categories = await firstValueFrom(opts.locator.get(CategoryUseCases).getCategories());
+    const categories = await firstValueFrom(opts.locator.get(CategoryUseCases).getContainers());
     expect(categories.length).toBe(3);
     const licences = await opts.licenses.licenses();
     expect(licences.map((l) => l.packages[0])).toEqual(['Rubik', 'Lato']);

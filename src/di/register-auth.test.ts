@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AuthenticationBloc } from '../app/presentation/auth/authentication-bloc';
-import { AuthGetStartedEvent, LoginByGoogleEvent, LogoutEvent } from '../app/presentation/auth/authentication-event';
+import { AuthenticationBloc } from '../app/presentation/shared/auth/authentication-bloc';
+import { AuthGetStartedEvent, LoginByGoogleEvent, LogoutEvent } from '../app/presentation/shared/auth/authentication-event';
 import { AuthStatus } from '../app/domain/models/authentication-model';
 import { createScriptedAuthClient } from '../platform/auth/memory';
 import { createMemoryPlatform } from './memory-platform';

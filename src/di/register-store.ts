@@ -15,15 +15,18 @@ import { BackupStoreKey } from '../app/presentation/backup/backup-keys';
 import { RecipeLocalDatasource, RecipeLocalDatasourceImpl } from '../app/data/datasources/recipe-local-datasource';
 import { openAppDatabases } from '../app/data/datasources/app-databases';
 import type { AssetLoader } from '../platform/assets/asset-loader';
-import { CategoryLocalDatasource, CategoryLocalDatasourceImpl } from '../app/data/datasources/category-local-datasource';
-import { CollectionLocalDatasource, CollectionLocalDatasourceImpl } from '../app/data/datasources/collection-local-datasource';
+import {
+  CategoryLocalDatasource,
+  CategoryLocalDatasourceImpl,
+  CollectionLocalDatasource,
+  CollectionLocalDatasourceImpl,
+} from '../app/data/datasources/container-local-datasource';
 import { PlannerLocalDatasource, PlannerLocalDatasourceImpl } from '../app/data/datasources/planner-local-datasource';
 import { ProfileLocalDatasource, ProfileLocalDatasourceImpl } from '../app/data/datasources/profile-local-datasource';
 import { RecipeRemoteDatasource, RecipeRemoteDatasourceImpl } from '../app/data/datasources/recipe-remote-datasource';
 import { SampleRecipes } from '../app/data/datasources/sample-recipes';
 import { ShoppingLocalDatasource, ShoppingLocalDatasourceImpl } from '../app/data/datasources/shopping-local-datasource';
-import { CategoryRepositoryImpl } from '../app/data/repositories/category-repository-impl';
-import { CollectionRepositoryImpl } from '../app/data/repositories/collection-repository-impl';
+import { CategoryRepositoryImpl, CollectionRepositoryImpl } from '../app/data/repositories/container-repository-impl';
 import { MealPlannerRepositoryImpl } from '../app/data/repositories/meal-planner-repository-impl';
 import type { ParseTitles } from '../app/data/repositories/parse-titles';
 import { ProfileRepositoryImpl } from '../app/data/repositories/profile-repository-impl';
@@ -34,14 +37,12 @@ import { MealPlannerRepository } from '../app/domain/repositories/meal-planner-r
 import { ProfileRepository } from '../app/domain/repositories/profile-repository';
 import { RecipeRepository } from '../app/domain/repositories/recipe-repository';
 import { ShoppingRepository } from '../app/domain/repositories/shopping-repository';
-import { CategoryUseCases } from '../app/domain/usecases/category-use-cases';
-import { CollectionUseCases } from '../app/domain/usecases/collection-use-cases';
+import { CategoryUseCases, CollectionUseCases } from '../app/domain/usecases/container-use-cases';
 import { MealPlannerUsecases } from '../app/domain/usecases/meal-planner-usecases';
 import { ProfileUseCases } from '../app/domain/usecases/profile-use-cases';
 import { RecipeUseCases } from '../app/domain/usecases/recipe-use-cases';
 import { ShoppingUseCases } from '../app/domain/usecases/shopping-use-cases';
-import { CategoryDao } from '../store/category-dao';
-import { CollectionDao } from '../store/collection-dao';
+import { CategoryDao, CollectionDao } from '../store/container-dao';
 import type { DatabaseDependencies } from '../store/database-builder';
 import { LocalDatabases } from '../store/local-databases';
 import { OperationHistoryDao } from '../store/operation-history-dao';
@@ -173,7 +174,7 @@ export async function registerStore(locator: ServiceLocator, deps: StoreDependen
  * recipes once per installation (which never fails the start-up).
  */
 export async function insertFirstRunDefaults(locator: ServiceLocator): Promise<void> {
-  await locator.get(CategoryUseCases).insertCategoryByDefault();
-  await locator.get(CollectionUseCases).insertCollectionByDefault();
+  await locator.get(CategoryUseCases).insertContainersByDefault();
+  await locator.get(CollectionUseCases).insertContainersByDefault();
   await locator.get(RecipeUseCases).insertRecipesDefault();
 }

@@ -22,8 +22,8 @@ const myItem = (id?: number) => new ShoppingMyIngredientEntity({ id, raw: 'bread
 
 async function seed(db: LocalDatabases<AppEntities>) {
   await db.recipeDao.insertRecipe(recipe('r1'));
-  await db.categoryDao.insertCategory(category(1));
-  await db.collectionDao.insertCollection(collection(2));
+  await db.categoryDao.insertContainer(category(1));
+  await db.collectionDao.insertContainer(collection(2));
   await db.recipeContainerDao.insertAllRecipeContainer([
     new RecipeContainerEntity('1', 'category', 'r1'),
     new RecipeContainerEntity('2', 'collection', 'r1'),
@@ -41,8 +41,8 @@ function liveStreams(db: LocalDatabases<AppEntities>): Record<string, Observable
     details: db.recipeDao.getRecipeDetails('r1'),
     byCategory: db.recipeContainerDao.getRecipesByCategory('1'),
     byCollection: db.recipeContainerDao.getRecipesByCollection('2'),
-    categories: db.categoryDao.streamCategories(),
-    collections: db.collectionDao.streamCollections(),
+    categories: db.categoryDao.streamContainers(),
+    collections: db.collectionDao.streamContainers(),
     lists: db.shoppingDao.getShoppingList(),
     myItems: db.shoppingDao.findShoppingMyIngredients(1),
   };
@@ -65,17 +65,17 @@ const cases: [string, Write, string[]][] = [
   ['insertAllRecipeContainer', (db) => db.recipeContainerDao.insertAllRecipeContainer([new RecipeContainerEntity('1', 'category', 'r1')]), CONTAINER],
   ['deleteAllRecipeAssign', (db) => db.recipeContainerDao.deleteAllRecipeAssign('category', 'r1'), CONTAINER],
   ['deleteAllRecipeAssign without links', (db) => db.recipeContainerDao.deleteAllRecipeAssign('category', 'zz'), []],
-  ['insertCategory', (db) => db.categoryDao.insertCategory(category()), ['categories']],
-  ['insertAllCategory', (db) => db.categoryDao.insertAllCategory([category()]), ['categories']],
-  ['updateCategory', (db) => db.categoryDao.updateCategory(category(1)), ['categories']],
-  ['updateCategories', (db) => db.categoryDao.updateCategories([category(77)]), ['categories']],
-  ['updateCategories of nothing', (db) => db.categoryDao.updateCategories([]), []],
-  ['deleteCategory', (db) => db.categoryDao.deleteCategory(category(1)), ['categories']],
-  ['insertCollection', (db) => db.collectionDao.insertCollection(collection()), ['collections']],
-  ['insertAllCollection', (db) => db.collectionDao.insertAllCollection([collection()]), ['collections']],
-  ['updateCollection', (db) => db.collectionDao.updateCollection(collection(2)), ['collections']],
-  ['updateCollections', (db) => db.collectionDao.updateCollections([collection(2)]), ['collections']],
-  ['deleteCollection', (db) => db.collectionDao.deleteCollection(collection(2)), ['collections']],
+  ['category insertContainer', (db) => db.categoryDao.insertContainer(category()), ['categories']],
+  ['category insertAllContainers', (db) => db.categoryDao.insertAllContainers([category()]), ['categories']],
+  ['category updateContainer', (db) => db.categoryDao.updateContainer(category(1)), ['categories']],
+  ['category updateContainers', (db) => db.categoryDao.updateContainers([category(77)]), ['categories']],
+  ['category updateContainers of nothing', (db) => db.categoryDao.updateContainers([]), []],
+  ['category deleteContainer', (db) => db.categoryDao.deleteContainer(category(1)), ['categories']],
+  ['collection insertContainer', (db) => db.collectionDao.insertContainer(collection()), ['collections']],
+  ['collection insertAllContainers', (db) => db.collectionDao.insertAllContainers([collection()]), ['collections']],
+  ['collection updateContainer', (db) => db.collectionDao.updateContainer(collection(2)), ['collections']],
+  ['collection updateContainers', (db) => db.collectionDao.updateContainers([collection(2)]), ['collections']],
+  ['collection deleteContainer', (db) => db.collectionDao.deleteContainer(collection(2)), ['collections']],
   ['insertMealToPlanner', (db) => db.plannerDao.insertMealToPlanner([new MealPlannerEntity('2024-01-02', 'r1')]), []],
   ['deleteMealFromPlanner', (db) => db.plannerDao.deleteMealFromPlanner(new MealPlannerEntity('2024-01-01', 'r1', 1)), []],
   ['insertShoppingList', (db) => db.shoppingDao.insertShoppingList(new ShoppingListEntity('Party', false)), ['lists']],
@@ -102,7 +102,7 @@ const cases: [string, Write, string[]][] = [
     (db) =>
       db.transaction(async (t) => {
         await t.recipeDao.insertRecipe(recipe('r3'));
-        await t.categoryDao.insertCategory(category());
+        await t.categoryDao.insertContainer(category());
       }),
     [...RECIPE, 'categories'],
   ],

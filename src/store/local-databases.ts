@@ -2,9 +2,8 @@ import type { CrashReporter } from '../platform/crash-reporter/types';
 import { inTransaction } from '../platform/sql/sql-client';
 import type { SqlDatabase, SqlDatabaseFactory, SqlDirect, SqlExecutor } from '../platform/sql/types';
 import type { DaoContext } from './base-dao';
-import { CategoryDao } from './category-dao';
 import { ChangeListener, type TableChange } from './change-listener';
-import { CollectionDao } from './collection-dao';
+import { CategoryDao, CollectionDao, type ContainerDao, type ContainerTable } from './container-dao';
 import { connectionRunner, TransactionRunner, type DaoRunner } from './dao-runner';
 import { DatabaseVersionError } from './database-version-error';
 import { runMigrations, type DatabaseCallbacks, type Migration, type MigrationContext } from './migration/migration';
@@ -25,6 +24,11 @@ export interface DaoSet<T extends EntityKinds> {
   readonly plannerDao: PlannerDao<T>;
   readonly shoppingDao: ShoppingDao<T>;
   readonly operationHistoryDao: OperationHistoryDao<T>;
+}
+
+/** The data-access object of one container table. */
+export function containerDao<T extends EntityKinds, K extends ContainerTable>(daos: DaoSet<T>, kind: K): ContainerDao<T, K> {
+  return (kind === 'category' ? daos.categoryDao : daos.collectionDao) as ContainerDao<T, K>;
 }
 
 /** The data-access objects of one transaction, and the transaction itself for raw selects. */

@@ -41,8 +41,8 @@ const seed = [
 
 async function setUp() {
   const { db } = await openTestStore();
-  await db.categoryDao.insertAllCategory(categories);
-  await db.collectionDao.insertAllCollection(collections);
+  await db.categoryDao.insertAllContainers(categories);
+  await db.collectionDao.insertAllContainers(collections);
   const source = new RecipeLocalDatasourceImpl(db.recipeDao, db.recipeContainerDao, db, createMemoryPreferences());
   for (const entity of seed) await source.insertRecipe(entity);
   return { db, source };

@@ -1,5 +1,6 @@
 import type { Feature } from '../../router/feature';
 import { addRecipeFeature } from './add-recipe/add-recipe-feature';
+import { authFeature } from './auth/auth-feature';
 import { backupFeature } from './backup/backup-feature';
 import { containersFeature } from './containers/containers-feature';
 import { homeFeature } from './home/home-feature';
@@ -11,7 +12,6 @@ import { recipesFeature } from './recipes/recipes-feature';
 import { scrapeFeature } from './scrape/scrape-feature';
 import { searchFeature } from './search/search-feature';
 import { selectionFeature } from './selection/selection-feature';
-import { settingsFeature } from './settings/settings-feature';
 import { shoppingFeature } from './shopping/shopping-feature';
 
 /** Every feature of the app: the router takes their routes, the registry their holders and the app-wide ones they own. */
@@ -28,6 +28,6 @@ export const features: readonly Feature[] = [
   selectionFeature,
   scrapeFeature,
   backupFeature,
-  settingsFeature,
+  authFeature,
   introFeature,
 ];

@@ -69,8 +69,8 @@ describe('migration from version 1', () => {
     expect(r1.methodList?.[0]?.raw).toBe('اخلط');
     expect(r1.nutrition).toMatchObject({ calories: '120', servingSize: '1', unSaturated: '1.5' });
 
-    expect((await db.categoryDao.getCategories()).map((c) => [c.id, c.title, c.images])).toEqual([[1, 'فطور', ['a.jpg']]]);
-    expect((await db.collectionDao.getCollections()).map((c) => [c.id, c.title])).toEqual([[2, 'Null']]);
+    expect((await db.categoryDao.getContainers()).map((c) => [c.id, c.title, c.images])).toEqual([[1, 'فطور', ['a.jpg']]]);
+    expect((await db.collectionDao.getContainers()).map((c) => [c.id, c.title])).toEqual([[2, 'Null']]);
     expect((await db.recipeContainerDao.getRecipeContainers()).map((l) => l.id)).toEqual([5, 6]);
     expect(await db.plannerDao.getMealPlanner()).toMatchObject([{ id: 9, date: '2024-03-05', recipeId: 'r1' }]);
   });
@@ -131,7 +131,7 @@ describe('migration from version 1', () => {
 
     const { db } = await openTestStore({ sql, files });
     expect(await db.recipeDao.getRecipes()).toHaveLength(2);
-    expect(await db.collectionDao.getCollections()).toHaveLength(1);
+    expect(await db.collectionDao.getContainers()).toHaveLength(1);
     expect(await db.plannerDao.getMealPlanner()).toHaveLength(1);
     expect(files.files.size).toBe(0);
   });

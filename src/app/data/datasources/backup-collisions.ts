@@ -1,4 +1,4 @@
-import type { TransactionDaos } from '../../../store/local-databases';
+import { containerDao, type TransactionDaos } from '../../../store/local-databases';
 import { CategoryEntity } from '../entities/category-entity';
 import { CollectionEntity } from '../entities/collection-entity';
 import { RecipeEntity } from '../entities/recipe-entity';
@@ -50,7 +50,7 @@ export async function moveCollidingRows(
   const byIdKey = (row: { id?: number }, keys: ReadonlySet<string>) => keys.has(String(row.id));
 
   for (const kind of ['category', 'collection'] as const) {
-    const local = kind === 'category' ? await t.categoryDao.getCategories() : await t.collectionDao.getCollections();
+    const local = await containerDao(t, kind).getContainers();
     const incoming = kind === 'category' ? file.CategoryEntity : file.CollectionEntity;
     const moves = collisions<CategoryEntity | CollectionEntity>(local, incoming, byIdKey, kind, (a, b) => a.title === b.title);
     for (const move of moves) await moveContainer(t, kind, move.from, move.to, journal);

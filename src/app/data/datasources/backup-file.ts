@@ -65,8 +65,8 @@ export const BACKUP_MEMBERS = Object.keys(readers) as Member[];
 export async function readBackupTables(t: TransactionDaos<AppEntities>): Promise<BackupTables> {
   return {
     RecipeEntity: await t.recipeDao.getRecipes(),
-    CategoryEntity: await t.categoryDao.getCategories(),
-    CollectionEntity: await t.collectionDao.getCollections(),
+    CategoryEntity: await t.categoryDao.getContainers(),
+    CollectionEntity: await t.collectionDao.getContainers(),
     RecipeContainerEntity: await t.recipeContainerDao.getRecipeContainers(),
     MealPlannerEntity: await t.plannerDao.getMealPlanner(),
     shopping_list: await t.shoppingDao.getShoppingListAsync(),

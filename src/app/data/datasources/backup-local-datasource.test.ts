@@ -51,7 +51,7 @@ const journal = async (db: LocalDatabases<AppEntities>) =>
 describe('the backup file', () => {
   it('holds the nine members in order, with "images" as text and absent values as null', async () => {
     const { db, source } = await setUp();
-    await db.categoryDao.insertAllCategory([new CategoryEntity({ id: 1, uid: '', title: 'حساء', recipeCount: 0 })]);
+    await db.categoryDao.insertAllContainers([new CategoryEntity({ id: 1, uid: '', title: 'حساء', recipeCount: 0 })]);
     expect(text(await source.sqliteBackupJson())).toBe(
       '{"RecipeEntity":[],"CategoryEntity":[{"id":1,"uid":"","title":"حساء","recipeCount":0,"images":"null"}],"CollectionEntity":[],' +
         '"RecipeContainerEntity":[],"MealPlannerEntity":[],"shopping_list":[],"shopping_recipe":[],"shopping_ingredient":[],"shopping_my_ingredient":[]}',
@@ -131,7 +131,7 @@ describe('the merge', () => {
     },
     {
       name: 'a category renamed here keeps its title; another’s rename arrives',
-      local: (db) => db.categoryDao.insertAllCategory([1, 2].map((id) => new CategoryEntity({ id, uid: '', title: `mine ${id}`, recipeCount: 0 }))),
+      local: (db) => db.categoryDao.insertAllContainers([1, 2].map((id) => new CategoryEntity({ id, uid: '', title: `mine ${id}`, recipeCount: 0 }))),
       journal: [journalRow('category', '1', 'update'), journalRow('category', '12', 'delete')],
       file: { CategoryEntity: [1, 2].map((id) => new CategoryEntity({ id, uid: '', title: `theirs ${id}`, recipeCount: 0 }).toJson()) },
       table: 'CategoryEntity',
@@ -232,7 +232,7 @@ describe('the merge', () => {
   ])('$name', async ({ added, fileTitle, categories, links, recipeCategory }) => {
     const { db, source } = await setUp();
     const vegan = new CategoryEntity({ id: 7, uid: '', title: 'Vegan', recipeCount: 1 });
-    await db.categoryDao.insertAllCategory([vegan]);
+    await db.categoryDao.insertAllContainers([vegan]);
     await db.recipeDao.insertAllRecipe([recipeRow('rA', { category: vegan })]);
     await db.recipeContainerDao.insertAllRecipeContainer([new RecipeContainerEntity('7', 'category', 'rA', 1)]);
     if (added) await db.operationHistoryDao.insertAllHistoryOperation([journalRow('category', '7', 'add')]);
@@ -273,7 +273,7 @@ describe('the merge', () => {
 
   it('recounts every container from the merged links, photos newest recipe first, and journals nothing', async () => {
     const { db, source } = await setUp();
-    await db.categoryDao.insertAllCategory([new CategoryEntity({ id: 1, uid: '', title: 'c', recipeCount: 9, images: ['old'] })]);
+    await db.categoryDao.insertAllContainers([new CategoryEntity({ id: 1, uid: '', title: 'c', recipeCount: 9, images: ['old'] })]);
     await merge(source, {
       RecipeEntity: [
         recipeRow('old', { creationDate: 1, photos: ['recipeImages/old/1.jpg'] }).toJson(),

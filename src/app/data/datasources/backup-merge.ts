@@ -87,9 +87,9 @@ export async function mergeBackup(t: TransactionDaos<AppEntities>, file: Partial
   if (recipes) await t.recipeDao.insertAllRecipe(recipes);
 
   const categories = keep(file.CategoryEntity, (c) => superseded.has('category', idKey(c.id) ?? ''));
-  if (categories) await t.categoryDao.insertAllCategory(categories);
+  if (categories) await t.categoryDao.insertAllContainers(categories);
   const collections = keep(file.CollectionEntity, (c) => superseded.has('collection', idKey(c.id) ?? ''));
-  if (collections) await t.collectionDao.insertAllCollection(collections);
+  if (collections) await t.collectionDao.insertAllContainers(collections);
 
   if (file.RecipeContainerEntity) {
     const local = await t.recipeContainerDao.getRecipeContainers();

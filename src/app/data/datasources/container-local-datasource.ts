@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 import { getSafeLocaleCode } from '../../../common/extensions/string-extension';
-import type { LocalDatabases, TransactionDaos } from '../../../store/local-databases';
+import type { CategoryDao, CollectionDao, ContainerDao, ContainerTable } from '../../../store/container-dao';
+import { containerDao, type LocalDatabases } from '../../../store/local-databases';
 import type { Preferences } from '../../../platform/preferences/types';
-import type { ContainerEntity } from '../entities/container-entity';
 import { Journal, lastInsertId } from './journal';
 import { PROFILE_LANGUAGE } from './profile-local-datasource';
 import type { AppEntities } from '../entities/rows/entity-codecs';
@@ -19,51 +19,56 @@ const isMark = (value: unknown): value is DefaultMark => {
   return typeof m === 'object' && m !== null && Number.isInteger(m.id) && Number.isInteger(m.at) && typeof m.title === 'string';
 };
 
-/** The store operations that categories and collections each have. */
-export interface ContainerStore<E> {
-  insert(t: TransactionDaos<AppEntities>, entity: E): Promise<void>;
-  update(t: TransactionDaos<AppEntities>, entity: E): Promise<void>;
-  delete(t: TransactionDaos<AppEntities>, entity: E): Promise<void>;
-  stream(): Observable<E[]>;
-  list(): Promise<E[]>;
-}
-
 /**
- * The shared data path of categories and collections: each write and its
- * journal row commit together.
+ * The data path of one kind of container: each write and its journal row
+ * commit together.
  */
-export abstract class ContainerLocalDatasource<E extends ContainerEntity> {
+export class ContainerLocalDatasource<K extends ContainerTable> {
   constructor(
-    private readonly kind: 'category' | 'collection',
-    private readonly store: ContainerStore<E>,
+    private readonly kind: K,
+    private readonly dao: ContainerDao<AppEntities, K>,
     private readonly database: LocalDatabases<AppEntities>,
     private readonly preferences: Preferences,
     private readonly platformLocale: () => string,
   ) {}
+
+  deleteContainer(entity: AppEntities[K]): Promise<void> {
+    return this.write(entity, 'delete');
+  }
+
+  updateContainer(entity: AppEntities[K]): Promise<void> {
+    return this.write(entity, 'update');
+  }
+
+  /** `firstRun`: a default of a new installation (journalled without its id). */
+  insertContainer(entity: AppEntities[K], firstRun = false): Promise<void> {
+    return this.write(entity, 'add', firstRun);
+  }
+
+  streamContainers(): Observable<AppEntities[K][]> {
+    return this.dao.streamContainers();
+  }
+
+  getContainers(): Promise<AppEntities[K][]> {
+    return this.dao.getContainers();
+  }
 
   /**
    * An "add" row names the new row's id, so a merge knows the row is this
    * device's own; a first-run default keeps the empty key, as the same
    * default on another device is the same row.
    */
-  protected write(entity: E, operation: 'add' | 'update' | 'delete', firstRun = false): Promise<void> {
+  private write(entity: AppEntities[K], operation: 'add' | 'update' | 'delete', firstRun = false): Promise<void> {
     return this.database.transaction(async (t) => {
+      const dao = containerDao(t, this.kind);
       let id = entity.id;
       if (operation === 'add') {
-        await this.store.insert(t, entity);
+        await dao.insertContainer(entity);
         id = firstRun ? undefined : await lastInsertId(t);
-      } else if (operation === 'update') await this.store.update(t, entity);
-      else await this.store.delete(t, entity);
+      } else if (operation === 'update') await dao.updateContainer(entity);
+      else await dao.deleteContainer(entity);
       await t.operationHistoryDao.insertHistoryOperation(Journal.byId(this.kind, id, operation));
     });
-  }
-
-  protected stream(): Observable<E[]> {
-    return this.store.stream();
-  }
-
-  protected list(): Promise<E[]> {
-    return this.store.list();
   }
 
   private get marksKey(): string {
@@ -89,5 +94,23 @@ export abstract class ContainerLocalDatasource<E extends ContainerEntity> {
   /** The language of the default titles: the stored choice, else the platform's ("en-US" and "en_US" give "en"). */
   getLanguage(): string {
     return this.preferences.getString(PROFILE_LANGUAGE) ?? getSafeLocaleCode(this.platformLocale());
+  }
+}
+
+/** The registry's key of the category data source. */
+export abstract class CategoryLocalDatasource extends ContainerLocalDatasource<'category'> {}
+
+export class CategoryLocalDatasourceImpl extends CategoryLocalDatasource {
+  constructor(dao: CategoryDao<AppEntities>, database: LocalDatabases<AppEntities>, preferences: Preferences, platformLocale: () => string) {
+    super('category', dao, database, preferences, platformLocale);
+  }
+}
+
+/** The registry's key of the collection data source. */
+export abstract class CollectionLocalDatasource extends ContainerLocalDatasource<'collection'> {}
+
+export class CollectionLocalDatasourceImpl extends CollectionLocalDatasource {
+  constructor(dao: CollectionDao<AppEntities>, database: LocalDatabases<AppEntities>, preferences: Preferences, platformLocale: () => string) {
+    super('collection', dao, database, preferences, platformLocale);
   }
 }

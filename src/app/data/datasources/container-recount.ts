@@ -149,14 +149,14 @@ const within = (subset: ReadonlySet<number> | undefined) => (c: ContainerEntity)
 export async function recountCategories(t: TransactionDaos<AppEntities>, subset?: ReadonlySet<number>): Promise<void> {
   if (subset?.size === 0) return;
   const counts = await tallies(t, 'category', subset);
-  const categories = (await t.categoryDao.getCategories()).filter(within(subset)).map((c) => recounted(c, counts));
-  await t.categoryDao.updateCategories(categories);
+  const categories = (await t.categoryDao.getContainers()).filter(within(subset)).map((c) => recounted(c, counts));
+  await t.categoryDao.updateContainers(categories);
 }
 
 /** As `recountCategories`, for collections. */
 export async function recountCollections(t: TransactionDaos<AppEntities>, subset?: ReadonlySet<number>): Promise<void> {
   if (subset?.size === 0) return;
   const counts = await tallies(t, 'collection', subset);
-  const collections = (await t.collectionDao.getCollections()).filter(within(subset)).map((c) => recounted(c, counts));
-  await t.collectionDao.updateCollections(collections);
+  const collections = (await t.collectionDao.getContainers()).filter(within(subset)).map((c) => recounted(c, counts));
+  await t.collectionDao.updateContainers(collections);
 }

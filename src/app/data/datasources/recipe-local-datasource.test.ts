@@ -18,8 +18,8 @@ import { at, firstEntries } from '../../../testing/at';
 
 async function setUp(db?: LocalDatabases<AppEntities>) {
   const store = db ?? (await openTestStore()).db;
-  await store.categoryDao.insertAllCategory([1, 2].map((id) => new CategoryEntity({ id, uid: '', title: `c${id}`, recipeCount: 0 })));
-  await store.collectionDao.insertAllCollection([1, 2].map((id) => new CollectionEntity({ id, uid: '', title: `k${id}`, recipeCount: 0 })));
+  await store.categoryDao.insertAllContainers([1, 2].map((id) => new CategoryEntity({ id, uid: '', title: `c${id}`, recipeCount: 0 })));
+  await store.collectionDao.insertAllContainers([1, 2].map((id) => new CollectionEntity({ id, uid: '', title: `k${id}`, recipeCount: 0 })));
   const source = new RecipeLocalDatasourceImpl(store.recipeDao, store.recipeContainerDao, store, createMemoryPreferences());
   return { db: store, source };
 }
@@ -97,7 +97,7 @@ describe('RecipeLocalDatasourceImpl', () => {
     // A moved collection is rewritten; without a category the category link stays.
     await source.updateRecipe(toRecipeEntity(recipe('r1', { collections: [collection(2)] })));
     expect((await links()).map((l) => l.split(' ').slice(1).join(' '))).toEqual(['category 1', 'collection 2']);
-    expect((await db.collectionDao.getCollections()).map((c) => [c.id, c.recipeCount])).toEqual([
+    expect((await db.collectionDao.getContainers()).map((c) => [c.id, c.recipeCount])).toEqual([
       [2, 1],
       [1, 0],
     ]);
@@ -108,21 +108,21 @@ describe('RecipeLocalDatasourceImpl', () => {
     await source.insertRecipe(withLinks('r1'));
     await source.insertRecipe(withLinks('r2', { photo1: '/p/a, b.jpg', photo2: '/p/c.jpg' }));
     await source.insertRecipe(toRecipeEntity(recipe('r3', { category: category(1), photos: { photo1: '/p/d.jpg' } })));
-    const [c2, c1] = firstEntries(await db.categoryDao.getCategories(), 2);
+    const [c2, c1] = firstEntries(await db.categoryDao.getContainers(), 2);
     expect([c1.recipeCount, c1.images]).toEqual([3, ['/p/a, b.jpg', '/p/c.jpg', '/p/d.jpg']]);
     // No save touched category 2, so its row is as it was inserted.
     expect([c2.recipeCount, c2.images]).toEqual([0, undefined]);
-    const k2 = at(await db.collectionDao.getCollections(), 0);
+    const k2 = at(await db.collectionDao.getContainers(), 0);
     expect([k2.recipeCount, k2.images]).toEqual([2, ['/p/a, b.jpg', '/p/c.jpg']]);
 
     // A recipe saved without a category keeps its category link; without collections it loses them.
     await source.updateRecipe(toRecipeEntity(recipe('r2')));
-    expect(at(await db.categoryDao.getCategories(), 1).recipeCount).toBe(3);
-    expect(at(await db.collectionDao.getCollections(), 0).images).toBeUndefined();
+    expect(at(await db.categoryDao.getContainers(), 1).recipeCount).toBe(3);
+    expect(at(await db.collectionDao.getContainers(), 0).images).toBeUndefined();
 
     // After the last linked recipe goes, the count is 0 and there are no photos.
     await source.deleteRecipe('r1');
-    expect((await db.collectionDao.getCollections()).map((c) => [c.recipeCount, c.images])).toEqual([
+    expect((await db.collectionDao.getContainers()).map((c) => [c.recipeCount, c.images])).toEqual([
       [0, undefined],
       [0, undefined],
     ]);
@@ -153,7 +153,7 @@ describe('RecipeLocalDatasourceImpl', () => {
         await recountCategories(t);
         await recountCollections(t);
       });
-    const containers = async () => [await db.categoryDao.getCategories(), await db.collectionDao.getCollections()];
+    const containers = async () => [await db.categoryDao.getContainers(), await db.collectionDao.getContainers()];
     await recountAll();
 
     await save(source);
@@ -178,7 +178,7 @@ describe('RecipeLocalDatasourceImpl', () => {
     const { db, source } = await setUp();
     await Promise.all([source.insertRecipe(withLinks('r1')), source.updateRecipe(withLinks('r1')), source.insertRecipe(withLinks('r1'))]);
     expect(await db.recipeContainerDao.getRecipeContainers()).toHaveLength(3);
-    expect(at(await db.categoryDao.getCategories(), 1).recipeCount).toBe(1);
+    expect(at(await db.categoryDao.getContainers(), 1).recipeCount).toBe(1);
   });
 
   it('lets an open container page follow a recipe that was saved again', async () => {

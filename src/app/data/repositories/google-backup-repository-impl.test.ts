@@ -12,7 +12,7 @@ import { openTestStore } from '../../../testing/test-database';
 import { startFakeDrive, type FakeDriveFault } from '../../../testing/drive-fake-server';
 import { GoogleDriveBackupStore } from '../../../platform/backup-store/google-drive';
 import { BackupKeys, BackupLocalDatasourceImpl } from '../datasources/backup-local-datasource';
-import { CategoryLocalDatasourceImpl } from '../datasources/category-local-datasource';
+import { CategoryLocalDatasourceImpl } from '../datasources/container-local-datasource';
 import { RecipeLocalDatasourceImpl } from '../datasources/recipe-local-datasource';
 import { CategoryEntity } from '../entities/category-entity';
 import { OperationHistoryEntity } from '../entities/operation-history-entity';
@@ -64,7 +64,7 @@ describe('GoogleBackupRepositoryImpl', () => {
     const first = await a.open();
     await first.recipes.insertAllRecipe([recipeRow('r1', true)]);
     await a.files.writeBytes('support', ['recipeImages', 'r1', 'photo_r1.jpg'], bytes(1, 2, 3));
-    await first.categories.insertCategory(new CategoryEntity({ uid: '', title: 'Soups', recipeCount: 0 }));
+    await first.categories.insertContainer(new CategoryEntity({ uid: '', title: 'Soups', recipeCount: 0 }));
     expect(await first.repository.syncWithGoogleDriveBackup()).toEqual({ isLeft: false, isRight: true, value: true });
     expect(a.preferences.getString(BackupKeys.date)).toBeUndefined();
 
@@ -72,7 +72,7 @@ describe('GoogleBackupRepositoryImpl', () => {
     const second = await b.open();
     expect((await second.repository.syncWithGoogleDriveBackup()).value).toBe(true);
     expect(await uids(second.db)).toEqual(['r1']);
-    expect((await second.db.categoryDao.getCategories()).map((c) => c.title)).toEqual(['Soups']);
+    expect((await second.db.categoryDao.getContainers()).map((c) => c.title)).toEqual(['Soups']);
     expect(await b.files.readBytes('support', ['recipeImages', 'r1', 'photo_r1.jpg'])).toEqual(bytes(1, 2, 3));
     expect([b.preferences.getString(BackupKeys.date), b.preferences.getString(BackupKeys.provider)]).toEqual([
       '2026-12-26 21:03:04.005',
@@ -132,7 +132,7 @@ describe('GoogleBackupRepositoryImpl', () => {
       const b = await other.open();
       await b.recipes.insertAllRecipe([recipeRow('rX'), recipeRow('rB', true)]);
       await other.files.writeBytes('support', ['recipeImages', 'rB', 'photo_rB.jpg'], bytes(9, 9));
-      await b.categories.insertCategory(new CategoryEntity({ uid: '', title: 'Soups', recipeCount: 0 }));
+      await b.categories.insertContainer(new CategoryEntity({ uid: '', title: 'Soups', recipeCount: 0 }));
       await b.repository.syncWithGoogleDriveBackup();
 
       const sql = createMemorySqlFactory();
@@ -141,8 +141,8 @@ describe('GoogleBackupRepositoryImpl', () => {
       await session.repository.syncWithGoogleDriveBackup();
       await here.files.remove('support', ['recipeImages', 'rB']);
       await session.recipes.deleteRecipe('rX');
-      const soups = at(await session.db.categoryDao.getCategories(), 0);
-      await session.categories.updateCategory(new CategoryEntity({ ...soups, title: 'Stews' }));
+      const soups = at(await session.db.categoryDao.getContainers(), 0);
+      await session.categories.updateContainer(new CategoryEntity({ ...soups, title: 'Stews' }));
       await session.recipes.insertRecipe(recipeRow('rA', true));
       await here.files.writeBytes('support', ['recipeImages', 'rA', 'photo_rA.jpg'], bytes(7));
       await here.preferences.remove(BackupKeys.date);
@@ -158,7 +158,7 @@ describe('GoogleBackupRepositoryImpl', () => {
       session = await here.open();
       expect((await session.repository.syncWithGoogleDriveBackup()).value).toBe(true);
       expect(await uids(session.db)).toEqual(['rA', 'rB']);
-      expect((await session.db.categoryDao.getCategories()).map((c) => c.title)).toEqual(['Stews']);
+      expect((await session.db.categoryDao.getContainers()).map((c) => c.title)).toEqual(['Stews']);
       const file = remoteFile(cloud);
       expect(file['RecipeEntity']?.map((r) => r.uid).sort()).toEqual(['rA', 'rB']);
       expect(file['CategoryEntity']?.map((c) => c.title)).toEqual(['Stews']);

@@ -7,14 +7,12 @@ import { openTestStore } from '../../../testing/test-database';
 import { NetworkInfo } from '../../../common/network/network-info';
 import { createMemoryPreferences } from '../../../platform/preferences/key-value-preferences';
 import type { AssetLoader } from '../../../platform/assets/asset-loader';
-import { CategoryLocalDatasourceImpl } from '../datasources/category-local-datasource';
-import { CollectionLocalDatasourceImpl } from '../datasources/collection-local-datasource';
+import { CategoryLocalDatasourceImpl, CollectionLocalDatasourceImpl } from '../datasources/container-local-datasource';
 import { RecipeLocalDatasourceImpl } from '../datasources/recipe-local-datasource';
 import { RecipeRemoteDatasourceImpl } from '../datasources/recipe-remote-datasource';
 import { SampleRecipes } from '../datasources/sample-recipes';
 import { recipe } from '../../../testing/recipe-fixtures';
-import { CategoryRepositoryImpl } from './category-repository-impl';
-import { CollectionRepositoryImpl } from './collection-repository-impl';
+import { CategoryRepositoryImpl, CollectionRepositoryImpl } from './container-repository-impl';
 import { RecipeRepositoryImpl } from './recipe-repository-impl';
 import { at, firstEntries } from '../../../testing/at';
 
@@ -100,8 +98,8 @@ describe('a failed nutrition look-up', () => {
 describe('first-run defaults', () => {
   it('inserts the default containers, then the samples once, with their photos, links and counts', async () => {
     const { db, files, preferences, repository, categories, collections } = await setUp();
-    await categories.insertCategoryByDefault();
-    await collections.insertCollectionByDefault();
+    await categories.insertContainersByDefault();
+    await collections.insertContainersByDefault();
     await repository.insertRecipesDefault();
     await repository.insertRecipesDefault();
 
@@ -118,12 +116,12 @@ describe('first-run defaults', () => {
       expect((await files.readBytes('support', ['recipeImages', folder, name]))?.length).toBeGreaterThan(100);
     }
     expect(recipes.find((r) => r.name === 'شكشوكة')?.ingredientList?.[0]?.qty?.qty).toBe(4);
-    expect((await db.categoryDao.getCategories()).map((c) => [c.title, c.recipeCount])).toEqual([
+    expect((await db.categoryDao.getContainers()).map((c) => [c.title, c.recipeCount])).toEqual([
       ['Dinner', 0],
       ['Lunch', 1],
       ['Breakfast', 1],
     ]);
-    expect((await db.collectionDao.getCollections()).map((c) => c.recipeCount)).toEqual([2, 1, 1]);
+    expect((await db.collectionDao.getContainers()).map((c) => c.recipeCount)).toEqual([2, 1, 1]);
     expect(preferences.getBool('recipeFirstTime')).toBe(true);
     const types = await db.database.query("select count(*) as n from operation_history where type = 'recipe'");
     expect(types).toEqual([{ n: 0 }]);

@@ -7,9 +7,9 @@ import { RecipeIngredientModel } from '../../domain/models/recipe-ingredient-mod
 import { RecipeModel } from '../../domain/models/recipe-model';
 import { RecipeStepModel } from '../../domain/models/recipe-step-model';
 import { RecipeVideo } from '../../domain/models/recipe-video';
+import { formatTime, minutesIn, readTime, totalTime } from '../../domain/recipe-time';
 import { ParserResult } from '../../../parser/business/parser-result';
 import { getFirstNumberGroup } from '../../../scrape/extension/string-extension';
-import { getTimeString } from '../../../scrape/extension/string-nullable-extension';
 import { normalizeDecoded } from '../../../scrape/utils/entry-text';
 import { ScrapeUtils } from '../../../scrape/utils/scrape-utils';
 import { isWebAddress, webAddress } from '../../../scrape/utils/web-address';
@@ -46,18 +46,16 @@ function toVideo(video: RecipeScrapeVideo, page: string | undefined): RecipeVide
   });
 }
 
-// Minutes of a converted time ("01:30", or a page's own "1:30 hrs"), read forgivingly as the editor does.
-function minutesOf(time: string | undefined): number {
-  const [hours = '', minutes = ''] = (time ?? '').split(':');
-  const leading = (text: string) => Number.parseInt(/^\s*(\d+)/.exec(text)?.[1] ?? '0', 10);
-  return leading(hours) * 60 + leading(minutes);
-}
-
-/** The page's total, or, when it gives none (or none that reads), the preparation and cooking times added up. */
-function totalTime(preTime: string | undefined, cookTime: string | undefined, given: string | undefined): string | undefined {
-  if (minutesOf(given) > 0) return given;
-  const sum = minutesOf(preTime) + minutesOf(cookTime);
-  return sum > 0 && Number.isSafeInteger(sum) ? getTimeString(sum) : given;
+/**
+ * The page's total, or, when it gives none (or none that reads), the preparation and cooking times
+ * added up. A converted time ("01:30", or a page's own "1:30 hrs") is read forgivingly, as the editor reads it.
+ */
+function pageTotalTime(preTime: string | undefined, cookTime: string | undefined, given: string | undefined): string | undefined {
+  const stated = readTime(given);
+  if (stated.hour > 0 || stated.minute > 0) return given;
+  const sum = totalTime(readTime(preTime), readTime(cookTime));
+  const minutes = minutesIn(sum);
+  return minutes > 0 && Number.isSafeInteger(minutes) ? formatTime(sum) : given;
 }
 
 /** The recipe the editor receives for a scraped page; reads nothing but the record. */
@@ -74,7 +72,7 @@ export function toRecipeModel(model: RecipeScrapeModel): RecipeModel {
     photoUrl: model.image,
     preTime,
     cookTime,
-    totalTime: totalTime(preTime, cookTime, ScrapeUtils.convertFromIsoTime(model.totalTime)),
+    totalTime: pageTotalTime(preTime, cookTime, ScrapeUtils.convertFromIsoTime(model.totalTime)),
     serving: String(servings ?? 1),
     recipeVideo: model.video ? toVideo(model.video, source) : undefined,
     ingredientList: model.ingredients?.map(toIngredient),

@@ -1,9 +1,8 @@
 import { BlocProvider, BlocValueProvider } from '../../../ui/bloc-react';
 import { useAppHolder, useServices } from '../../../ui/services';
 import type { RecipeModel } from '../../domain/models/recipe-model';
-import { CategoryBloc } from '../containers/category-bloc';
-import { CollectionBloc } from '../containers/collection-bloc';
-import { categoriesHolder, collectionsHolder } from '../containers/container-holders';
+import { CategoryBloc, CollectionBloc } from '../shared/containers/container-bloc';
+import { categoriesHolder, collectionsHolder } from '../shared/containers/container-holders';
 import { AddRecipePage } from './add-recipe-page';
 import { OperationRecipeBloc } from './operation-recipe-bloc';
 import { OperationGetStartedEvent } from './operation-recipe-event';

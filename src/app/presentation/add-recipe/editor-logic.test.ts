@@ -8,7 +8,8 @@ import { RecipeNutritionUiModel } from '../../domain/models/recipe-nutrition-ui-
 import { authorPrefill, difficultyIndex, nutritionFromRows } from './editor-fields';
 import { moveEntry, pasteFillsField, splitPastedLines } from './list-edits';
 import { downloadImage, pickedPhotoSlot, removeUnreferencedPhotos, selectImage } from './recipe-photo-files';
-import { calculateTotalTime, formatTime, readTime, stepTime, type RecipeTimes } from './recipe-times';
+import { formatTime, readTime } from '../../domain/recipe-time';
+import { calculateTotalTime, stepTime, type RecipeTimes } from './recipe-times';
 import { getVideoSignature } from '../shared/video-link';
 
 const t = (h: number, m: number) => ({ hour: h, minute: m });

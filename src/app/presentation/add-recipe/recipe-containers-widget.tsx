@@ -5,8 +5,7 @@ import { cutTitle } from '../../../ui/widgets/bottom-sheet-header';
 import type { CategoryModel } from '../../domain/models/category-model';
 import type { CollectionModel } from '../../domain/models/collection-model';
 import type { RecipeModel } from '../../domain/models/recipe-model';
-import { CategoryBloc } from '../containers/category-bloc';
-import { CollectionBloc } from '../containers/collection-bloc';
+import { CategoryBloc, CollectionBloc } from '../shared/containers/container-bloc';
 import { useEditor } from './use-editor';
 import { useContainerTitle } from '../shared/use-container-title';
 
@@ -27,7 +26,7 @@ function Chip(props: { title: string; selected: boolean; onTap: () => void }) {
 export function RecipeCategoryWidget(props: { recipe?: RecipeModel }): ReactNode {
   const l10n = useLocalization();
   const { currentNow, send } = useEditor(props.recipe);
-  const categories = useBlocState(useBlocInstance(CategoryBloc), (s) => s.categories);
+  const categories = useBlocState(useBlocInstance(CategoryBloc), (s) => s.containers);
   const titleOf = useContainerTitle();
   const [selected, setSelected] = useState<CategoryModel | undefined>(props.recipe?.category);
   return (
@@ -55,7 +54,7 @@ export function RecipeCategoryWidget(props: { recipe?: RecipeModel }): ReactNode
 export function RecipeCollectionWidget(props: { recipe?: RecipeModel }): ReactNode {
   const l10n = useLocalization();
   const { currentNow, send } = useEditor(props.recipe);
-  const collections = useBlocState(useBlocInstance(CollectionBloc), (s) => s.collections);
+  const collections = useBlocState(useBlocInstance(CollectionBloc), (s) => s.containers);
   const titleOf = useContainerTitle();
   const [selected, setSelected] = useState<readonly CollectionModel[]>(props.recipe?.collections ?? []);
   return (

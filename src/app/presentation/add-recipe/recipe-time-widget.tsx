@@ -10,7 +10,8 @@ import type { OverlayHandle } from '../../../ui/widgets/overlay-stack';
 import { TouchableOpacity } from '../../../ui/widgets/touchable-opacity';
 import { useLongPressRepeat } from '../../../ui/widgets/use-long-press-repeat';
 import type { RecipeModel } from '../../domain/models/recipe-model';
-import { formatTime, readTimes, stepTime, twoDigits, type RecipeTimes, type Stepper, type TimeKey } from './recipe-times';
+import { formatTime, twoDigits } from '../../domain/recipe-time';
+import { readTimes, stepTime, type RecipeTimes, type Stepper, type TimeKey } from './recipe-times';
 import { useEditor } from './use-editor';
 
 function StepButton(props: { icon: string; label: string; onStep: () => void; testId: string }) {

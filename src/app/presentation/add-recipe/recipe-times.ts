@@ -1,9 +1,5 @@
 import type { RecipeModel } from '../../domain/models/recipe-model';
-
-export interface TimeParts {
-  readonly hour: number;
-  readonly minute: number;
-}
+import { readTime, totalTime, type TimeParts } from '../../domain/recipe-time';
 
 export interface RecipeTimes {
   readonly preTime: TimeParts;
@@ -13,41 +9,13 @@ export interface RecipeTimes {
 
 export type TimeKey = keyof RecipeTimes;
 
-const leadingNumber = (text: string | undefined) => {
-  const digits = /^\s*(\d+)/.exec(text ?? '')?.[1];
-  return digits ? Number.parseInt(digits, 10) : 0;
-};
-
-/**
- * A stored time, read forgivingly: each part by its leading digits (none
- * gives 0), and minutes over 59 carried into the hours. "10:00 AM" is 10:00,
- * "1:30 hrs" 01:30, "abc" 00:00. Nothing here throws.
- */
-export function readTime(text: string | undefined): TimeParts {
-  if (!text) return { hour: 0, minute: 0 };
-  const [hourText, minuteText] = text.split(':');
-  const minutes = leadingNumber(minuteText);
-  return { hour: leadingNumber(hourText) + Math.floor(minutes / 60), minute: minutes % 60 };
-}
-
 export function readTimes(recipe: RecipeModel | undefined): RecipeTimes {
   return { preTime: readTime(recipe?.preTime), cookTime: readTime(recipe?.cookTime), totalTime: readTime(recipe?.totalTime) };
 }
 
-/** A number with at least two digits: 5 is "05", 123 stays "123". */
-export const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-export const formatTime = (time: TimeParts) => `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
-
 /** The total as the sum of the preparation and cooking times. */
 export function calculateTotalTime(times: RecipeTimes): RecipeTimes {
-  let hour = times.preTime.hour + times.cookTime.hour;
-  let minute = times.preTime.minute + times.cookTime.minute;
-  if (minute >= 60) {
-    hour += 1;
-    minute -= 60;
-  }
-  return { ...times, totalTime: { hour, minute } };
+  return { ...times, totalTime: totalTime(times.preTime, times.cookTime) };
 }
 
 export type Stepper = { key: TimeKey; part: 'hour' | 'minute'; delta: 1 | -1 };

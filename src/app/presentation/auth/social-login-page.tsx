@@ -16,10 +16,10 @@ import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { showSuccessSnack } from '../../../ui/widgets/snack-bars';
 import { AuthStatus } from '../../domain/models/authentication-model';
 import { makerPageUrl, MakerPaths } from '../shared/maker-pages';
-import { useAuthProgress } from './auth-dialogs';
+import { useAuthProgress } from '../shared/auth/auth-dialogs';
 import { useMountedFlag } from '../../../ui/use-mounted-flag';
-import { AuthenticationBloc } from './authentication-bloc';
-import { LoginByFacebookEvent, LoginByGoogleEvent } from './authentication-event';
+import { AuthenticationBloc } from '../shared/auth/authentication-bloc';
+import { LoginByFacebookEvent, LoginByGoogleEvent } from '../shared/auth/authentication-event';
 import './auth.css';
 
 function SocialLoginButton(props: { label: string; icon: string; variant: 'facebook' | 'google'; onTap: () => void; testId: string }) {

@@ -1,22 +1,15 @@
 import { useSyncExternalStore } from 'react';
-import { filter, firstValueFrom, map, type Observable } from 'rxjs';
+import { filter, firstValueFrom, type Observable } from 'rxjs';
 import { ServerFailure, type Failure } from '../../../common/failures/failure';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import type { CategoryModel } from '../../domain/models/category-model';
 import type { CollectionModel } from '../../domain/models/collection-model';
 import type { ContainerModel } from '../../domain/models/container-model';
-import type { CategoryBloc } from './category-bloc';
-import { AddCategoryEvent, DeleteCategoryEvent, UpdateCategoryEvent } from './category-event';
-import type { CollectionBloc } from './collection-bloc';
-import { AddCollectionEvent, DeleteCollectionEvent, UpdateCollectionEvent } from './collection-event';
+import type { CategoryBloc, CollectionBloc, ContainerBloc } from '../shared/containers/container-bloc';
+import { AddContainerEvent, DeleteContainerEvent, UpdateContainerEvent } from '../shared/containers/container-event';
+import type { ContainerViewState } from '../shared/containers/container-view-state';
 
-/** What the pages read of either holder's state. */
-export interface ContainerListState<M> {
-  readonly list?: readonly M[];
-  readonly successOperation?: boolean;
-  readonly successDelete?: boolean;
-  readonly failure?: Failure;
-}
+export type ContainerType = 'category' | 'collection';
 
 /** How one add, rename or delete ended: its own failure, or none. */
 export interface WriteOutcome {
@@ -36,10 +29,10 @@ export interface KindTexts {
  * through this one shape.
  */
 export interface ContainerKind<M extends ContainerModel = ContainerModel> {
-  readonly type: 'category' | 'collection';
-  /** Every later state of the holder, as the pages read it. */
-  readonly states: Observable<ContainerListState<M>>;
-  readonly current: ContainerListState<M>;
+  readonly type: ContainerType;
+  /** Every later state of the holder. */
+  readonly states: Observable<ContainerViewState<M>>;
+  readonly current: ContainerViewState<M>;
   /** Each write resolves with its own outcome, whatever other writes run beside it. */
   add(name: string): Promise<WriteOutcome>;
   rename(model: M, title: string): Promise<WriteOutcome>;
@@ -59,49 +52,39 @@ function send<E extends object>(bloc: WriteHolder<E>, event: E): Promise<WriteOu
   return outcome.then((s) => (s ? { failure: s.failure } : { failure: new ServerFailure() }));
 }
 
-export function categoryKind(bloc: CategoryBloc): ContainerKind<CategoryModel> {
-  const read = (s: CategoryBloc['state']): ContainerListState<CategoryModel> => {
-    return { list: s.categories, successOperation: s.successOperation, successDelete: s.successDelete, failure: s.failure };
-  };
-  return {
-    type: 'category',
-    states: bloc.stream.pipe(map(read)),
-    get current() {
-      return read(bloc.state);
-    },
-    add: (name) => send(bloc, new AddCategoryEvent(name, bloc.state)),
-    rename: (model, title) => send(bloc, new UpdateCategoryEvent(model.copyWith(title), bloc.state)),
-    remove: (model) => send(bloc, new DeleteCategoryEvent(model, bloc.state)),
-    texts: (l) => ({
-      addTitle: l.add_newCategoryLabel,
-      changeTitle: l.update_category_label,
-      fieldLabel: l.name_category_label,
-      deleteTitle: l.categoryDialogLabel,
-      deleteMessage: l.categoryDialogMsg,
-    }),
-  };
-}
+const texts: Readonly<Record<ContainerType, (l: AppLocalizations) => KindTexts>> = {
+  category: (l) => ({
+    addTitle: l.add_newCategoryLabel,
+    changeTitle: l.update_category_label,
+    fieldLabel: l.name_category_label,
+    deleteTitle: l.categoryDialogLabel,
+    deleteMessage: l.categoryDialogMsg,
+  }),
+  collection: (l) => ({
+    addTitle: l.add_new_collectionLabel,
+    changeTitle: l.update_collection_title,
+    fieldLabel: l.name_collection_label,
+    deleteTitle: l.collectDialogLabel,
+    deleteMessage: l.collectionDialogMsg,
+  }),
+};
 
-export function collectionKind(bloc: CollectionBloc): ContainerKind<CollectionModel> {
-  const read = (s: CollectionBloc['state']): ContainerListState<CollectionModel> => {
-    return { list: s.collections, successOperation: s.successOperation, successDelete: s.successDelete, failure: s.failure };
-  };
+export function containerKind(type: 'category', bloc: CategoryBloc): ContainerKind<CategoryModel>;
+export function containerKind(type: 'collection', bloc: CollectionBloc): ContainerKind<CollectionModel>;
+export function containerKind<M extends ContainerModel & { copyWith(title: string): M }>(
+  type: ContainerType,
+  bloc: ContainerBloc<M>,
+): ContainerKind<M> {
   return {
-    type: 'collection',
-    states: bloc.stream.pipe(map(read)),
+    type,
+    states: bloc.stream,
     get current() {
-      return read(bloc.state);
+      return bloc.state;
     },
-    add: (name) => send(bloc, new AddCollectionEvent(name, bloc.state)),
-    rename: (model, title) => send(bloc, new UpdateCollectionEvent(model.copyWith(title), bloc.state)),
-    remove: (model) => send(bloc, new DeleteCollectionEvent(model, bloc.state)),
-    texts: (l) => ({
-      addTitle: l.add_new_collectionLabel,
-      changeTitle: l.update_collection_title,
-      fieldLabel: l.name_collection_label,
-      deleteTitle: l.collectDialogLabel,
-      deleteMessage: l.collectionDialogMsg,
-    }),
+    add: (name) => send(bloc, new AddContainerEvent<M>(name, bloc.state)),
+    rename: (model, title) => send(bloc, new UpdateContainerEvent<M>(model.copyWith(title), bloc.state)),
+    remove: (model) => send(bloc, new DeleteContainerEvent<M>(model, bloc.state)),
+    texts: texts[type],
   };
 }
 
@@ -112,6 +95,6 @@ export function useContainerList<M extends ContainerModel>(kind: ContainerKind<M
       const subscription = kind.states.subscribe(onChange);
       return () => subscription.unsubscribe();
     },
-    () => kind.current.list,
+    () => kind.current.containers,
   );
 }

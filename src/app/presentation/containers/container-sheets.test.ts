@@ -5,13 +5,10 @@ import { createMemorySqlFactory } from '../../../platform/sql/memory';
 import { openHolderRegistry } from '../../../testing/holder-registry';
 import { faultyFactory, settle } from '../../../testing/test-database';
 import type { ContainerModel } from '../../domain/models/container-model';
-import { CategoryBloc } from './category-bloc';
-import { GetCategoryEvent } from './category-event';
-import { CategoryViewState } from './category-view-state';
-import { CollectionBloc } from './collection-bloc';
-import { GetCollectionEvent } from './collection-event';
-import { CollectionViewState } from './collection-view-state';
-import { categoryKind, collectionKind, type ContainerKind } from './container-kind';
+import { CategoryBloc, CollectionBloc } from '../shared/containers/container-bloc';
+import { GetCategoryEvent, GetCollectionEvent } from '../shared/containers/container-event';
+import { CategoryViewState, CollectionViewState } from '../shared/containers/container-view-state';
+import { containerKind, type ContainerKind } from './container-kind';
 import { containerName, sheetSubmitter } from './container-sheets';
 
 describe('containerName', () => {
@@ -37,14 +34,14 @@ async function openKind(type: 'category' | 'collection') {
   if (type === 'category') {
     const bloc = locator.get(CategoryBloc);
     bloc.add(new GetCategoryEvent(CategoryViewState.initial()));
-    kind = categoryKind(bloc) as ContainerKind;
+    kind = containerKind('category', bloc) as ContainerKind;
   } else {
     const bloc = locator.get(CollectionBloc);
     bloc.add(new GetCollectionEvent(CollectionViewState.initial()));
-    kind = collectionKind(bloc) as ContainerKind;
+    kind = containerKind('collection', bloc) as ContainerKind;
   }
   await settle();
-  const titles = () => kind.current.list?.map((m) => m.title);
+  const titles = () => kind.current.containers?.map((m) => m.title);
   return { kind, failures, titles };
 }
 
@@ -85,7 +82,7 @@ describe.each(['category', 'collection'] as const)('the %s sheet after a failed 
     const { kind, failures, titles } = await openKind(type);
     await kind.add('Soups');
     await settle();
-    const soups = kind.current.list![0]!;
+    const soups = kind.current.containers![0]!;
 
     failures.left = 1;
     const failed = openSheet(kind, soups);

@@ -1,18 +1,17 @@
 import { AnalyticsKey, BackgroundWorkerKey } from '../../../services/tokens';
 import { RouteNames } from '../../../router/route-names';
 import type { Feature } from '../../../router/feature';
-import { categoriesHolder, collectionsHolder, recipeContainersHolder } from './container-holders';
+import { recipeContainersHolder } from './recipe-containers-holder';
+import { categoriesHolder, collectionsHolder } from '../shared/containers/container-holders';
 import { BlocValueProvider } from '../../../ui/bloc-react';
 import { preloadedPage } from '../../../ui/preloaded-page';
 import { useAppHolder } from '../../../ui/services';
 import type { CategoryModel } from '../../domain/models/category-model';
 import type { ContainerModel } from '../../domain/models/container-model';
 import type { CollectionModel } from '../../domain/models/collection-model';
-import { CategoryUseCases } from '../../domain/usecases/category-use-cases';
-import { CollectionUseCases } from '../../domain/usecases/collection-use-cases';
+import { CategoryUseCases, CollectionUseCases } from '../../domain/usecases/container-use-cases';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
-import { CategoryBloc } from './category-bloc';
-import { CollectionBloc } from './collection-bloc';
+import { CategoryBloc, CollectionBloc } from '../shared/containers/container-bloc';
 import { containerOf } from './container-of';
 import { RecipeContainerCubit } from './recipe-container-cubit';
 

@@ -11,10 +11,9 @@ import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { useLongPress } from '../../../ui/widgets/use-long-press';
 import type { ContainerModel } from '../../domain/models/container-model';
 import { operationSheetDialog } from '../shared/home-sheets';
-import { CategoryBloc } from './category-bloc';
-import { CollectionBloc } from './collection-bloc';
+import { CategoryBloc, CollectionBloc } from '../shared/containers/container-bloc';
 import { ContainerImageWidget } from './container-image-widget';
-import { categoryKind, collectionKind, useContainerList, type ContainerKind } from './container-kind';
+import { containerKind, useContainerList, type ContainerKind } from './container-kind';
 import { showContainerSheet } from './container-sheets';
 import { RecipeContainerCubit } from './recipe-container-cubit';
 import './containers.css';
@@ -97,13 +96,13 @@ function ContainersPageView<M extends ContainerModel>(props: { kind: ContainerKi
 /** The Home tab's categories: one tile per category, newest first. */
 export function CategoriesPageView(): ReactNode {
   const bloc = useBlocInstance(CategoryBloc);
-  const [kind] = useState(() => categoryKind(bloc));
+  const [kind] = useState(() => containerKind('category', bloc));
   return <ContainersPageView kind={kind} cellHeight={230} titleLines={2} />;
 }
 
 /** The Home tab's collections. */
 export function CollectionsPageView(): ReactNode {
   const bloc = useBlocInstance(CollectionBloc);
-  const [kind] = useState(() => collectionKind(bloc));
+  const [kind] = useState(() => containerKind('collection', bloc));
   return <ContainersPageView kind={kind} cellHeight={220} />;
 }

@@ -1,6 +1,5 @@
 import type { OverlayController } from '../../../ui/widgets/overlay-controller';
-import type { CategoryBloc } from './category-bloc';
-import type { CollectionBloc } from './collection-bloc';
+import type { CategoryBloc, CollectionBloc } from '../shared/containers/container-bloc';
 
 /** The add sheet of a category or collection, loaded with the container pages' chunk. */
 export async function openContainerSheet(overlays: OverlayController, type: 'category', bloc: CategoryBloc): Promise<void>;
@@ -10,7 +9,6 @@ export async function openContainerSheet(
   type: 'category' | 'collection',
   bloc: CategoryBloc | CollectionBloc,
 ): Promise<void> {
-  const [{ showContainerSheet }, { categoryKind, collectionKind }] = await Promise.all([import('./container-sheets'), import('./container-kind')]);
-  const kind = type === 'category' ? categoryKind(bloc as CategoryBloc) : collectionKind(bloc as CollectionBloc);
-  await showContainerSheet(overlays, kind);
+  const [{ showContainerSheet }, { containerKind }] = await Promise.all([import('./container-sheets'), import('./container-kind')]);
+  await showContainerSheet(overlays, type === 'category' ? containerKind(type, bloc as CategoryBloc) : containerKind(type, bloc as CollectionBloc));
 }

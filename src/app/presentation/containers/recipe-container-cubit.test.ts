@@ -2,8 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../testing/test-database';
 import { recipe } from '../../../testing/recipe-fixtures';
-import { CategoryUseCases } from '../../domain/usecases/category-use-cases';
-import { CollectionUseCases } from '../../domain/usecases/collection-use-cases';
+import { CategoryUseCases, CollectionUseCases } from '../../domain/usecases/container-use-cases';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { createGatedWorker } from '../../../testing/gated-worker';
 import { openHolderRegistry } from '../../../testing/holder-registry';
@@ -12,11 +11,11 @@ import { at } from '../../../testing/at';
 
 async function setUp(options: Parameters<typeof openHolderRegistry>[0] = {}) {
   const { locator } = await openHolderRegistry(options);
-  await locator.get(CategoryUseCases).addCategory('Dinner');
-  await locator.get(CollectionUseCases).addCollection('Quick');
+  await locator.get(CategoryUseCases).addContainer('Dinner');
+  await locator.get(CollectionUseCases).addContainer('Quick');
   // The stored forms carry the ids that the links need.
-  const category = at(await firstValueFrom(locator.get(CategoryUseCases).getCategories()), 0);
-  const collection = at(await firstValueFrom(locator.get(CollectionUseCases).getCollections()), 0);
+  const category = at(await firstValueFrom(locator.get(CategoryUseCases).getContainers()), 0);
+  const collection = at(await firstValueFrom(locator.get(CollectionUseCases).getContainers()), 0);
   const recipes = locator.get(RecipeUseCases);
   // Added one after the other; the store lists a container's cards newest first.
   await recipes.addRecipe(recipe('a', { recipeName: 'Apple pie', category, date: 1 }));

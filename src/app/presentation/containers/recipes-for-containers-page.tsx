@@ -17,9 +17,8 @@ import type { ContainerModel } from '../../domain/models/container-model';
 import { SORT_KEYS, type SortKey } from '../../domain/recipe-sort';
 import { sortSheetDialog } from '../shared/home-sheets';
 import { RecipeListScroller } from '../shared/recipe-list-scroller';
-import { CategoryBloc } from './category-bloc';
-import { CollectionBloc } from './collection-bloc';
-import { categoryKind, collectionKind, useContainerList, type ContainerKind } from './container-kind';
+import { CategoryBloc, CollectionBloc } from '../shared/containers/container-bloc';
+import { containerKind, useContainerList, type ContainerKind } from './container-kind';
 import { useContainerOperations } from './containers-page-view';
 import { liveById } from '../shared/live-container';
 import { RecipeContainerCubit } from './recipe-container-cubit';
@@ -80,7 +79,7 @@ function ContainerRecipes<M extends ContainerModel>({ kind, opened }: { kind: Co
 export function RecipesForContainersPage(props: { category?: CategoryModel; collection?: CollectionModel }): ReactNode {
   const categories = useBlocInstance(CategoryBloc);
   const collections = useBlocInstance(CollectionBloc);
-  const [kinds] = useState(() => ({ category: categoryKind(categories), collection: collectionKind(collections) }));
+  const [kinds] = useState(() => ({ category: containerKind('category', categories), collection: containerKind('collection', collections) }));
   if (props.category) return <ContainerRecipes kind={kinds.category} opened={props.category} />;
   if (props.collection) return <ContainerRecipes kind={kinds.collection} opened={props.collection} />;
   return null;

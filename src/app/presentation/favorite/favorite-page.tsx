@@ -6,7 +6,6 @@ import { useBlocInstance, useBlocState } from '../../../ui/bloc-react';
 import { CustomRoundButton } from '../../../ui/widgets/custom-round-button';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { useLocalization } from '../../../l10n/use-localization';
-import { useUnfavorite } from '../add-recipe/use-unfavorite';
 import { useService } from '../../../ui/services';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { sortSheetDialog } from '../shared/home-sheets';
@@ -20,12 +19,12 @@ export function FavoritePage(): ReactNode {
   const overlays = useOverlays();
   const cubit = useBlocInstance(FavoriteCubit);
   const state = useBlocState(cubit);
-  const unfavoriteRecipe = useUnfavorite();
   const recipes = useService(RecipeUseCases);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const current = (SORT_KEYS as readonly string[]).includes(state.sortField) ? (state.sortField as SortKey) : 'nameASC';
-  // A card holds what the grid shows; the editor's holder stores the whole recipe, read by id.
-  const unfavorite = (uid: string) => void firstValueFrom(recipes.getRecipeDetails(uid)).then((recipe) => recipe && unfavoriteRecipe(recipe));
+  // A card holds what the grid shows: the whole recipe is read by id and stored as no longer a favourite.
+  const unfavorite = (uid: string) =>
+    void firstValueFrom(recipes.getRecipeDetails(uid)).then((recipe) => recipe && recipes.updateRecipe(recipe.copyWith({ fav: false })));
   return (
     <div className="ion-page app-page favorite-page" data-testid="favorite-page">
       <header className="app-page__title-bar app-page__title-bar--actions">

@@ -8,8 +8,7 @@ import { useLocalization } from '../../../l10n/use-localization';
 import { useRootNavigator } from '../../../router/root-navigator';
 import { RouteNames } from '../../../router/route-names';
 import { TabControllerPositionCubit } from './tab-controller-position-cubit';
-import { CategoryBloc } from '../containers/category-bloc';
-import { CollectionBloc } from '../containers/collection-bloc';
+import { CategoryBloc, CollectionBloc } from '../shared/containers/container-bloc';
 import { openContainerSheet } from '../containers/open-container-sheet';
 
 /**

@@ -2,9 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppHoldersKey, type AppHolders } from '../../../services/app-holders';
 import { useService } from '../../../ui/services';
 import { BlocProvider, BlocValueProvider } from '../../../ui/bloc-react';
-import { CategoryBloc } from '../containers/category-bloc';
-import { CollectionBloc } from '../containers/collection-bloc';
-import { categoriesHolder, collectionsHolder, recipeContainersHolder } from '../containers/container-holders';
+import { CategoryBloc, CollectionBloc } from '../shared/containers/container-bloc';
+import { recipeContainersHolder } from '../containers/recipe-containers-holder';
+import { categoriesHolder, collectionsHolder } from '../shared/containers/container-holders';
 import { RecipeContainerCubit } from '../containers/recipe-container-cubit';
 import { DrawnWhenShown } from '../containers/drawn-when-shown';
 import { FavoriteCubit } from '../favorite/favorite-cubit';
@@ -13,6 +13,7 @@ import { AllRecipesPage } from '../recipes/all-recipes/all-recipes-page';
 import { RecipeBloc } from '../recipes/all-recipes/recipe-bloc';
 import { allRecipesHolder } from '../recipes/recipe-holders';
 import { PlannerBloc } from '../planner/planner-bloc';
+import { MealPlannerGetStarted } from '../planner/planner-event';
 import { plannerHolder } from '../planner/planner-holders';
 import { ShoppingCubit } from '../shopping/shopping-cubit';
 import { ShoppingDetailsCubit } from '../shopping/shopping-details-cubit';
@@ -71,7 +72,7 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
       if (idle !== undefined) cancelIdleCallback(idle);
     };
   }, [recipes]);
-  // The planner is above every tab: the settings tab restarts it after a language change.
+  // The planner's holder is above every tab; the settings tab has it restart after a language change.
   const tabs = (
     <BlocValueProvider value={recipes} as={RecipeBloc}>
       <BlocValueProvider value={favorite} as={FavoriteCubit}>
@@ -111,7 +112,7 @@ export function MainPageTree(props: { prompts?: ReactNode }): ReactNode {
                           <ShoppingPage />
                         </ShownOnce>,
                         <ShownOnce key="set" index={4}>
-                          <SettingsPage />
+                          <SettingsPage afterLanguageChange={() => planner.add(new MealPlannerGetStarted(planner.state))} />
                         </ShownOnce>,
                       ]}
                     />

@@ -1,12 +1,9 @@
-import { AppHoldersKey } from '../../../services/app-holders';
-import { useService } from '../../../ui/services';
+import type { ServiceKey } from '../../../services/service-locator';
+import { useServices } from '../../../ui/services';
 import type { OverlayController } from '../../../ui/widgets/overlay-controller';
-import { MealPlannerModel } from '../../domain/models/meal-planner-model';
+import type { MealPlannerModel } from '../../domain/models/meal-planner-model';
 import type { RecipeModel } from '../../domain/models/recipe-model';
-import { AddRecipeToPlannerEvent } from '../planner/planner-event';
-import { plannerHolder } from '../planner/planner-holders';
-import { showPlannerBottomSheet } from '../planner/sheet/planner-sheets';
-import { addIngredientToShoppingListSheet } from '../shopping/sheet/recipe-to-list-sheet';
+import { PlanMealSheetKey, RecipeToListSheetKey } from '../shared/sheet-keys';
 
 /**
  * The two menu actions of the details page that open other features' sheets.
@@ -19,15 +16,9 @@ export interface DetailsSheetHooks {
   readonly shoppingList?: (overlays: OverlayController, recipe: RecipeModel) => Promise<void>;
 }
 
-/** The planner's and the shopping lists' sheets, as the details page opens them. */
+/** The planner's and the shopping lists' sheets, as their features registered them. */
 export function useDetailsSheetHooks(): DetailsSheetHooks {
-  const holders = useService(AppHoldersKey);
-  return {
-    mealPlanner: (overlays, meal) =>
-      showPlannerBottomSheet(overlays, meal, (date) => {
-        const planner = holders.get(plannerHolder);
-        planner.add(new AddRecipeToPlannerEvent([new MealPlannerModel(date, meal.recipeId, meal.name)], planner.state));
-      }),
-    shoppingList: (overlays, recipe) => addIngredientToShoppingListSheet(overlays, recipe),
-  };
+  const services = useServices();
+  const registered = <T>(key: ServiceKey<T>) => (services.isRegistered(key) ? services.get(key) : undefined);
+  return { mealPlanner: registered(PlanMealSheetKey), shoppingList: registered(RecipeToListSheetKey) };
 }

@@ -8,7 +8,7 @@ import { AnalyticsKey, ConnectivityCheckerKey } from '../../../services/tokens';
 import { openHolderRegistry, record } from '../../../testing/holder-registry';
 import { collection, line, recipe } from '../../../testing/recipe-fixtures';
 import { settle } from '../../../testing/test-database';
-import { CollectionUseCases } from '../../domain/usecases/collection-use-cases';
+import { CollectionUseCases } from '../../domain/usecases/container-use-cases';
 import { RecipeUseCases } from '../../domain/usecases/recipe-use-cases';
 import { RecipeDetailsBloc } from './recipe-details-bloc';
 import {
@@ -152,8 +152,8 @@ describe('RecipeDetailsBloc', () => {
 
   it('a collection ticked from the recipe taken before the values arrived keeps the values', async () => {
     const { bloc, remote, stored, locator } = await setUp();
-    await locator.get(CollectionUseCases).addCollection('Quick');
-    const [quick] = await firstValueFrom(locator.get(CollectionUseCases).getCollections());
+    await locator.get(CollectionUseCases).addContainer('Quick');
+    const [quick] = await firstValueFrom(locator.get(CollectionUseCases).getContainers());
     bloc.add(new GetRecipeDetailsEvent('r1'));
     await settle();
     const sheetCopy = bloc.state.recipeModel!;

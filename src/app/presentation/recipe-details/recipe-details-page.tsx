@@ -18,8 +18,7 @@ import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { showSuccessSnack } from '../../../ui/widgets/snack-bars';
 import { MealPlannerModel } from '../../domain/models/meal-planner-model';
 import type { RecipeModel } from '../../domain/models/recipe-model';
-import { CategoryBloc } from '../containers/category-bloc';
-import { CollectionBloc } from '../containers/collection-bloc';
+import { CategoryBloc, CollectionBloc } from '../shared/containers/container-bloc';
 import { dayKey } from '../../../common/utils/date-time/day-key';
 import { COLLAPSED_HEADER_HEIGHT, headerCollapsed, showsPager } from './details-layout';
 import { useDetailsSheetHooks } from './details-sheet-hooks';
@@ -146,7 +145,7 @@ export function RecipeDetailsPage(): ReactNode {
       case 'shoppingList':
         return hooks.shoppingList?.(overlays, current);
       case 'category': {
-        const categories = categoryBloc.state.categories ?? [];
+        const categories = categoryBloc.state.containers ?? [];
         if (categories.length === 0) return;
         await categoryRecipeSheetDialog(overlays, current, categories, (selected, category) => {
           if (selected) bloc.add(new UpdateCategoryRecipeEvent(current.copyWith({ categoryModel: category })));
@@ -154,7 +153,7 @@ export function RecipeDetailsPage(): ReactNode {
         return;
       }
       case 'collection': {
-        const collections = collectionBloc.state.collections ?? [];
+        const collections = collectionBloc.state.containers ?? [];
         if (collections.length === 0) return;
         await collectionRecipeSheetDialog(overlays, current, collections, (selected) =>
           bloc.add(new UpdateCollectionRecipeEvent(current.copyWith({ collectionSelects: selected }))),

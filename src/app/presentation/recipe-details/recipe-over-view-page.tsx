@@ -16,8 +16,7 @@ import { CustomButtonWidget } from '../../../ui/widgets/custom-button-widget';
 import { getNutritionalTitle } from '../../domain/models/nutrition-ext';
 import { RecipeNutritionUiModel } from '../../domain/models/recipe-nutrition-ui-model';
 import type { RecipeModel } from '../../domain/models/recipe-model';
-import { CategoryBloc } from '../containers/category-bloc';
-import { CollectionBloc } from '../containers/collection-bloc';
+import { CategoryBloc, CollectionBloc } from '../shared/containers/container-bloc';
 import { liveAllById, liveById } from '../shared/live-container';
 import { GetNutritionRecipeEvent } from './recipe-details-event';
 import { RecipeDetailsBloc } from './recipe-details-bloc';
@@ -160,8 +159,8 @@ function NutritionSection({ recipe }: { recipe: RecipeModel | undefined }) {
 export function RecipeOverViewPage({ recipe }: { recipe: RecipeModel | undefined }): ReactNode {
   const l10n = useLocalization();
   const navigator = useRootNavigator();
-  const categories = useBlocState(useBlocInstance(CategoryBloc), (s) => s.categories);
-  const collections = useBlocState(useBlocInstance(CollectionBloc), (s) => s.collections);
+  const categories = useBlocState(useBlocInstance(CategoryBloc), (s) => s.containers);
+  const collections = useBlocState(useBlocInstance(CollectionBloc), (s) => s.containers);
   const titleOf = useContainerTitle();
   const edit = () => navigationToEdit(navigator, recipe);
   // Titles come from the live lists, so a rename or delete elsewhere shows here at once.

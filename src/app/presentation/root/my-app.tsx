@@ -21,8 +21,8 @@ import { MainPageTree } from '../home/main-page-tree';
 import { HomePrompts } from '../home/home-prompts';
 import { features } from '../features';
 import { IntroRoutePage } from '../intro/intro-feature';
-import { AuthenticationBloc } from '../auth/authentication-bloc';
-import { AuthGetStartedEvent } from '../auth/authentication-event';
+import { AuthenticationBloc } from '../shared/auth/authentication-bloc';
+import { AuthGetStartedEvent } from '../shared/auth/authentication-event';
 
 setupIonicReact({ mode: 'md' });
 

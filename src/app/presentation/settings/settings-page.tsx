@@ -27,16 +27,14 @@ import { alertDialogWidget } from '../../../ui/widgets/alert-dialog-widget';
 import { useOverlays } from '../../../ui/widgets/overlay-controller';
 import { TouchableOpacity } from '../../../ui/widgets/touchable-opacity';
 import { AuthStatus } from '../../domain/models/authentication-model';
-import { useAuthProgress } from '../auth/auth-dialogs';
+import { useAuthProgress } from '../shared/auth/auth-dialogs';
 import { useMountedFlag } from '../../../ui/use-mounted-flag';
-import { AuthenticationBloc } from '../auth/authentication-bloc';
-import { LogoutEvent } from '../auth/authentication-event';
+import { AuthenticationBloc } from '../shared/auth/authentication-bloc';
+import { LogoutEvent } from '../shared/auth/authentication-event';
 import { showAboutSheet } from './about-sheet';
 import { showDialogChangeColors } from './color-sheet';
 import { DividerWidget } from './divider-widget';
 import { showDialogChangeLanguage } from './language-sheet';
-import { PlannerBloc } from '../planner/planner-bloc';
-import { MealPlannerGetStarted } from '../planner/planner-event';
 import { makerPageUrl, MakerPaths } from '../shared/maker-pages';
 import { UserInfoWidget } from './user-info-widget';
 import './settings.css';
@@ -80,13 +78,17 @@ export function accountRows(status: AuthStatus, hasUser: boolean) {
   return { userCard: signedIn && hasUser, signIn: !signedIn, signOut: signedIn };
 }
 
+export interface SettingsPageProps {
+  /** After a new language is stored: the shell restarts what shows the language's dates (the planner's week). */
+  readonly afterLanguageChange?: () => void;
+}
+
 /** The Settings tab: the account, the app's settings, feedback and the maker's pages. */
-export function SettingsPage() {
+export function SettingsPage({ afterLanguageChange }: SettingsPageProps) {
   const l10n = useLocalization();
   const overlays = useOverlays();
   const navigator = useRootNavigator();
   const settings = useBlocInstance(AppSettingsCubit);
-  const planner = useBlocInstance(PlannerBloc);
   const auth = useBlocInstance(AuthenticationBloc);
   const state = useBlocState(auth);
   const share = useService(ShareServiceKey);
@@ -137,7 +139,7 @@ export function SettingsPage() {
               overlays,
               settings,
               isMounted: () => mounted.current,
-              afterChange: () => planner.add(new MealPlannerGetStarted(planner.state)),
+              afterChange: afterLanguageChange,
             })
           }
         />

@@ -78,6 +78,24 @@ describe('shoppingRows', () => {
     expect(new Set(keys).size).toBe(3);
   });
 
+  it('lays out a list of 200,000 items in each section without overflowing the stack', () => {
+    const many = (type: string) =>
+      Array.from(
+        { length: 200_000 },
+        (_, i) =>
+          new ShoppingIngredientModel({ type, id: i, title: `t${i}`, comment: '', shoppingListId: 1, recipeUid: '', selection: type === 'cleared' }),
+      );
+    const big = new ShoppingRecipeIngredientModel(new RecipeModel({ recipeUid: 'big' }), many('recipe'));
+    const rows = shoppingRows(new ShoppingDetailsState([big], many('my-item'), many('cleared')), OPEN_FOLDS);
+    expect(rows).toHaveLength(3 * 200_000 + 3);
+    const items = rows.filter((row) => row.kind === 'item');
+    expect(items.filter((row) => row.last).map((row) => [row.section, row.index])).toEqual([
+      ['mine', 199_999],
+      ['recipe', 199_999],
+      ['cleared', 199_999],
+    ]);
+  });
+
   it('folds a recipe and unfolds it again', () => {
     const once = toggled(new Set(), 'soup');
     expect([...once, ...toggled(once, 'soup')]).toEqual(['soup']);

@@ -38,13 +38,19 @@ export function isShoppingListEmpty(state: ShoppingDetailsState): boolean {
   return !state.shoppingLists?.length && !state.myItemsInShoppingList?.length && !state.clearItemsInShoppingList?.length;
 }
 
-function itemRows(
+/**
+ * Appends one row per item. A loop rather than `push(...rows)`: spreading a
+ * list of some hundred thousand items into one call overflows the stack.
+ */
+function pushItemRows(
+  rows: ShoppingRow[],
   section: ShoppingSection,
   items: readonly ShoppingIngredientModel[],
   keyOf: (item: ShoppingIngredientModel, index: number) => string,
   group?: ShoppingRecipeIngredientModel,
-): ShoppingRow[] {
-  return items.map((item, index) => ({ kind: 'item', key: keyOf(item, index), section, item, index, group, last: index === items.length - 1 }));
+): void {
+  const last = items.length - 1;
+  items.forEach((item, index) => rows.push({ kind: 'item', key: keyOf(item, index), section, item, index, group, last: index === last }));
 }
 
 /**
@@ -57,20 +63,20 @@ export function shoppingRows(state: ShoppingDetailsState, folds: ShoppingFolds):
   const mine = state.myItemsInShoppingList ?? [];
   if (mine.length > 0) {
     rows.push({ kind: 'mine-header', key: 'mine', expanded: folds.isMyItemsExpanded });
-    if (folds.isMyItemsExpanded) rows.push(...itemRows('mine', mine, (item, i) => `m:${item.id ?? `#${i}`}`));
+    if (folds.isMyItemsExpanded) pushItemRows(rows, 'mine', mine, (item, i) => `m:${item.id ?? `#${i}`}`);
   }
   (state.shoppingLists ?? []).forEach((group, position) => {
     if (group.ingredients.length === 0) return;
     const uid = recipeKey(group);
     const expanded = !folds.collapsedRecipes.has(uid);
     rows.push({ kind: 'recipe-header', key: `g:${position}:${uid}`, group, expanded });
-    if (expanded) rows.push(...itemRows('recipe', group.ingredients, (item, i) => `r:${uid}:${item.id ?? `#${i}`}`, group));
+    if (expanded) pushItemRows(rows, 'recipe', group.ingredients, (item, i) => `r:${uid}:${item.id ?? `#${i}`}`, group);
   });
   const cleared = state.clearItemsInShoppingList ?? [];
   if (cleared.length > 0) {
     rows.push({ kind: 'cleared-header', key: 'cleared', expanded: folds.isClearedExpanded });
     // The cleared list holds both kinds of item, whose ids repeat across their tables.
-    if (folds.isClearedExpanded) rows.push(...itemRows('cleared', cleared, (item, i) => `c:${item.type}:${item.id ?? `#${i}`}`));
+    if (folds.isClearedExpanded) pushItemRows(rows, 'cleared', cleared, (item, i) => `c:${item.type}:${item.id ?? `#${i}`}`);
   }
   return rows;
 }

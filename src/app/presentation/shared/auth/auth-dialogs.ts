@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { loadingDialogWidget } from '../../../ui/widgets/loading-dialog-widget';
-import type { AppLocalizations } from '../../../l10n/app-localizations';
-import type { OverlayController } from '../../../ui/widgets/overlay-controller';
-import type { OverlayHandle } from '../../../ui/widgets/overlay-stack';
-import { showErrorMsg } from '../../../ui/widgets/failure-widget';
+import { loadingDialogWidget } from '../../../../ui/widgets/loading-dialog-widget';
+import type { AppLocalizations } from '../../../../l10n/app-localizations';
+import type { OverlayController } from '../../../../ui/widgets/overlay-controller';
+import type { OverlayHandle } from '../../../../ui/widgets/overlay-stack';
+import { showErrorMsg } from '../../../../ui/widgets/failure-widget';
 import type { AuthenticationViewState } from './authentication-view-state';
 
 /**

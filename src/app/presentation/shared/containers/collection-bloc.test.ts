@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../testing/test-database';
-import { openHolderRegistry, record } from '../../../testing/holder-registry';
-import { CollectionBloc } from './collection-bloc';
-import { AddCollectionEvent, DeleteCollectionEvent, GetCollectionEvent } from './collection-event';
-import { CollectionViewState } from './collection-view-state';
-import { at } from '../../../testing/at';
+import { settle } from '../../../../testing/test-database';
+import { openHolderRegistry, record } from '../../../../testing/holder-registry';
+import { CollectionBloc } from './container-bloc';
+import { AddCollectionEvent, DeleteCollectionEvent, GetCollectionEvent } from './container-event';
+import { CollectionViewState } from './container-view-state';
+import { at } from '../../../../testing/at';
 
 describe('CollectionBloc', () => {
   it('follows the collections once per load and logs adds and deletes', async () => {
@@ -16,12 +16,12 @@ describe('CollectionBloc', () => {
     await settle();
     bloc.add(new AddCollectionEvent('Snacks', bloc.state));
     await settle();
-    expect(bloc.state.collections?.map((c) => c.title)).toEqual(['Snacks', 'Drinks']);
+    expect(bloc.state.containers?.map((c) => c.title)).toEqual(['Snacks', 'Drinks']);
 
     const states = record(bloc);
-    bloc.add(new DeleteCollectionEvent(at(bloc.state.collections ?? [], 1), bloc.state));
+    bloc.add(new DeleteCollectionEvent(at(bloc.state.containers ?? [], 1), bloc.state));
     await settle();
-    expect(states.map((s) => [s.progress, s.successDelete, s.collections?.map((c) => c.title)])).toEqual([
+    expect(states.map((s) => [s.progress, s.successDelete, s.containers?.map((c) => c.title)])).toEqual([
       [true, undefined, ['Snacks', 'Drinks']],
       [false, true, ['Snacks', 'Drinks']],
       [false, undefined, ['Snacks']],

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../common/failures/failure';
-import { faultyFactory, settle } from '../../../testing/test-database';
-import { createMemorySqlFactory } from '../../../platform/sql/memory';
-import { openHolderRegistry, record } from '../../../testing/holder-registry';
-import { CategoryBloc } from './category-bloc';
-import { AddCategoryEvent, DeleteCategoryEvent, GetCategoryEvent, UpdateCategoryEvent } from './category-event';
-import { CategoryViewState } from './category-view-state';
-import { at } from '../../../testing/at';
+import { ServerFailure } from '../../../../common/failures/failure';
+import { faultyFactory, settle } from '../../../../testing/test-database';
+import { createMemorySqlFactory } from '../../../../platform/sql/memory';
+import { openHolderRegistry, record } from '../../../../testing/holder-registry';
+import { CategoryBloc } from './container-bloc';
+import { AddCategoryEvent, DeleteCategoryEvent, GetCategoryEvent, UpdateCategoryEvent } from './container-event';
+import { CategoryViewState } from './container-view-state';
+import { at } from '../../../../testing/at';
 
 async function setUp() {
   const faults = { on: false };
@@ -17,11 +17,11 @@ async function setUp() {
   return { bloc, analytics, faults };
 }
 
-const initial = CategoryViewState.initial();
+const initial: CategoryViewState = CategoryViewState.initial();
 const view = (s: CategoryViewState) => ({
   loading: s.loading,
   progress: s.progress,
-  titles: s.categories?.map((c) => c.title),
+  titles: s.containers?.map((c) => c.title),
   ok: s.successOperation,
   deleted: s.successDelete,
   failure: s.failure?.constructor.name,
@@ -45,11 +45,11 @@ describe('CategoryBloc', () => {
       { loading: false, progress: false, titles: [], ok: true, deleted: undefined, failure: undefined },
       { loading: false, progress: false, titles: ['Soups'], ok: undefined, deleted: undefined, failure: undefined },
     ]);
-    expect(bloc.state.categories?.[0]?.recipeCount).toBe(0);
+    expect(bloc.state.containers?.[0]?.recipeCount).toBe(0);
     expect(analytics.events().map((e) => [e.name, e.parameters])).toEqual([['user_category', { name: 'Soups', segment: 'add' }]]);
 
     states.length = 0;
-    bloc.add(new UpdateCategoryEvent(at(bloc.state.categories ?? [], 0).copyWith('Stews'), bloc.state));
+    bloc.add(new UpdateCategoryEvent(at(bloc.state.containers ?? [], 0).copyWith('Stews'), bloc.state));
     await settle();
     expect(states.map((s) => [view(s).titles, view(s).ok])).toEqual([
       [['Soups'], undefined],
@@ -64,7 +64,7 @@ describe('CategoryBloc', () => {
     bloc.add(new GetCategoryEvent(initial));
     bloc.add(new AddCategoryEvent('Soups', initial));
     await settle();
-    const soups = at(bloc.state.categories ?? [], 0);
+    const soups = at(bloc.state.containers ?? [], 0);
 
     faults.on = true;
     const states = record(bloc);

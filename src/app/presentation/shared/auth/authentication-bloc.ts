@@ -1,9 +1,9 @@
 import type { Subscription } from 'rxjs';
-import { Bloc, type Emitter } from '../../../common/bloc/bloc';
-import { fold, type Either } from '../../../common/either';
-import type { Failure } from '../../../common/failures/failure';
-import { AuthStatus } from '../../domain/models/authentication-model';
-import type { AuthUseCases } from '../../domain/usecases/auth-use-cases';
+import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import { fold, type Either } from '../../../../common/either';
+import type { Failure } from '../../../../common/failures/failure';
+import { AuthStatus } from '../../../domain/models/authentication-model';
+import type { AuthUseCases } from '../../../domain/usecases/auth-use-cases';
 import {
   AuthenticationStatusChanged,
   AuthGetStartedEvent,

@@ -1,7 +1,7 @@
-import { AuthStatus } from '../../domain/models/authentication-model';
-import type { UserModel } from '../../domain/models/user-model';
-import type { Failure } from '../../../common/failures/failure';
-import { fieldsEqual } from '../../domain/models/value-equals';
+import { AuthStatus } from '../../../domain/models/authentication-model';
+import type { UserModel } from '../../../domain/models/user-model';
+import type { Failure } from '../../../../common/failures/failure';
+import { fieldsEqual } from '../../../domain/models/value-equals';
 
 /** Which page a state is meant for: the sign-in page or the settings page. */
 export type AuthScreen = 'login' | 'settings';

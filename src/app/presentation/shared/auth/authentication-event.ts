@@ -1,4 +1,4 @@
-import type { AuthenticationModel } from '../../domain/models/authentication-model';
+import type { AuthenticationModel } from '../../../domain/models/authentication-model';
 
 export abstract class AuthenticationEvent {}
 
