@@ -2,12 +2,19 @@
  * Backup benchmark, on the sqlite-wasm build the app ships, in memory.
  *
  *   npx tsx bench/backup.ts [recipes]                       default 10,000 recipes
- *   npx tsx bench/backup.ts --chromium [recipes] [--no-build] [--profile]
+ *   npx tsx bench/backup.ts --chromium [recipes] [--no-build] [--routed] [--profile] [--lang=ar] [--shots=DIR]
  *
  * With --chromium: the test build in Chromium at 390×844 with the Drive test server; a
  * device stores the recipes, syncs once (the first upload), then syncs again (download,
  * merge into the full database, upload, photos), and prints the longest main-thread task
  * during that second sync and how many tasks passed 50 ms, with the sync's time.
+ * Drive's requests reach the test server over the network; --routed sends them
+ * through the test driver's routing instead, as the browser tests do (a routed
+ * answer reaches the page in one piece, which costs the page a long task of its
+ * own for a 30 MB body). --profile adds each sync's busiest main-thread functions; --shots=DIR takes a
+ * screenshot of the page every second of the second sync (the loading dialog),
+ * in --lang (en by default). Screenshots cost main-thread time of their own:
+ * take the figures from a run without them.
  *
  * Builds a cookbook with links, planned meals and shopping rows, then prints
  * the time to write the backup file and its size, the time to merge it into
@@ -38,6 +45,8 @@ import { WriteStatements } from '../src/store/write-statements';
 import { generatedRecipes } from '../src/testing/generated-recipes';
 
 const args = process.argv.slice(2);
+/** The value of `--name=value`, if given. */
+const option = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const N = Number(args.find((a) => /^\d+$/.test(a)) ?? 10_000);
 const ROUNDS = 5;
 const TABLES = [
@@ -128,8 +137,9 @@ async function main(): Promise<void> {
   await fill(full);
   const source = new BackupLocalDatasourceImpl(createMemoryPreferences(), full, createMemoryFileStore());
 
-  let bytes: Uint8Array = new Uint8Array();
-  const write = await median(async () => (bytes = (await source.sqliteBackupJson())!));
+  let file: Blob = new Blob();
+  const write = await median(async () => (file = (await source.sqliteBackupJson())!));
+  const bytes = new Uint8Array(await file.arrayBuffer());
   const writeFloor = await median(() =>
     full.database.transaction(async (tx) => {
       const file: Record<string, unknown> = {};
@@ -148,7 +158,7 @@ async function main(): Promise<void> {
     empty = await open();
   };
   // A merge now also writes the file to upload (the merged state), as the sync uses it.
-  const mergeEmpty = await median(() => emptySource().mergeBackupFile(bytes.slice()), fresh);
+  const mergeEmpty = await median(() => emptySource().mergeBackupFile(file), fresh);
   const codecs = entityCodecs.tables;
   const byMember: Record<string, TableCodec<unknown>> = {
     RecipeEntity: codecs.recipe,
@@ -175,7 +185,7 @@ async function main(): Promise<void> {
     });
   }, fresh);
   report('merge + file, empty database', mergeEmpty, insertFloor);
-  const mergeFull = await median(() => source.mergeBackupFile(bytes.slice()));
+  const mergeFull = await median(() => source.mergeBackupFile(file));
   report('merge + file, full database', mergeFull, insertFloor);
   clearInterval(sampler);
   console.log(`peak heap                      ${(peakHeap / 1024 / 1024).toFixed(0)} MB   (${N} recipes)`);
@@ -205,7 +215,17 @@ async function chromiumRun(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const lang = option('lang') ?? 'en';
+    const shots = option('shots');
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: lang === 'en' ? 'en-US' : lang,
+      // The page's policy lets it reach Drive's own address only, not the test server's.
+      bypassCSP: !args.includes('--routed'),
+    });
     await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
     await context.route('https://accounts.google.com/gsi/client', (route) => route.fulfill({ contentType: 'text/javascript', body: TOKEN_CLIENT }));
     await context.route('https://www.googleapis.com/**', async (route) => {
@@ -221,21 +241,33 @@ async function chromiumRun(): Promise<void> {
     await page.goto(`${url}/e2e/probe/seed-probe.html?count=${N}`);
     await page.locator('#out[data-ready="true"]').waitFor({ timeout: 900_000 });
     console.log(`  stored ${await page.locator('#out').textContent()} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    await page.goto(`${url}/e2e/probe/backup-probe.html?lang=en`);
+    // Drive's requests go to the test server straight, unless --routed sends them through the test driver.
+    const direct = args.includes('--routed') ? '' : `&drive=${encodeURIComponent(drive.url)}`;
+    await page.goto(`${url}/e2e/probe/backup-probe.html?lang=${lang}${direct}`);
     await page.getByTestId('backup-page').waitFor({ timeout: 60_000 });
-    const sync = async () => {
+    const sync = async (shotsOf?: string) => {
       await page.evaluate(() => {
         const w = window as unknown as { __tasks: number[]; __observer?: PerformanceObserver };
         w.__tasks = [];
         w.__observer?.disconnect();
-        w.__observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__tasks.push(e.duration)));
+        w.__observer = new PerformanceObserver((list) =>
+          list.getEntries().forEach((e) => {
+            w.__tasks.push(e.duration);
+            (window as unknown as { __marks?: string[] }).__marks?.push(`${e.startTime.toFixed(0)} long task ${e.duration.toFixed(0)} ms`);
+          }),
+        );
         w.__observer.observe({ type: 'longtask' });
       });
       const begun = Date.now();
       await page.getByRole('button', { name: /Google Drive/ }).click({ timeout: 120_000 });
+      for (let shot = 0; shotsOf && (await page.locator('.app-dialog--loading').count()) > 0; shot++) {
+        await page.screenshot({ path: `${shotsOf}/backup-sync-${lang}-${String(shot).padStart(2, '0')}.png` });
+        await page.waitForTimeout(1_000);
+      }
       await page.getByTestId('snack-bar').first().waitFor({ timeout: 900_000 });
       const said = (await page.getByTestId('snack-bar').first().textContent()) ?? '';
-      if (!said.includes('Backed up and synced successfully')) throw new Error(`The sync ended with "${said}" (${drive.log.join(', ')})`);
+      const success = lang === 'ar' ? 'تم النسخ الاحتياطي والمزامنة بنجاح' : 'Backed up and synced successfully';
+      if (!said.includes(success)) throw new Error(`The sync ended with "${said}" (${drive.log.join(', ')})`);
       await page.locator('.app-dialog--loading').waitFor({ state: 'detached', timeout: 60_000 });
       const took = Date.now() - begun;
       await page.waitForTimeout(500);
@@ -248,13 +280,28 @@ async function chromiumRun(): Promise<void> {
       return { took, tasks };
     };
     // --profile: the main thread's busiest functions during each sync (self time, from a sampling profile).
-    const profiled = async () => {
-      if (!args.includes('--profile')) return sync();
+    const profiled = async (shotsOf?: string) => {
+      if (!args.includes('--profile')) return sync(shotsOf);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
       await cdp.send('Profiler.start');
-      const result = await sync();
+      // When each Drive request began and ended, beside the long tasks.
+      await page.evaluate(() => {
+        const w = window as unknown as { __marks: string[]; __fetch?: typeof fetch };
+        w.__marks = [];
+        w.__fetch ??= window.fetch;
+        const original = w.__fetch;
+        window.fetch = async (input, init) => {
+          const what = `${init?.method ?? 'GET'} ${String(input instanceof Request ? input.url : input).slice(26, 70)}`;
+          w.__marks.push(`${performance.now().toFixed(0)} start ${what}`);
+          const response = await original(input, init);
+          w.__marks.push(`${performance.now().toFixed(0)} answer ${what}`);
+          return response;
+        };
+      });
+      const result = await sync(shotsOf);
+      for (const mark of await page.evaluate(() => (window as unknown as { __marks: string[] }).__marks)) console.log(`      ${mark}`);
       const { profile } = await cdp.send('Profiler.stop');
       const self = new Map<string, number>();
       const byId = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -266,13 +313,33 @@ async function chromiumRun(): Promise<void> {
       });
       const top = [...self].filter(([name]) => !name.startsWith('(idle)') && !name.startsWith('(program)')).sort((a, b) => b[1] - a[1]);
       for (const [name, ms] of top.slice(0, 15)) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+      // Each stretch of 40 ms or more without an idle sample, with what filled it.
+      let stretch: { start: number; names: Map<string, number> } | undefined;
+      let now = profile.startTime;
+      (profile.samples ?? []).forEach((id, i) => {
+        now += deltas[i] ?? 0;
+        const frame = byId.get(id)?.callFrame;
+        const name = frame ? `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}` : '?';
+        if (name.startsWith('(idle)')) {
+          if (stretch && now - stretch.start >= 40_000) {
+            const parts = [...stretch.names].sort((a, b) => b[1] - a[1]).slice(0, 5);
+            console.log(
+              `    busy ${((now - stretch.start) / 1000).toFixed(0)} ms: ${parts.map(([n, us]) => `${n} ${(us / 1000).toFixed(0)}`).join(', ')}`,
+            );
+          }
+          stretch = undefined;
+          return;
+        }
+        stretch ??= { start: now, names: new Map() };
+        stretch.names.set(name, (stretch.names.get(name) ?? 0) + (deltas[i + 1] ?? 0));
+      });
       return result;
     };
     const first = await profiled();
     console.log(
       `first sync (upload only)        ${(first.took / 1000).toFixed(1).padStart(6)} s   longest main-thread task ${Math.max(0, ...first.tasks).toFixed(0)} ms, ${first.tasks.length} over 50 ms`,
     );
-    const second = await profiled();
+    const second = await profiled(shots);
     const file = [...drive.files.values()].find((f) => f.name === 'tastora_kit_app_backup');
     console.log(`file size                       ${((file?.content.length ?? 0) / 1024 / 1024).toFixed(2)} MB`);
     console.log(

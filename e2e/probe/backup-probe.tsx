@@ -34,8 +34,14 @@ document.documentElement.lang = language;
 document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
 const locator = new ServiceLocator();
 // ?limit=ms: Drive's time limits in milliseconds, so a stalled request ends within a test.
+// ?drive=url: the Drive test server itself, reached over the network as Drive would be (the
+// benchmark's way: a request routed through the test driver arrives in one piece).
 const limit = Number(params.get('limit'));
-if (limit > 0) locator.registerLazySingleton(BackupStoreKey, () => createDriveBackupStore({ requestMs: limit, stallMs: limit }));
+const driveUrl = params.get('drive');
+if (limit > 0 || driveUrl) {
+  const limits = limit > 0 ? { requestMs: limit, stallMs: limit } : undefined;
+  locator.registerLazySingleton(BackupStoreKey, () => createDriveBackupStore(limits, driveUrl ?? undefined));
+}
 
 function Probe() {
   const [back] = useState(() => new BackDispatcher(browserHistory()));

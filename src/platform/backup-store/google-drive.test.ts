@@ -29,7 +29,7 @@ function auth(
 const driveStore = (provider = auth(), configured = true, limits?: Partial<DriveLimits>) =>
   new GoogleDriveBackupStore({ configured, auth: provider, baseUrl: drive.url, limits });
 const bytes = (text: string) => new TextEncoder().encode(text);
-const text = (value: Uint8Array) => new TextDecoder().decode(value);
+const blob = (text: string) => new Blob([bytes(text)]);
 
 describe.each<[string, () => BackupStore]>([
   ['GoogleDriveBackupStore', () => driveStore()],
@@ -39,12 +39,12 @@ describe.each<[string, () => BackupStore]>([
     const store = make();
     expect(await store.authorise()).toBe(true);
     expect(await store.findBackup()).toBeUndefined();
-    const created = await store.writeBackup(bytes('{"a":1}'));
-    const replaced = await store.writeBackup(bytes('{"a":2,"ب":3}'), created);
+    const created = await store.writeBackup(blob('{"a":1}'));
+    const replaced = await store.writeBackup(blob('{"a":2,"ب":3}'), created);
     expect(replaced.id).toBe(created.id);
     const found = await store.findBackup();
-    expect([found?.id, text(await store.readBackup(found!))]).toEqual([created.id, '{"a":2,"ب":3}']);
-    const second = await store.writeBackup(bytes('{"b":1}'));
+    expect([found?.id, await (await store.readBackup(found!)).text()]).toEqual([created.id, '{"a":2,"ب":3}']);
+    const second = await store.writeBackup(blob('{"b":1}'));
     expect((await store.findBackup())?.id).toBe(second.id);
   });
 
@@ -92,16 +92,18 @@ describe('GoogleDriveBackupStore', () => {
     expect((await store.findBackup())?.id).toBe(newest.id);
   });
 
-  it('sends a body over 5 MB through one resumable upload', async () => {
+  it('sends a body over 5 MB through one resumable upload, and reads it back whole', async () => {
     const store = driveStore();
     await store.authorise();
     const big = new Uint8Array(6 * 1024 * 1024).map((_, i) => i % 251);
-    const file = await store.writeBackup(big);
+    const file = await store.writeBackup(new Blob([big]));
     expect(drive.log.filter((l) => l.startsWith('POST /upload') || l.startsWith('PUT'))).toEqual([
       'POST /upload/drive/v3/files?uploadType=resumable',
       'PUT /upload/drive/v3/files?uploadType=resumable',
     ]);
     expect(Buffer.from(drive.files.get(file.id)!.content).equals(big)).toBe(true);
+    // Read back whole, across the pauses the download makes every megabyte.
+    expect(Buffer.from(await (await store.readBackup(file)).arrayBuffer()).equals(big)).toBe(true);
   });
 
   it.each([
@@ -114,7 +116,7 @@ describe('GoogleDriveBackupStore', () => {
   ])('fails on %s', async (_name, arrange, status) => {
     const store = driveStore();
     await store.authorise();
-    const file = await store.writeBackup(bytes('{"whole":true}'));
+    const file = await store.writeBackup(blob('{"whole":true}'));
     arrange();
     await expect(store.readBackup(file)).rejects.toMatchObject({ name: 'BackupStoreError', status });
   });
@@ -164,7 +166,7 @@ describe('GoogleDriveBackupStore', () => {
     await store.authorise();
     drive.fault = () => ({ stall: 'answer' });
     const began = Date.now();
-    await expect(store.writeBackup(bytes('{"a":1}'))).rejects.toMatchObject({ kind: 'timeout' });
+    await expect(store.writeBackup(blob('{"a":1}'))).rejects.toMatchObject({ kind: 'timeout' });
     expect(Date.now() - began).toBeLessThan(2_000);
   });
 

@@ -93,6 +93,25 @@ class Deadline {
   }
 }
 
+/**
+ * Lets the page handle its other events. Chunks that have already arrived are read without
+ * a pause between them, so a 30 MB body read at once would hold the page for tens of ms.
+ * A message, unlike a timer, is not slowed down in a hidden tab.
+ */
+function pause(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+/** How many bytes of a download are read between two pauses. */
+const PAUSE_EVERY_BYTES = 1024 * 1024;
+
 function sizeOf(file: DriveFile): number | undefined {
   const size = Number(file.size);
   return file.size !== undefined && Number.isFinite(size) ? size : undefined;
@@ -206,11 +225,12 @@ export class GoogleDriveBackupStore implements BackupStore {
   }
 
   /**
-   * A file's bytes, whole: the answer must start within the request limit and then never
+   * A file's content, whole: the answer must start within the request limit and then never
    * stall for longer than the stall limit; a body over `cap` is refused as soon as its
-   * length says so, or once that many bytes have come.
+   * length says so, or once that many bytes have come. The chunks go on into a Blob as they
+   * come, so no copy of the whole file is made on this thread.
    */
-  private download(id: string, size: number | undefined, cap = Number.POSITIVE_INFINITY): Promise<Uint8Array> {
+  private download(id: string, size: number | undefined, cap = Number.POSITIVE_INFINITY): Promise<Blob> {
     const tooLarge = () => new BackupStoreError(`The file is larger than ${cap} bytes`, undefined, 'tooLarge');
     if (size !== undefined && size > cap) return Promise.reject(tooLarge());
     return this.call(`/drive/v3/files/${encodeURIComponent(id)}?alt=media`, {}, this.limits.requestMs, async (response, deadline) => {
@@ -220,31 +240,39 @@ export class GoogleDriveBackupStore implements BackupStore {
         throw tooLarge();
       }
       const reader = response.body?.getReader();
-      const chunks: Uint8Array[] = [];
+      let sink: ReadableStreamDefaultController<Uint8Array> | undefined;
+      const gathered = new Response(new ReadableStream<Uint8Array>({ start: (controller) => void (sink = controller) })).blob();
+      gathered.catch(() => undefined);
       let length = 0;
-      while (reader) {
-        deadline.extend(this.limits.stallMs);
-        const { done, value } = await reader.read();
-        if (done) break;
-        length += value.length;
-        if (length > cap) {
-          await reader.cancel().catch(() => undefined);
-          throw tooLarge();
+      let sincePause = 0;
+      try {
+        while (reader) {
+          deadline.extend(this.limits.stallMs);
+          const { done, value } = await reader.read();
+          if (done) break;
+          length += value.length;
+          if (length > cap) {
+            await reader.cancel().catch(() => undefined);
+            throw tooLarge();
+          }
+          sink?.enqueue(value);
+          sincePause += value.length;
+          if (sincePause >= PAUSE_EVERY_BYTES) {
+            sincePause = 0;
+            await pause();
+          }
         }
-        chunks.push(value);
+        if (size !== undefined && length !== size) throw new BackupStoreError(`The download gave ${length} of ${size} bytes`);
+      } catch (error) {
+        sink?.error(error);
+        throw error;
       }
-      if (size !== undefined && length !== size) throw new BackupStoreError(`The download gave ${length} of ${size} bytes`);
-      const bytes = new Uint8Array(length);
-      let at = 0;
-      for (const chunk of chunks) {
-        bytes.set(chunk, at);
-        at += chunk.length;
-      }
-      return bytes;
+      sink?.close();
+      return gathered;
     });
   }
 
-  readBackup(file: BackupFileInfo): Promise<Uint8Array> {
+  readBackup(file: BackupFileInfo): Promise<Blob> {
     return this.download(file.id, file.size, this.limits.maxBackupBytes);
   }
 
@@ -253,17 +281,17 @@ export class GoogleDriveBackupStore implements BackupStore {
    * The body goes as a Blob: a byte array body is copied and prepared on the UI thread inside
    * the fetch call (about half a second for a 30 MB backup in Chromium), a Blob is not.
    */
-  private async upload(metadata: Record<string, unknown>, bytes: Uint8Array, contentType: string, id?: string): Promise<DriveFile> {
+  private async upload(metadata: Record<string, unknown>, content: Blob, contentType: string, id?: string): Promise<DriveFile> {
     const path = id ? `/upload/drive/v3/files/${encodeURIComponent(id)}` : '/upload/drive/v3/files';
     const method = id ? 'PATCH' : 'POST';
     const fields = 'fields=id,name,modifiedTime,size';
-    if (bytes.length <= MULTIPART_LIMIT) {
+    if (content.size <= MULTIPART_LIMIT) {
       const boundary = `backup-${crypto.randomUUID()}`;
       const head = new TextEncoder().encode(
         `--${boundary}\r\nContent-Type: application/json; charset=UTF-8\r\n\r\n${JSON.stringify(metadata)}\r\n--${boundary}\r\nContent-Type: ${contentType}\r\n\r\n`,
       );
       const tail = new TextEncoder().encode(`\r\n--${boundary}--\r\n`);
-      const body = new Blob([head, bytes as Uint8Array<ArrayBuffer>, tail]);
+      const body = new Blob([head, content, tail]);
       return this.json<DriveFile>(
         `${path}?uploadType=multipart&${fields}`,
         { method, headers: { 'Content-Type': `multipart/related; boundary=${boundary}` }, body },
@@ -275,7 +303,7 @@ export class GoogleDriveBackupStore implements BackupStore {
       headers: {
         'Content-Type': 'application/json; charset=UTF-8',
         'X-Upload-Content-Type': contentType,
-        'X-Upload-Content-Length': String(bytes.length),
+        'X-Upload-Content-Length': String(content.size),
       },
       body: JSON.stringify(metadata),
     };
@@ -287,14 +315,14 @@ export class GoogleDriveBackupStore implements BackupStore {
     const sessionPath = new URL(location, this.options.baseUrl);
     return this.json<DriveFile>(
       `${sessionPath.pathname}${sessionPath.search}`,
-      { method: 'PUT', headers: { 'Content-Type': contentType }, body: new Blob([bytes as Uint8Array<ArrayBuffer>]) },
-      this.uploadMs(bytes.length),
+      { method: 'PUT', headers: { 'Content-Type': contentType }, body: content },
+      this.uploadMs(content.size),
     );
   }
 
-  async writeBackup(bytes: Uint8Array, file?: BackupFileInfo): Promise<BackupFileInfo> {
+  async writeBackup(content: Blob, file?: BackupFileInfo): Promise<BackupFileInfo> {
     const metadata = file ? { name: BACKUP_FILE_NAME } : { name: BACKUP_FILE_NAME, parents: ['appDataFolder'] };
-    const written = await this.upload(metadata, bytes, 'application/json', file?.id);
+    const written = await this.upload(metadata, content, 'application/json', file?.id);
     return { id: written.id, modifiedTime: written.modifiedTime, size: sizeOf(written) };
   }
 
@@ -323,15 +351,15 @@ export class GoogleDriveBackupStore implements BackupStore {
     return new Map(files.map((f) => [f.name, sizeOf(f) ?? 0]));
   }
 
-  readPhoto(name: string): Promise<Uint8Array> {
+  async readPhoto(name: string): Promise<Uint8Array> {
     const file = this.photoFiles.get(name);
-    if (!file) return Promise.reject(new BackupStoreError(`No photo "${name}" in the listing`, 404));
-    return this.download(file.id, sizeOf(file));
+    if (!file) throw new BackupStoreError(`No photo "${name}" in the listing`, 404);
+    return new Uint8Array(await (await this.download(file.id, sizeOf(file))).arrayBuffer());
   }
 
   async writePhoto(name: string, bytes: Uint8Array): Promise<void> {
     const folder = await this.folder();
-    const written = await this.upload({ name, parents: [folder] }, bytes, 'application/octet-stream');
+    const written = await this.upload({ name, parents: [folder] }, new Blob([bytes as Uint8Array<ArrayBuffer>]), 'application/octet-stream');
     this.photoFiles.set(name, { ...written, name });
   }
 }

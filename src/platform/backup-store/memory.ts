@@ -55,20 +55,21 @@ export class MemoryBackupStore implements BackupStore {
     });
   }
 
-  readBackup(file: BackupFileInfo): Promise<Uint8Array> {
+  readBackup(file: BackupFileInfo): Promise<Blob> {
     return this.run('readBackup', () => {
       const found = this.files.get(file.id);
       if (!found) throw new BackupStoreError('File not found', 404);
-      return found.bytes.slice();
+      return new Blob([found.bytes.slice()]);
     });
   }
 
-  writeBackup(bytes: Uint8Array, file?: BackupFileInfo): Promise<BackupFileInfo> {
+  async writeBackup(content: Blob, file?: BackupFileInfo): Promise<BackupFileInfo> {
+    const bytes = new Uint8Array(await content.arrayBuffer());
     return this.run('writeBackup', () => {
       const id = file?.id ?? `file${this.nextId++}`;
       if (file && !this.files.has(id)) throw new BackupStoreError('File not found', 404);
       const modifiedTime = this.stamp();
-      this.files.set(id, { bytes: bytes.slice(), modifiedTime });
+      this.files.set(id, { bytes, modifiedTime });
       return { id, modifiedTime, size: bytes.length };
     });
   }

@@ -25,9 +25,13 @@ export interface BackupStore {
   authorise(): Promise<boolean>;
   /** The newest backup file, or undefined when the whole listing holds none. */
   findBackup(): Promise<BackupFileInfo | undefined>;
-  readBackup(file: BackupFileInfo): Promise<Uint8Array>;
-  /** Replaces the content of `file`, or creates the backup file when it is undefined. */
-  writeBackup(bytes: Uint8Array, file?: BackupFileInfo): Promise<BackupFileInfo>;
+  /** The file's content, whole, as a Blob: its bytes are not gathered on this thread. */
+  readBackup(file: BackupFileInfo): Promise<Blob>;
+  /**
+   * Replaces the content of `file`, or creates the backup file when it is undefined. The
+   * content is a Blob, made where the file was written, so its bytes never pass through here.
+   */
+  writeBackup(content: Blob, file?: BackupFileInfo): Promise<BackupFileInfo>;
   /** Every photo of the photo folder: its name and size in bytes. */
   listPhotos(): Promise<Map<string, number>>;
   /** A photo that `listPhotos` of this run found. */

@@ -12,7 +12,7 @@ export function createMemoryFileStore(): FileStore & { readonly files: Map<strin
       return bytes ? bytes.slice() : undefined;
     },
     async writeBytes(folder, path, bytes) {
-      files.set(keyOf(folder, path), bytes.slice());
+      files.set(keyOf(folder, path), bytes instanceof Blob ? new Uint8Array(await bytes.arrayBuffer()) : bytes.slice());
     },
     async exists(folder, path) {
       const key = keyOf(folder, path);

@@ -7,7 +7,8 @@ export type AppFolder = 'databases' | 'support';
  */
 export interface FileStore {
   readBytes(folder: AppFolder, path: readonly string[]): Promise<Uint8Array | undefined>;
-  writeBytes(folder: AppFolder, path: readonly string[], bytes: Uint8Array): Promise<void>;
+  /** A Blob is written without its bytes passing through this thread where the platform allows. */
+  writeBytes(folder: AppFolder, path: readonly string[], bytes: Uint8Array | Blob): Promise<void>;
   exists(folder: AppFolder, path: readonly string[]): Promise<boolean>;
   /** Removes a file or a folder with everything in it; missing is not an error. */
   remove(folder: AppFolder, path: readonly string[]): Promise<void>;

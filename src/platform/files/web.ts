@@ -38,7 +38,7 @@ export const webFileStore: FileStore = {
     const [dirs, name] = split(path);
     const handle = await (await folderHandle(folder, dirs, true)).getFileHandle(name, { create: true });
     const writable = await handle.createWritable();
-    await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    await writable.write(bytes as Uint8Array<ArrayBuffer> | Blob);
     await writable.close();
   },
   async exists(folder, path) {

@@ -53,10 +53,10 @@ describe('SQL connection', () => {
 
 describe('work beside the database', () => {
   /** A worker's task channel over the engine it stands beside; undefined: no worker, work runs here. */
-  type Channel = (engine: SqlDirect, task: string, argument: unknown, transfer: readonly Transferable[]) => Promise<unknown>;
+  type Channel = (engine: SqlDirect, task: string, argument: unknown) => Promise<unknown>;
   async function open(channel?: Channel) {
     const factory = createMemorySqlFactory({
-      engine: (engine) => (channel ? { ...engine, runTask: (task, argument, transfer) => channel(engine, task, argument, transfer) } : engine),
+      engine: (engine) => (channel ? { ...engine, runTask: (task, argument) => channel(engine, task, argument) } : engine),
     });
     const db = await factory.open('tasks.db');
     await db.execute('CREATE TABLE log (v TEXT)');
@@ -82,21 +82,13 @@ describe('work beside the database', () => {
   ])('holds the queue %s: a statement sent meanwhile runs after the task', async (_where, channel) => {
     let opened = () => undefined as void;
     const gate = new Promise<void>((resolve) => (opened = resolve));
-    const db = await open(channel && ((engine, task, argument, transfer) => gate.then(() => channel(engine, task, argument, transfer))));
+    const db = await open(channel && ((engine, task, argument) => gate.then(() => channel(engine, task, argument))));
     const task = runSqlTask(db, tasks, 'write', 'task', { limitMs: 60_000 });
     const outside = db.execute("INSERT INTO log VALUES ('outside')");
     await new Promise((resolve) => setTimeout(resolve, 10));
     opened();
     await Promise.all([task, outside]);
     expect(await logged(db)).toEqual(['task', 'outside']);
-  });
-
-  it('gives the worker the buffers to move', async () => {
-    const seen: (readonly Transferable[])[] = [];
-    const db = await open((engine, task, argument, transfer) => (seen.push(transfer), worker(engine, task, argument, transfer)));
-    const buffer = new ArrayBuffer(8);
-    await runSqlTask(db, tasks, 'write', 'x', { limitMs: 60_000, transfer: [buffer] });
-    expect(seen).toEqual([[buffer]]);
   });
 
   it.each<[string, Channel | undefined, RegExp]>([

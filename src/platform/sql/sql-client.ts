@@ -30,7 +30,7 @@ export function createSqlDatabase(engine: SqlEngine): SqlDatabase {
   const straight = {
     run: (sql: string, params?: SqlParams) => engine.run(sql, params),
     runBatch: (statements: readonly SqlStatement[]) => engine.runBatch(statements),
-    runTask: engine.runTask && ((task: string, argument: unknown, transfer: readonly Transferable[]) => engine.runTask!(task, argument, transfer)),
+    runTask: engine.runTask && ((task: string, argument: unknown) => engine.runTask!(task, argument)),
   };
 
   return {
@@ -75,8 +75,6 @@ export function createSqlDatabase(engine: SqlEngine): SqlDatabase {
 }
 
 export interface SqlTaskOptions {
-  /** Buffers of the argument that are moved to the worker, not copied; the caller must not use them after. */
-  readonly transfer?: readonly Transferable[];
   /** How long a task in the worker may take before the queue is given back and the call fails. */
   readonly limitMs: number;
 }
@@ -85,8 +83,9 @@ export interface SqlTaskOptions {
  * Runs `task` of `tasks` as one turn of the connection's queue: in the database worker when
  * the connection has one, else on this thread (tests, the in-memory database), the same code
  * on the same statements either way. A task in the worker that passes its limit fails the call
- * and gives the queue back; the worker serves messages one at a time and a task waits only for
- * the database, so a later statement still runs after the task there, never inside it.
+ * and gives the queue back; the worker serves messages one at a time and a task, once it has read
+ * its argument, waits only for the database, so a later statement still runs after the task
+ * there, never inside it.
  */
 export function runSqlTask<T extends SqlTaskMap, K extends keyof T & string>(
   db: SqlDatabase,
@@ -97,7 +96,7 @@ export function runSqlTask<T extends SqlTaskMap, K extends keyof T & string>(
 ): Promise<Awaited<ReturnType<T[K]>>> {
   type Result = Awaited<ReturnType<T[K]>>;
   return db.exclusive(async (engine): Promise<Result> => {
-    if (engine.runTask) return (await withinLimit(engine.runTask(task, argument, options.transfer ?? []), task, options.limitMs)) as Result;
+    if (engine.runTask) return (await withinLimit(engine.runTask(task, argument), task, options.limitMs)) as Result;
     const fn = tasks[task];
     if (!fn) throw new Error(`Unknown database task: ${task}`);
     return (await fn(engine, argument)) as Result;

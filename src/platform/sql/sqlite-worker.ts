@@ -50,26 +50,6 @@ function init() {
 
 const engines = new Map<string, SqlEngine>();
 
-/**
- * The buffers of a task's answer that can be moved rather than copied: those of its byte
- * arrays that own their whole buffer (never a view into SQLite's memory, which would be lost).
- */
-function transferables(result: unknown): Transferable[] {
-  if (result === null || typeof result !== 'object') return [];
-  const buffers: Transferable[] = [];
-  for (const value of [result, ...Object.values(result)]) {
-    if (
-      value instanceof Uint8Array &&
-      value.buffer instanceof ArrayBuffer &&
-      value.byteOffset === 0 &&
-      value.byteLength === value.buffer.byteLength
-    ) {
-      buffers.push(value.buffer);
-    }
-  }
-  return buffers;
-}
-
 const workerApi = (tasks: SqlTaskMap) => ({
   async open(name: string): Promise<void> {
     if (engines.has(name)) return;
@@ -96,9 +76,7 @@ const workerApi = (tasks: SqlTaskMap) => ({
   async runTask(name: string, task: string, argument: unknown) {
     const fn = tasks[task];
     if (!fn) throw new Error(`Unknown database task: ${task}`);
-    const result = await fn(engineOf(name), argument);
-    const buffers = transferables(result);
-    return buffers.length > 0 ? Comlink.transfer(result, buffers) : result;
+    return fn(engineOf(name), argument);
   },
 });
 

@@ -35,10 +35,10 @@ export type SqlTaskMap = Record<string, SqlTask>;
 export interface SqlEngine extends SqlDirect {
   close(): Promise<void>;
   /**
-   * Runs a task of the database worker's list there (the buffers in `transfer` are moved,
-   * not copied). Only an engine in a worker has it; elsewhere a task runs on this thread.
+   * Runs a task of the database worker's list there. Only an engine in a worker has it;
+   * elsewhere a task runs on this thread.
    */
-  runTask?(task: string, argument: unknown, transfer: readonly Transferable[]): Promise<unknown>;
+  runTask?(task: string, argument: unknown): Promise<unknown>;
 }
 
 /** The statements available inside a transaction. */

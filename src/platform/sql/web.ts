@@ -64,12 +64,8 @@ export function createWebSqlFactory(start: () => Worker): SqlDatabaseFactory {
       const engine: SqlEngine = {
         run: (sql, params) => remote.run(name, sql, params),
         runBatch: (statements) => remote.runBatch(name, statements),
-        runTask: (task, argument, transfer) => {
-          // Comlink keeps the list by its object, so only an object can carry one.
-          const sent =
-            transfer.length > 0 && typeof argument === 'object' && argument !== null ? Comlink.transfer(argument, [...transfer]) : argument;
-          return Promise.race([remote.runTask(name, task, sent), failed]);
-        },
+        // Blobs in the argument and the answer cross as handles: their bytes are not copied.
+        runTask: (task, argument) => Promise.race([remote.runTask(name, task, argument), failed]),
         close: () => remote.close(name),
       };
       return createSqlDatabase(engine);

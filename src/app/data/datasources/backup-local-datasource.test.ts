@@ -22,9 +22,9 @@ async function setUp(sql = createMemorySqlFactory()) {
   return { db, files, source: new BackupLocalDatasourceImpl(createMemoryPreferences(), db, files) };
 }
 
-const text = (bytes: Uint8Array | undefined) => (bytes ? new TextDecoder().decode(bytes) : undefined);
+const text = async (file: Blob | undefined) => (file ? file.text() : undefined);
 /** Merges a file as it comes from the cloud: its JSON text's bytes. */
-const merge = (source: BackupLocalDatasourceImpl, file: unknown) => source.mergeBackupFile(new TextEncoder().encode(JSON.stringify(file)));
+const merge = (source: BackupLocalDatasourceImpl, file: unknown) => source.mergeBackupFile(new Blob([JSON.stringify(file)]));
 const recipeRow = (uid: string, fields: Partial<ConstructorParameters<typeof RecipeEntity>[0]> = {}) =>
   new RecipeEntity({ uid, name: uid, saveTimes: 1, creationDate: 1, ...fields });
 const item = (id: number, raw: string, recipeUid = 'r1', shoppingListId = 1) =>
@@ -36,7 +36,7 @@ type Row = Record<string, unknown>;
 
 /** The written file's rows of each table; a table the file lacks fails the test clearly. */
 async function snapshot(source: BackupLocalDatasourceImpl): Promise<(table: string) => Row[]> {
-  const file = JSON.parse(text(await source.sqliteBackupJson({ always: true }))!) as Record<string, Row[] | undefined>;
+  const file = JSON.parse((await text(await source.sqliteBackupJson({ always: true })))!) as Record<string, Row[] | undefined>;
   return (table) => {
     const rows = file[table];
     if (!rows) throw new Error(`The file has no ${table}.`);
@@ -52,7 +52,7 @@ describe('the backup file', () => {
   it('holds the nine members in order, with "images" as text and absent values as null', async () => {
     const { db, source } = await setUp();
     await db.categoryDao.insertAllContainers([new CategoryEntity({ id: 1, uid: '', title: 'حساء', recipeCount: 0 })]);
-    expect(text(await source.sqliteBackupJson())).toBe(
+    expect(await text(await source.sqliteBackupJson())).toBe(
       '{"RecipeEntity":[],"CategoryEntity":[{"id":1,"uid":"","title":"حساء","recipeCount":0,"images":"null"}],"CollectionEntity":[],' +
         '"RecipeContainerEntity":[],"MealPlannerEntity":[],"shopping_list":[],"shopping_recipe":[],"shopping_ingredient":[],"shopping_my_ingredient":[]}',
     );
@@ -85,7 +85,7 @@ describe('the backup file', () => {
     const { db, source } = await setUp();
     await db.shoppingDao.insertAllShoppingList([new ShoppingListEntity('Shopping list', true, 1)]);
     await db.plannerDao.insertMealToPlanner([new MealPlannerEntity('2026-01-01', 'r1', 1)]);
-    const file = text(await source.sqliteBackupJson({ always }));
+    const file = await text(await source.sqliteBackupJson({ always }));
     expect(file && JSON.stringify(JSON.parse(file)['RecipeEntity'])).toBe(recipes);
   });
 });
@@ -311,9 +311,9 @@ describe('the merge', () => {
     await db.database.close();
     // The same file, opened again through a connection that fails the picked statements.
     const { db: reopened, source } = await setUp(faultyFactory(sql, (s) => /^insert/i.test(s) && fails(s)));
-    const before = text(await source.sqliteBackupJson({ always: true }));
+    const before = await text(await source.sqliteBackupJson({ always: true }));
     await expect(merge(source, file)).rejects.toThrow(error);
-    expect(text(await source.sqliteBackupJson({ always: true }))).toEqual(before);
+    expect(await text(await source.sqliteBackupJson({ always: true }))).toEqual(before);
     expect(await journal(reopened)).toEqual(['recipe r1 update']);
   });
 
@@ -343,7 +343,7 @@ describe('the merge', () => {
     expect((await db.recipeDao.getRecipes()).map((r) => r.uid).sort()).toEqual(['r1', 'r2']);
     expect((await db.recipeDao.getRecipe('r1'))?.toJson()).toEqual(stored);
     // The upload carries them, unchanged, after the rows of this device.
-    const uploaded = JSON.parse(text(merged.file)!) as Record<string, unknown[]>;
+    const uploaded = JSON.parse((await text(merged.file))!) as Record<string, unknown[]>;
     expect(uploaded['RecipeEntity']?.slice(-unread.RecipeEntity.length)).toEqual(unread.RecipeEntity);
     expect(uploaded['shopping_my_ingredient']).toEqual(unread.shopping_my_ingredient);
   });

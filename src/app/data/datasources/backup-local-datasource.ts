@@ -23,16 +23,16 @@ export abstract class BackupLocalDatasource {
    * The backup file's bytes, read as one snapshot; undefined when no recipe,
    * category or collection is stored, unless `always`.
    */
-  abstract sqliteBackupJson(options?: { always?: boolean }): Promise<Uint8Array | undefined>;
+  abstract sqliteBackupJson(options?: { always?: boolean }): Promise<Blob | undefined>;
   /**
    * Merges a downloaded backup file as one transaction (all of it, or nothing
    * on any error), then gives the file to upload: the merged state, and the
    * rows it could not take as the file held them. An empty file merges
-   * nothing. The bytes are handed over: the caller must not use them after.
+   * nothing.
    */
-  abstract mergeBackupFile(bytes: Uint8Array): Promise<MergedBackup>;
+  abstract mergeBackupFile(file: Blob): Promise<MergedBackup>;
   /** Keeps the downloaded file as "restore.json" in the databases folder. */
-  abstract saveRestoreFile(bytes: Uint8Array): Promise<void>;
+  abstract saveRestoreFile(file: Blob): Promise<void>;
   /** The newest journal row's id: the rows up to it are what an upload will carry. */
   abstract journalMark(): Promise<number>;
   /** Forgets the local changes up to `mark`, once an upload has carried them. */
@@ -59,12 +59,6 @@ export const BACKUP_TASK_LIMITS = { baseMs: 120_000, msPerMiB: 2_000 };
 function ownError(error: unknown): unknown {
   if (error instanceof Error && error.name === 'BackupFileError' && !(error instanceof BackupFileError)) return new BackupFileError(error.message);
   return error;
-}
-
-/** The array itself when it owns its whole buffer (so the buffer can be moved); else a copy that does. */
-function owningBuffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
-  const whole = bytes.buffer instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
-  return whole ? (bytes as Uint8Array<ArrayBuffer>) : bytes.slice();
 }
 
 /** Every table a merge can write: announced whole when a merge fails part way through its task. */
@@ -98,7 +92,7 @@ export class BackupLocalDatasourceImpl extends BackupLocalDatasource {
   private async task<K extends keyof BackupTasks>(
     task: K,
     argument: Parameters<BackupTasks[K]>[1],
-    options: { transfer?: Transferable[]; limitMs?: number } = {},
+    options: { limitMs?: number } = {},
   ): Promise<Awaited<ReturnType<BackupTasks[K]>>> {
     try {
       return await runSqlTask(this.database.database, backupTasks, task, argument, { limitMs: this.limits.baseMs, ...options });
@@ -107,16 +101,15 @@ export class BackupLocalDatasourceImpl extends BackupLocalDatasource {
     }
   }
 
-  sqliteBackupJson(options: { always?: boolean } = {}): Promise<Uint8Array | undefined> {
+  sqliteBackupJson(options: { always?: boolean } = {}): Promise<Blob | undefined> {
     return this.task('backupFile', { always: options.always ?? false });
   }
 
-  async mergeBackupFile(bytes: Uint8Array): Promise<MergedBackup> {
-    const owned = owningBuffer(bytes);
-    const limitMs = this.limits.baseMs + (owned.length / (1024 * 1024)) * this.limits.msPerMiB;
+  async mergeBackupFile(file: Blob): Promise<MergedBackup> {
+    const limitMs = this.limits.baseMs + (file.size / (1024 * 1024)) * this.limits.msPerMiB;
     let merged: Awaited<ReturnType<BackupTasks['mergeBackupFile']>>;
     try {
-      merged = await this.task('mergeBackupFile', owned, { transfer: [owned.buffer], limitMs });
+      merged = await this.task('mergeBackupFile', file, { limitMs });
     } catch (error) {
       // The merge may have committed before a later step failed: every list reads its tables again.
       this.announce(MERGED_TABLES.map((table) => ({ table })));
@@ -132,8 +125,8 @@ export class BackupLocalDatasourceImpl extends BackupLocalDatasource {
     for (const change of changes) this.database.changeListener.announce(change.table, change.keys);
   }
 
-  async saveRestoreFile(bytes: Uint8Array): Promise<void> {
-    await this.files.writeBytes('databases', ['restore.json'], bytes);
+  async saveRestoreFile(file: Blob): Promise<void> {
+    await this.files.writeBytes('databases', ['restore.json'], file);
   }
 
   journalMark(): Promise<number> {

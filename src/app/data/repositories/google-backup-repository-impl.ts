@@ -68,9 +68,9 @@ export class GoogleBackupRepositoryImpl extends GoogleBackupRepository {
     const found = await this.store.findBackup();
     let merged: MergedBackup;
     if (found) {
-      const bytes = await this.store.readBackup(found);
-      await this.local.saveRestoreFile(bytes);
-      merged = await this.local.mergeBackupFile(bytes);
+      const content = await this.store.readBackup(found);
+      await this.local.saveRestoreFile(content);
+      merged = await this.local.mergeBackupFile(content);
     } else {
       merged = { restored: false, unreadCount: 0, file: await this.local.sqliteBackupJson() };
     }

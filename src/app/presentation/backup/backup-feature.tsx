@@ -31,7 +31,7 @@ export const backupFeature: Feature = {
   routes: { [RouteNames.backupPage]: () => <BackupPage /> },
   holders: [backupHolder],
   register: (locator) => {
-    if (!locator.isRegistered(BackupStoreKey)) locator.registerLazySingleton(BackupStoreKey, createDriveBackupStore);
+    if (!locator.isRegistered(BackupStoreKey)) locator.registerLazySingleton(BackupStoreKey, () => createDriveBackupStore());
     if (!locator.isRegistered(SignedInUserKey)) {
       locator.registerLazySingleton(SignedInUserKey, () =>
         locator.isRegistered(AuthRepository) ? signedInUserFrom(locator.get(AuthRepository).getAuthenticationStatus()) : nobodySignedIn,
