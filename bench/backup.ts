@@ -2,7 +2,7 @@
  * Backup benchmark, on the sqlite-wasm build the app ships, in memory.
  *
  *   npx tsx bench/backup.ts [recipes]                       default 10,000 recipes
- *   npx tsx bench/backup.ts --chromium [recipes] [--no-build] [--routed] [--profile] [--lang=ar] [--shots=DIR]
+ *   npx tsx bench/backup.ts --chromium [recipes] [--no-build] [--routed] [--cards] [--profile] [--lang=ar] [--shots=DIR]
  *
  * With --chromium: the test build in Chromium at 390×844 with the Drive test server; a
  * device stores the recipes, syncs once (the first upload), then syncs again (download,
@@ -11,7 +11,8 @@
  * Drive's requests reach the test server over the network; --routed sends them
  * through the test driver's routing instead, as the browser tests do (a routed
  * answer reaches the page in one piece, which costs the page a long task of its
- * own for a 30 MB body). --profile adds each sync's busiest main-thread functions; --shots=DIR takes a
+ * own for a 30 MB body). --cards keeps the all-recipes list following the store
+ * meanwhile, as the home page under the backup page does. --profile adds each sync's busiest main-thread functions; --shots=DIR takes a
  * screenshot of the page every second of the second sync (the loading dialog),
  * in --lang (en by default). Screenshots cost main-thread time of their own:
  * take the figures from a run without them.
@@ -243,7 +244,8 @@ async function chromiumRun(): Promise<void> {
     console.log(`  stored ${await page.locator('#out').textContent()} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     // Drive's requests go to the test server straight, unless --routed sends them through the test driver.
     const direct = args.includes('--routed') ? '' : `&drive=${encodeURIComponent(drive.url)}`;
-    await page.goto(`${url}/e2e/probe/backup-probe.html?lang=${lang}${direct}`);
+    const cards = args.includes('--cards') ? '&cards=1' : '';
+    await page.goto(`${url}/e2e/probe/backup-probe.html?lang=${lang}${direct}${cards}`);
     await page.getByTestId('backup-page').waitFor({ timeout: 60_000 });
     const sync = async (shotsOf?: string) => {
       await page.evaluate(() => {

@@ -16,6 +16,8 @@ import { features } from '../../src/app/presentation/features';
 import { cloudOptions, dropboxOptions } from '../../src/build-settings';
 import { LicenseRegistry } from '../../src/common/licences/license-registry';
 import { ServiceLocator } from '../../src/services/service-locator';
+import { AppHoldersKey } from '../../src/services/app-holders';
+import { allRecipesHolder } from '../../src/app/presentation/recipes/recipe-holders';
 import { createWebPlatform } from '../../src/di/web-platform';
 import { LocalizationProvider } from '../../src/l10n/localization-provider';
 import { AppThemeProvider } from '../../src/resources/app-theme-provider';
@@ -72,5 +74,9 @@ void startup({
   fontLicenses: [async () => '', async () => ''],
   observer: () => new SimpleBlocObserver(),
   installFrameworkErrorHook: () => undefined,
-  runApp: () => createRoot(document.getElementById('root')!).render(<Probe />),
+  runApp: () => {
+    // ?cards=1: the all-recipes list follows the store meanwhile, as the home page under the backup page does.
+    if (params.get('cards')) locator.get(AppHoldersKey).get(allRecipesHolder);
+    createRoot(document.getElementById('root')!).render(<Probe />);
+  },
 });
