@@ -84,6 +84,21 @@ describe('the served app', () => {
     await context.close();
   });
 
+  it.each([
+    ['en-US', 'en', 'ltr', 'The app could not start', 'Reload this page to try again.'],
+    ['ar-EG', 'ar', 'rtl', 'تعذّر تشغيل التطبيق', 'أعد تحميل هذه الصفحة للمحاولة مرة أخرى.'],
+  ])('says in %s that it could not start when its database worker does not load', async (locale, lang, dir, title, message) => {
+    const { context, page } = await app.newPage({ locale, serviceWorkers: 'block' });
+    await context.route(/\/assets\/database-worker-[^/]*\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto(app.url);
+    const alert = page.getByRole('alert');
+    await expect.poll(() => alert.locator('h1').textContent(), { timeout: 15_000 }).toBe(title);
+    // The error's own (English) text goes to the crash report, not to the page.
+    expect(await alert.locator('p').textContent()).toContain(message);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([lang, dir]);
+    await context.close();
+  });
+
   it("links its manifest once, with a complete share target, its icons and the theme's colour", async () => {
     const { context, page } = await app.newPage();
     await page.goto(app.url);

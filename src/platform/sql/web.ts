@@ -60,7 +60,8 @@ export function createWebSqlFactory(start: () => Worker): SqlDatabaseFactory {
   return {
     async open(name) {
       const { remote, failed } = await worker(start);
-      await remote.open(name);
+      // A worker whose script never loads answers nothing: its error event ends the wait.
+      await Promise.race([remote.open(name), failed]);
       const engine: SqlEngine = {
         run: (sql, params) => remote.run(name, sql, params),
         runBatch: (statements) => remote.runBatch(name, statements),
@@ -71,7 +72,8 @@ export function createWebSqlFactory(start: () => Worker): SqlDatabaseFactory {
       return createSqlDatabase(engine);
     },
     async exists(name) {
-      return (await worker(start)).remote.exists(name);
+      const { remote, failed } = await worker(start);
+      return Promise.race([remote.exists(name), failed]);
     },
   };
 }
